@@ -1,0 +1,124 @@
+// `npm run bench`: prints the performance figures of the app beside a one-screen baseline.
+// A benchmark, not a test: it asserts nothing.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { serveStatic } from '../e2e/run.mjs';
+import { launchBrowser } from '../e2e/support.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const out = join(root, 'bench/out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const EXPO_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  BROWSER: 'none',
+};
+
+function run(command, args, cwd) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...EXPO_ENV },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('close', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`${command} exited ${code}`)),
+    );
+  });
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => path.endsWith('.js') && statSync(path).isFile());
+}
+
+function bundleSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(dir)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Milliseconds from navigation start until the first screen's root is in the page. */
+async function timeToFirstScreen(browser, url) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('[data-testid="app-root"]')) {
+          window.__firstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    times.push(await page.evaluate(() => window.__firstScreenAt));
+    await context.close();
+  }
+  return median(times);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const targets = [
+    { name: 'app', cwd: root, dir: join(out, 'app') },
+    { name: 'baseline', cwd: join(root, 'bench/baseline'), dir: join(out, 'baseline') },
+  ];
+  for (const target of targets)
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', target.dir],
+      target.cwd,
+    );
+
+  const browser = await launchBrowser();
+  const rows = [];
+  try {
+    for (const target of targets) {
+      const server = await serveStatic(target.dir);
+      const ms = await timeToFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`);
+      server.close();
+      rows.push({ target: target.name, ...bundleSize(target.dir), ms });
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log(`\nWeb bundle and first screen (median of ${RUNS} runs, headless Chromium)\n`);
+  console.log('| build    | JS raw      | JS gzip     | first screen |');
+  console.log('|----------|-------------|-------------|--------------|');
+  for (const row of rows) {
+    console.log(
+      `| ${row.target.padEnd(8)} | ${kb(row.raw).padStart(11)} | ${kb(row.gzip).padStart(11)} | ${`${row.ms.toFixed(0)} ms`.padStart(12)} |`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

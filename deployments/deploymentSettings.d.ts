@@ -1,0 +1,58 @@
+// Types of deploymentSettings.js, which the app config loads in plain Node.
+export declare const ENVIRONMENT_SETTING_NAMES: readonly [
+  'USER_POOL_ID',
+  'USER_POOL_CLIENT_ID',
+  'ATHENA_AUTH_CLIENT_ID',
+  'ATHENA_AUTH_API_BASE_URL',
+  'ATHENA_AUTHORIZE_URL',
+  'ATHENA_TOKEN_URL',
+  'ATHENA_LOGOUT_URL',
+  'ATHENA_AUTH_REDIRECT_URL',
+  'ATHENA_AUTH_LOGOUT_REDIRECT_URL',
+  'ATHENA_DEFAULT_SCOPES',
+  'ATHENA_BASE_OKTA_URL',
+  'ATHENA_AUTH_BASE_TABLESPACE',
+  'BRIDGE_BASE_URL',
+  'BRIDGE_APP_KEY',
+  'IXA_API_URL',
+  'AUTHENTICATED_KOR_SCHEDULER',
+  'AUTHENTICATED_QUILLBY_SCHEDULER',
+  'API_BASE_URL',
+  'IAM_API_BASE_URL',
+  'API_CLIENT_VERSION',
+  'GOOGLE_API_KEY',
+  'AWS_LOCATION_API_KEY',
+  'AWS_LOCATION_BASE_URL',
+  'AWS_MAP_STYLE_BASE_URL',
+  'CONFIG_CHAT_LIVE_AGENT_POD',
+  'CONFIG_CHAT_ORG_ID',
+  'CONFIG_CHAT_DEPLOYMENT_ID',
+  'CONFIG_CHAT_BUTTON_ID',
+  'CONFIG_CHAT_MPI',
+  'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME',
+  'CONFIG_IN_APP_MESSAGING_ORG_ID',
+  'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
+];
+export type EnvironmentSettingName = (typeof ENVIRONMENT_SETTING_NAMES)[number];
+export type EnvironmentSettings = Record<EnvironmentSettingName, string>;
+/** Settings a build-environment variable of the same name replaces when it is set and not empty. */
+export declare const OVERRIDABLE_SETTING_NAMES: readonly EnvironmentSettingName[];
+/** Settings of services outside the environment module (analytics client start). */
+export declare const SERVICE_SETTING_NAMES: readonly ['COUNTLY_SERVER_URL', 'COUNTLY_APP_KEY'];
+export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
+export type ServiceSettings = Record<ServiceSettingName, string>;
+export interface DeploymentSettings {
+  name: string;
+  environment: EnvironmentSettings;
+  services: ServiceSettings;
+}
+export type BuildEnv = Record<string, string | undefined>;
+export declare const DEFAULT_SANDBOX_ORIGIN: string;
+/** The sandbox deployment, with every address on the given sandbox origin. */
+export declare function sandboxDeployment(origin?: string): DeploymentSettings;
+/**
+ * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
+ * The sandbox takes SANDBOX_ORIGIN for its addresses; any other deployment must supply every
+ * setting through the build environment, and a missing one fails the build rather than the app.
+ */
+export declare function resolveDeploymentSettings(env: BuildEnv): DeploymentSettings;

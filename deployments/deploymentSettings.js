@@ -1,0 +1,151 @@
+'use strict';
+// Deployment settings: every value the build supplies to the app. Nothing here is a secret; the
+// "sandbox" deployment points at the local stand-in services and is the default, so a fresh
+// clone runs without any file to fill in. Real deployments take their values from the build
+// environment (Expo loads `.env.<name>` files into it), never from source.
+
+const ENVIRONMENT_SETTING_NAMES = [
+  'USER_POOL_ID',
+  'USER_POOL_CLIENT_ID',
+  'ATHENA_AUTH_CLIENT_ID',
+  'ATHENA_AUTH_API_BASE_URL',
+  'ATHENA_AUTHORIZE_URL',
+  'ATHENA_TOKEN_URL',
+  'ATHENA_LOGOUT_URL',
+  'ATHENA_AUTH_REDIRECT_URL',
+  'ATHENA_AUTH_LOGOUT_REDIRECT_URL',
+  'ATHENA_DEFAULT_SCOPES',
+  'ATHENA_BASE_OKTA_URL',
+  'ATHENA_AUTH_BASE_TABLESPACE',
+  'BRIDGE_BASE_URL',
+  'BRIDGE_APP_KEY',
+  'IXA_API_URL',
+  'AUTHENTICATED_KOR_SCHEDULER',
+  'AUTHENTICATED_QUILLBY_SCHEDULER',
+  'API_BASE_URL',
+  'IAM_API_BASE_URL',
+  'API_CLIENT_VERSION',
+  'GOOGLE_API_KEY',
+  'AWS_LOCATION_API_KEY',
+  'AWS_LOCATION_BASE_URL',
+  'AWS_MAP_STYLE_BASE_URL',
+  'CONFIG_CHAT_LIVE_AGENT_POD',
+  'CONFIG_CHAT_ORG_ID',
+  'CONFIG_CHAT_DEPLOYMENT_ID',
+  'CONFIG_CHAT_BUTTON_ID',
+  'CONFIG_CHAT_MPI',
+  'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME',
+  'CONFIG_IN_APP_MESSAGING_ORG_ID',
+  'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
+];
+
+
+/** Settings a build-environment variable of the same name replaces when it is set and not empty. */
+const OVERRIDABLE_SETTING_NAMES = [
+  'ATHENA_AUTH_REDIRECT_URL',
+  'ATHENA_AUTH_LOGOUT_REDIRECT_URL',
+  'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME',
+  'CONFIG_IN_APP_MESSAGING_ORG_ID',
+  'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
+];
+
+/** Settings of services outside the environment module (analytics client start). */
+const SERVICE_SETTING_NAMES = ['COUNTLY_SERVER_URL', 'COUNTLY_APP_KEY'];
+
+
+const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
+
+/** The sandbox deployment, with every address on the given sandbox origin. */
+function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
+  const athenaBase = `${origin}/oauth2/v1`;
+  return {
+    name: 'sandbox',
+    environment: {
+      USER_POOL_ID: 'us-east-1_SANDBOX01',
+      USER_POOL_CLIENT_ID: 'sandboxclient0000000000000a',
+      ATHENA_AUTH_CLIENT_ID: 'sandboxAthenaClient1',
+      ATHENA_AUTH_API_BASE_URL: athenaBase,
+      ATHENA_AUTHORIZE_URL: `${athenaBase}/authorize`,
+      ATHENA_TOKEN_URL: `${athenaBase}/token`,
+      ATHENA_LOGOUT_URL: `${athenaBase}/logout`,
+      ATHENA_AUTH_REDIRECT_URL: 'tarvenmd://oauthredirect',
+      ATHENA_AUTH_LOGOUT_REDIRECT_URL: 'tarvenmd://oauthlogout',
+      ATHENA_DEFAULT_SCOPES: 'openid fhirUser offline_access launch/patient',
+      ATHENA_BASE_OKTA_URL: 'sandbox.athena.test',
+      ATHENA_AUTH_BASE_TABLESPACE: '80000',
+      BRIDGE_BASE_URL: `${origin}/graphql`,
+      BRIDGE_APP_KEY: '00000000-0000-4000-8000-000000000000',
+      IXA_API_URL: `${origin}/ixa`,
+      AUTHENTICATED_KOR_SCHEDULER: `${origin}/scheduler/tarven`,
+      AUTHENTICATED_QUILLBY_SCHEDULER: `${origin}/scheduler/quillby`,
+      API_BASE_URL: `${origin}/api`,
+      IAM_API_BASE_URL: `${origin}/iam`,
+      API_CLIENT_VERSION: '1.6',
+      GOOGLE_API_KEY: 'sandbox-google-api-key-000000000000000',
+      AWS_LOCATION_API_KEY: 'sandbox-aws-location-api-key',
+      AWS_LOCATION_BASE_URL: `${origin}/location/v2`,
+      AWS_MAP_STYLE_BASE_URL: `${origin}/location/maps/v0/maps/oqby-map/style-descriptor`,
+      CONFIG_CHAT_LIVE_AGENT_POD: 'sandbox.chat.test',
+      CONFIG_CHAT_ORG_ID: '00DSANDBOX00001',
+      CONFIG_CHAT_DEPLOYMENT_ID: '572SANDBOX00001',
+      CONFIG_CHAT_BUTTON_ID: '573SANDBOX00001',
+      CONFIG_CHAT_MPI: '',
+      CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: 'Test_Deployment',
+      CONFIG_IN_APP_MESSAGING_ORG_ID: '00DSANDBOX00002',
+      CONFIG_IN_APP_MESSAGING_SERVICE_URL: `${origin}/messaging`,
+    },
+    services: {
+      COUNTLY_SERVER_URL: `${origin}/countly`,
+      COUNTLY_APP_KEY: '0000000000000000000000000000000000000000',
+    },
+  };
+}
+
+const isSet = (value) => value !== undefined && value !== '';
+
+/**
+ * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
+ * The sandbox takes SANDBOX_ORIGIN for its addresses. Any other deployment must supply every
+ * setting through the build environment; a missing one fails the build rather than the app.
+ */
+function resolveDeploymentSettings(env) {
+  const name = isSet(env.DEPLOYMENT) ? env.DEPLOYMENT : 'sandbox';
+  let base;
+  if (name === 'sandbox') {
+    base = sandboxDeployment(isSet(env.SANDBOX_ORIGIN) ? env.SANDBOX_ORIGIN : undefined);
+  } else {
+    const missing = [];
+    const read = (names) =>
+      Object.fromEntries(
+        names.map((key) => {
+          const value = env[key];
+          // An empty MPI is a real value; every other setting must be present.
+          if (value === undefined || (value === '' && key !== 'CONFIG_CHAT_MPI')) missing.push(key);
+          return [key, value ?? ''];
+        }),
+      );
+    base = {
+      name,
+      environment: read(ENVIRONMENT_SETTING_NAMES),
+      services: read(SERVICE_SETTING_NAMES),
+    };
+    if (missing.length > 0) {
+      throw new Error(`Deployment "${name}" lacks the settings: ${missing.join(', ')}`);
+    }
+  }
+  const environment = { ...base.environment };
+  for (const key of OVERRIDABLE_SETTING_NAMES) {
+    const value = env[key];
+    if (isSet(value)) environment[key] = value;
+  }
+  return { ...base, environment };
+}
+
+module.exports = {
+  ENVIRONMENT_SETTING_NAMES,
+  OVERRIDABLE_SETTING_NAMES,
+  SERVICE_SETTING_NAMES,
+  DEFAULT_SANDBOX_ORIGIN,
+  sandboxDeployment,
+  resolveDeploymentSettings,
+};

@@ -1,0 +1,129 @@
+// Builds the web bundle against a private sandbox, serves both, and runs the browser tests.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './support.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const outDir = join(root, 'e2e/artifacts/web');
+const EXPO_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  BROWSER: 'none',
+};
+
+const children = [];
+function run(command, args, env = {}, { wait = true } = {}) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: wait ? 'inherit' : 'pipe',
+  });
+  children.push(child);
+  if (!wait) return child;
+  return new Promise((resolvePromise, reject) =>
+    child.on('close', (code) =>
+      code === 0
+        ? resolvePromise()
+        : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    ),
+  );
+}
+
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the exported bundle; unknown paths get index.html, as a phone app has no 404. */
+export function serveStatic(dir, port = 0) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolvePromise) =>
+    server.listen(port, '127.0.0.1', () => resolvePromise(server)),
+  );
+}
+
+async function freePort() {
+  const server = createServer();
+  await new Promise((resolvePromise) => server.listen(0, '127.0.0.1', resolvePromise));
+  const { port } = server.address();
+  await new Promise((resolvePromise) => server.close(resolvePromise));
+  return port;
+}
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() - started > timeoutMs) throw new Error(`${url} did not come up`);
+    await new Promise((resolvePromise) => setTimeout(resolvePromise, 200));
+  }
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  const sandboxPort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const sandbox = run(
+    'npx',
+    ['tsx', 'sandbox/src/main.ts'],
+    { SANDBOX_PORT: String(sandboxPort) },
+    { wait: false },
+  );
+  sandbox.stderr.pipe(process.stderr);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...EXPO_ENV,
+    SANDBOX_ORIGIN: sandboxUrl,
+  });
+  await waitFor(`${sandboxUrl}/health`);
+  const web = await serveStatic(outDir);
+  const appUrl = `http://127.0.0.1:${web.address().port}`;
+  try {
+    await run('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+      E2E_APP_URL: appUrl,
+      E2E_SANDBOX_URL: sandboxUrl,
+      CHROMIUM_PATH: chromiumPath,
+    });
+  } finally {
+    web.close();
+  }
+}
+
+const stopChildren = () => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main()
+    .then(() => {
+      stopChildren();
+      process.exit(0);
+    })
+    .catch((error) => {
+      console.error(error);
+      stopChildren();
+      process.exit(1);
+    });
+}

@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp } from '../support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('the app boots without a page error and draws its first screen with the kit text', async () => {
+  const { page, pageErrors, context } = await openApp(browser);
+  const root = page.getByTestId('app-root');
+  await root.waitFor({ state: 'visible', timeout: 20_000 });
+  const title = page.getByText('Tarven MD');
+  await title.waitFor({ state: 'visible' });
+  const fontSize = await title.evaluate((element) => getComputedStyle(element).fontSize);
+  assert.equal(fontSize, '24px');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

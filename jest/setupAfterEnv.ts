@@ -1,0 +1,5 @@
+import { installFakePorts } from '../platform/src/testing';
+
+beforeEach(() => {
+  installFakePorts();
+});

@@ -1,0 +1,20 @@
+// jest-expo's stand-ins for native modules answer undefined, which lets tests pass without
+// testing anything. App code reaches native facilities only through the ports, and here every
+// port is an in-memory fake that behaves like the real thing.
+jest.mock('../platform/src/defaultPorts', () => ({
+  createDefaultPorts: () =>
+    jest.requireActual('../platform/src/fakes/createFakePorts').createFakePorts(),
+}));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> })
+  .__nodeHttpGlobals;
+if (nodeHttpGlobals) {
+  for (const [name, value] of Object.entries(nodeHttpGlobals)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}

@@ -1,0 +1,15 @@
+export { formatPhoneNumber, formatPhoneNumberE164 } from './utils/formatPhoneNumber';
+export { formatToReadablePhone } from './utils/formatToReadablePhone';
+export { toBoolean } from './utils/toBoolean';
+export { toTitleCase } from './utils/toTitleCase';
+export { parseHtmlString } from './utils/parseHtmlString';
+export { getAvatarImage } from './utils/getAvatarImage';
+export { dateFormats } from './utils/dateFormats';
+export { getOSTimeZone } from './utils/timeZones';
+export { formatDate } from './utils/formatDate';
+export { formatDateTime } from './utils/formatDateTime';
+export { formatDateAtVisitTimezone } from './utils/formatDateAtVisitTimezone';
+export { isPast } from './utils/isPast';
+export { launchBrowser } from './utils/launchBrowser';
+export { launchEmail } from './utils/launchEmail';
+export { Brand } from './graphql/enums';

@@ -1,0 +1,19 @@
+import { ports } from '@tarven/platform';
+
+/** Opens a new message in the mail app; never fails. */
+export async function launchEmail(address: string, subject?: string, body?: string): Promise<void> {
+  try {
+    const params: string[] = [];
+    if (subject) params.push(`subject=${encodeURIComponent(subject)}`);
+    if (body) params.push(`body=${encodeURIComponent(body)}`);
+    const url = `mailto:${address}${params.length > 0 ? `?${params.join('&')}` : ''}`;
+    const { urlOpener } = ports();
+    if (await urlOpener.canOpenURL(url)) {
+      await urlOpener.openURL(url);
+    } else {
+      console.error(`Cannot open email URL: ${url}`);
+    }
+  } catch (error) {
+    console.error('Error opening email app:', error);
+  }
+}

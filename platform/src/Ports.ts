@@ -1,0 +1,28 @@
+import type { AnalyticsClient } from './analytics/AnalyticsClient';
+import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import type { BuildConfig } from './buildConfig/BuildConfig';
+import type { ColorScheme } from './colorScheme/ColorScheme';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { CrashReporting } from './crashReporting/CrashReporting';
+import type { Crypto } from './crypto/Crypto';
+import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { KeyValueStore } from './keyValueStore/KeyValueStore';
+import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { SecureStorage } from './secureStorage/SecureStorage';
+import type { UrlOpener } from './urlOpener/UrlOpener';
+
+/** Every native facility the app uses, each behind its own small interface. */
+export interface Ports {
+  analytics: AnalyticsClient;
+  appLifecycle: AppLifecycle;
+  buildConfig: BuildConfig;
+  colorScheme: ColorScheme;
+  connectivity: Connectivity;
+  crashReporting: CrashReporting;
+  crypto: Crypto;
+  deviceInfo: DeviceInfo;
+  keyValueStore: KeyValueStore;
+  launchScreen: LaunchScreen;
+  secureStorage: SecureStorage;
+  urlOpener: UrlOpener;
+}

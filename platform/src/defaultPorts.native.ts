@@ -1,0 +1,30 @@
+import { createCountlyAnalyticsClient } from './analytics/createCountlyAnalyticsClient';
+import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
+import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
+import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
+import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
+import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
+import { createExpoCrypto } from './crypto/createExpoCrypto';
+import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
+import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
+import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
+import type { Ports } from './Ports';
+import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
+import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
+
+export function createDefaultPorts(): Ports {
+  return {
+    analytics: createCountlyAnalyticsClient(),
+    appLifecycle: createReactNativeAppLifecycle(),
+    buildConfig: createExpoBuildConfig(),
+    colorScheme: createAppearanceColorScheme(),
+    connectivity: createNetInfoConnectivity(),
+    crashReporting: createFirebaseCrashReporting(),
+    crypto: createExpoCrypto(),
+    deviceInfo: createExpoDeviceInfo(),
+    keyValueStore: createAsyncStorageKeyValueStore(),
+    launchScreen: createExpoLaunchScreen(),
+    secureStorage: createDeviceSecureStorage(),
+    urlOpener: createLinkingUrlOpener(),
+  };
+}

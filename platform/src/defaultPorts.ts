@@ -1,0 +1,31 @@
+// The browser preview's ports. Metro picks defaultPorts.native.ts on the phone.
+import { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient';
+import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
+import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
+import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
+import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
+import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
+import { createExpoCrypto } from './crypto/createExpoCrypto';
+import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
+import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
+import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
+import type { Ports } from './Ports';
+import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
+import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
+
+export function createDefaultPorts(): Ports {
+  return {
+    analytics: createHttpAnalyticsClient(),
+    appLifecycle: createReactNativeAppLifecycle(),
+    buildConfig: createExpoBuildConfig(),
+    colorScheme: createAppearanceColorScheme(),
+    connectivity: createNetInfoConnectivity(),
+    crashReporting: createMemoryCrashReporting(),
+    crypto: createExpoCrypto(),
+    deviceInfo: createBrowserDeviceInfo(),
+    keyValueStore: createAsyncStorageKeyValueStore(),
+    launchScreen: createBrowserLaunchScreen(),
+    secureStorage: createMemorySecureStorage(),
+    urlOpener: createLinkingUrlOpener(),
+  };
+}

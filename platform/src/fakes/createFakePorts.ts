@@ -1,0 +1,32 @@
+import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
+import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
+import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
+import { createFakeColorScheme } from '../colorScheme/createFakeColorScheme';
+import { createFakeConnectivity } from '../connectivity/createFakeConnectivity';
+import { createMemoryCrashReporting } from '../crashReporting/createMemoryCrashReporting';
+import { createNodeCrypto } from '../crypto/createNodeCrypto';
+import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
+import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
+import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
+import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
+import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
+
+/** A full set of in-memory ports, each typed as its fake so tests can steer it. */
+export function createFakePorts() {
+  return {
+    analytics: createFakeAnalyticsClient(),
+    appLifecycle: createFakeAppLifecycle(),
+    buildConfig: createFakeBuildConfig(),
+    colorScheme: createFakeColorScheme(),
+    connectivity: createFakeConnectivity(),
+    crashReporting: createMemoryCrashReporting(),
+    crypto: createNodeCrypto(),
+    deviceInfo: createFakeDeviceInfo(),
+    keyValueStore: createMemoryKeyValueStore(),
+    launchScreen: createFakeLaunchScreen(),
+    secureStorage: createMemorySecureStorage(),
+    urlOpener: createFakeUrlOpener(),
+  };
+}
+
+export type FakePorts = ReturnType<typeof createFakePorts>;

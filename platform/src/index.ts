@@ -1,0 +1,24 @@
+export type { Ports } from './Ports';
+export { ports, installPorts } from './portRegistry';
+export { useFontScale } from './useFontScale';
+
+export type { FaultControl } from './faults';
+export type { Unsubscribe } from './listeners';
+export type {
+  AnalyticsClient,
+  AnalyticsUserData,
+  RemoteConfigCallback,
+  Segmentation,
+} from './analytics/AnalyticsClient';
+export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
+export type { BuildConfig, DeploymentSettings } from './buildConfig/BuildConfig';
+export type { ColorScheme, ColorSchemeName } from './colorScheme/ColorScheme';
+export type { Connectivity, ConnectivityState } from './connectivity/Connectivity';
+export type { CrashReporting } from './crashReporting/CrashReporting';
+export type { Crypto } from './crypto/Crypto';
+export { base64UrlEncode } from './crypto/base64url';
+export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
+export type { KeyValueStore } from './keyValueStore/KeyValueStore';
+export type { LaunchScreen } from './launchScreen/LaunchScreen';
+export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
+export type { UrlOpener } from './urlOpener/UrlOpener';

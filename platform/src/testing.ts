@@ -1,0 +1,32 @@
+// Test-only entry: in-memory fakes of every port. App code never imports this.
+export { createFakePorts, type FakePorts } from './fakes/createFakePorts';
+export { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore/createMemoryKeyValueStore';
+export { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage/createMemorySecureStorage';
+export { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle/createFakeAppLifecycle';
+export { createFakeConnectivity, type FakeConnectivity, ONLINE, OFFLINE } from './connectivity/createFakeConnectivity';
+export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFakeDeviceInfo';
+export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
+export { createFakeLaunchScreen, type FakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
+export { createFakeColorScheme, type FakeColorScheme } from './colorScheme/createFakeColorScheme';
+export { createFakeAnalyticsClient, type FakeAnalyticsClient, type RecordedEvent } from './analytics/createFakeAnalyticsClient';
+export { createMemoryCrashReporting, type MemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
+export { createNodeCrypto } from './crypto/createNodeCrypto';
+export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
+
+import { createFakePorts as makeFakePorts, type FakePorts as Fakes } from './fakes/createFakePorts';
+import { installPorts } from './portRegistry';
+
+let current: Fakes | undefined;
+
+/** Installs a fresh set of fakes as the ports in use and answers them. */
+export function installFakePorts(): Fakes {
+  current = makeFakePorts();
+  installPorts(current);
+  return current;
+}
+
+/** The fakes installed for the running test. */
+export function getFakePorts(): Fakes {
+  current ??= installFakePorts();
+  return current;
+}

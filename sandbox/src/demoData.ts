@@ -1,0 +1,94 @@
+// Demo patients of both brands, one per patient type of the attribution rules.
+
+export type DemoBrand = 'QUILLBY' | 'OSTMARK_HEALTH' | 'TARVEN_ZAZORIZ';
+
+export interface DemoPatient {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  birthDate: string;
+  phone: string;
+  marketKey: string;
+  /** The brand whose app this patient uses. */
+  appBrand: 'tarven' | 'ostmark';
+  /** Brands the patient is attributed to (empty for a new patient). */
+  attributionBrands: DemoBrand[];
+  tablespace: string | null;
+  isPortalAccessGiven: boolean;
+}
+
+export const DEMO_PATIENTS: DemoPatient[] = [
+  {
+    id: 'patient-tarven-1',
+    firstName: 'Avery',
+    lastName: 'Lindqvist',
+    email: 'avery.lindqvist@example.test',
+    birthDate: '1984-03-12',
+    phone: '2025550143',
+    marketKey: 'dc',
+    appBrand: 'tarven',
+    attributionBrands: ['TARVEN_ZAZORIZ'],
+    tablespace: '80000',
+    isPortalAccessGiven: true,
+  },
+  {
+    id: 'patient-tarven-new',
+    firstName: 'Jonah',
+    lastName: 'Okafor',
+    email: 'jonah.okafor@example.test',
+    birthDate: '1999-11-02',
+    phone: '4045550178',
+    marketKey: 'atlanta',
+    appBrand: 'tarven',
+    attributionBrands: [],
+    tablespace: null,
+    isPortalAccessGiven: false,
+  },
+  {
+    id: 'patient-ostmark-1',
+    firstName: 'Marisol',
+    lastName: 'Haugen',
+    email: 'marisol.haugen@example.test',
+    birthDate: '1971-07-30',
+    phone: '6125550199',
+    marketKey: 'minneapolis',
+    appBrand: 'ostmark',
+    attributionBrands: ['OSTMARK_HEALTH'],
+    tablespace: '80001',
+    isPortalAccessGiven: true,
+  },
+  {
+    id: 'patient-quillby-1',
+    firstName: 'Theo',
+    lastName: 'Brandt',
+    email: 'theo.brandt@example.test',
+    birthDate: '1990-01-21',
+    phone: '6515550112',
+    marketKey: 'minneapolis',
+    appBrand: 'ostmark',
+    attributionBrands: ['QUILLBY'],
+    tablespace: '80002',
+    isPortalAccessGiven: true,
+  },
+  {
+    id: 'patient-quillby-ostmark',
+    firstName: 'Priya',
+    lastName: 'Castellanos',
+    email: 'priya.castellanos@example.test',
+    birthDate: '1966-05-09',
+    phone: '9525550131',
+    marketKey: 'minneapolis',
+    appBrand: 'ostmark',
+    attributionBrands: ['QUILLBY', 'OSTMARK_HEALTH'],
+    tablespace: '80001',
+    isPortalAccessGiven: false,
+  },
+];
+
+/** Bearer tokens the sandbox accepts out of the box, one per demo patient. */
+export const DEMO_TOKENS: Record<string, string> = Object.fromEntries(
+  DEMO_PATIENTS.map((patient) => [`demo-token-${patient.id}`, patient.id]),
+);
+
+export const demoTokenFor = (patientId: string) => `demo-token-${patientId}`;

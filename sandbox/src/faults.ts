@@ -1,0 +1,76 @@
+// Fault switches: each one changes the answer of the next matching GraphQL request(s).
+
+export type FaultKind =
+  | 'unauthorized' // HTTP 401
+  | 'invalidAuthentication' // a GraphQL error whose message contains "invalid authentication"
+  | 'accountNotConnected' // a single error on path "patient" with extensions.status_code 404
+  | 'networkFailure' // the connection is dropped without an answer
+  | 'slow' // the answer comes after delayMs
+  | 'partialData' // data with its first field nulled and an error on that field
+  | 'serverError'; // HTTP 500
+
+export interface Fault {
+  kind: FaultKind;
+  /** Only requests of this operation; any when absent. */
+  operationName?: string;
+  /** How many matching requests it applies to (default 1; 0 = until cleared). */
+  times?: number;
+  /** For "slow". */
+  delayMs?: number;
+}
+
+interface ArmedFault extends Fault {
+  remaining: number;
+}
+
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'unauthorized',
+  'invalidAuthentication',
+  'accountNotConnected',
+  'networkFailure',
+  'slow',
+  'partialData',
+  'serverError',
+];
+
+export function isFault(value: unknown): value is Fault {
+  if (typeof value !== 'object' || value === null) return false;
+  const fault = value as Partial<Fault>;
+  return (
+    typeof fault.kind === 'string' &&
+    FAULT_KINDS.includes(fault.kind) &&
+    (fault.operationName === undefined || typeof fault.operationName === 'string') &&
+    (fault.times === undefined || (Number.isInteger(fault.times) && fault.times >= 0)) &&
+    (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0))
+  );
+}
+
+export class FaultQueue {
+  private armed: ArmedFault[] = [];
+
+  add(fault: Fault): void {
+    this.armed.push({ ...fault, remaining: fault.times ?? 1 });
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  list(): Fault[] {
+    return this.armed.map(({ remaining: _remaining, ...fault }) => fault);
+  }
+
+  /** Takes the faults that apply to this request, oldest first; "slow" combines with one other. */
+  take(operationName: string | undefined): Fault[] {
+    const taken: Fault[] = [];
+    for (const fault of this.armed) {
+      if (fault.operationName !== undefined && fault.operationName !== operationName) continue;
+      if (taken.some((other) => (other.kind === 'slow') === (fault.kind === 'slow'))) continue;
+      taken.push(fault);
+      if (fault.remaining > 0) fault.remaining -= 1;
+      if (fault.remaining === 0 && fault.times !== 0) fault.remaining = -1;
+    }
+    this.armed = this.armed.filter((fault) => fault.remaining !== -1);
+    return taken;
+  }
+}

@@ -1,0 +1,21 @@
+import type { GraphQLFieldResolver } from 'graphql';
+
+import type { SandboxState } from '../SandboxState';
+import type { DemoPatient } from '../demoData';
+
+export interface RequestContext {
+  state: SandboxState;
+  /** The signed-in patient the bearer token belongs to. */
+  patient: DemoPatient;
+}
+
+export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;
+
+/**
+ * One feature's slice of the bridge API: its SDL (use "extend type Query" / "extend type
+ * Mutation" for root fields) and the resolvers by type and field.
+ */
+export interface SandboxModule {
+  typeDefs: string;
+  resolvers: Record<string, Record<string, Resolver>>;
+}

@@ -1,0 +1,5 @@
+import type { SandboxModule } from '../SandboxModule';
+import { patientModule } from './patient';
+
+/** Every feature's slice of the bridge API. A feature adds its module here. */
+export const SANDBOX_MODULES: SandboxModule[] = [patientModule];

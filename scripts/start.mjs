@@ -1,0 +1,42 @@
+// `npm start`: the sandbox care platform and the browser preview of the app against it.
+import { spawn } from 'node:child_process';
+
+const sandboxPort = process.env.SANDBOX_PORT ?? '4100';
+const webPort = process.env.WEB_PORT ?? '8081';
+const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+
+const children = [
+  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+  }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
+      EXPO_UNSTABLE_BONJOUR: '0',
+      BROWSER: 'none',
+      SANDBOX_ORIGIN: sandboxOrigin,
+    },
+  }),
+];
+
+console.log(`\nPreview: http://localhost:${webPort}  (sandbox: ${sandboxOrigin})\n`);
+
+const stop = () => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    if (code !== 0 && code !== null) {
+      stop();
+      process.exit(code);
+    }
+  });
+}

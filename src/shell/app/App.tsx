@@ -1,0 +1,30 @@
+import { NaloText, ThemeProvider, useTheme } from '@tarven/mobile-ui';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The first screen while the shell is being built: the kit's text on the brand theme.
+function LaunchPlaceholder() {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID="app-root"
+      style={[styles.root, { backgroundColor: theme.colors['color-background-default'] }]}
+    >
+      <NaloText textVariant="font-heading-2" text="Tarven MD" accessibilityRole="header" />
+    </View>
+  );
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
+        <LaunchPlaceholder />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
