@@ -1,14 +1,14 @@
 // Builds the web bundle against a private sandbox, serves both, and runs the browser tests.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const outDir = join(root, 'e2e/artifacts/web');
 const EXPO_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
@@ -84,6 +84,8 @@ async function waitFor(url, timeoutMs = 30_000) {
 
 async function main() {
   const chromiumPath = findChromium();
+  // A directory of its own, so that runs side by side do not share a bundle.
+  const outDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
   const sandboxPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const sandbox = run(
@@ -108,6 +110,7 @@ async function main() {
     });
   } finally {
     web.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -15,6 +15,7 @@ function LaunchPlaceholder() {
   );
 }
 
+/** The provider chain, outer to inner; each provider of the shell takes its place here. */
 export function App() {
   return (
     <SafeAreaProvider>
