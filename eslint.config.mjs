@@ -116,6 +116,11 @@ export default tseslint.config(
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // Tests load modules inside isolated registries, which takes require().
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**'],

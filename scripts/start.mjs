@@ -1,6 +1,10 @@
 // `npm start`: the sandbox care platform and the browser preview of the app against it.
 import { spawn } from 'node:child_process';
 
+import { ensureDependencies } from './setup.mjs';
+
+ensureDependencies();
+
 const sandboxPort = process.env.SANDBOX_PORT ?? '4100';
 const webPort = process.env.WEB_PORT ?? '8081';
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;

@@ -1,0 +1,128 @@
+import { getFakePorts } from '../../../../platform/src/testing';
+import { launchBrowser } from '../launchBrowser';
+import { launchEmail } from '../launchEmail';
+
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const opener = () => getFakePorts().urlOpener;
+
+describe('launchBrowser', () => {
+  it.each(['https://example.test/care?x=1', 'tel:+12127365000', 'maps:?q=clinic'])(
+    'opens %s when the system can',
+    async (url) => {
+      await launchBrowser(url);
+      expect(opener().opened).toEqual([url]);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it('logs the address it cannot open and opens nothing', async () => {
+    opener().setCanOpen((url) => !url.startsWith('weird:'));
+    await expect(launchBrowser('weird://thing')).resolves.toBeUndefined();
+    expect(opener().opened).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Cannot open URL: weird://thing');
+  });
+
+  it('logs a failure to ask the system and settles', async () => {
+    const failure = new Error('system busy');
+    opener().faults.failNext(failure);
+    await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
+    expect(opener().opened).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error opening browser:', failure);
+  });
+
+  it('logs a failure to open and settles', async () => {
+    const failure = new Error('handler crashed');
+    jest.spyOn(opener(), 'openURL').mockRejectedValueOnce(failure);
+    await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('Error opening browser:', failure);
+  });
+
+  it('settles only once the system has taken the address', async () => {
+    // Holds the open call (not the question before it) until released.
+    let gate: { release: () => void } | undefined;
+    opener().setCanOpen(() => {
+      gate = opener().faults.hang();
+      return true;
+    });
+    let settled = false;
+    const launching = launchBrowser('https://example.test').then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(gate).toBeDefined();
+    expect(settled).toBe(false);
+    expect(opener().opened).toEqual([]);
+    gate!.release();
+    await launching;
+    expect(opener().opened).toEqual(['https://example.test']);
+  });
+});
+
+describe('launchEmail', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['address only', undefined, undefined, 'mailto:help@example.test'],
+    ['empty subject and body', '', '', 'mailto:help@example.test'],
+    [
+      'subject only',
+      'Delete my account',
+      undefined,
+      'mailto:help@example.test?subject=Delete%20my%20account',
+    ],
+    ['body only', undefined, 'Please', 'mailto:help@example.test?body=Please'],
+    ['empty subject with a body', '', 'Hi there', 'mailto:help@example.test?body=Hi%20there'],
+    ['subject with an empty body', 'Hello', '', 'mailto:help@example.test?subject=Hello'],
+    [
+      'subject first, then body',
+      'A&B=C?',
+      'Line 1\nLine 2 #100% ü',
+      'mailto:help@example.test?subject=A%26B%3DC%3F&body=Line%201%0ALine%202%20%23100%25%20%C3%BC',
+    ],
+  ])('builds the address (%s)', async (_case, subject, body, expected) => {
+    await launchEmail('help@example.test', subject, body);
+    expect(opener().opened).toEqual([expected]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('leaves the e-mail address unencoded', async () => {
+    await launchEmail('first+tag@example.test', 'x y');
+    expect(opener().opened).toEqual(['mailto:first+tag@example.test?subject=x%20y']);
+  });
+
+  it('logs the whole address when no mail app can open it', async () => {
+    opener().setCanOpen(false);
+    await expect(launchEmail('help@example.test', 'Hi', 'There')).resolves.toBeUndefined();
+    expect(opener().opened).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(
+      'Cannot open email URL: mailto:help@example.test?subject=Hi&body=There',
+    );
+  });
+
+  it.each<[string, () => Error]>([
+    [
+      'asking the system',
+      () => {
+        const failure = new Error('system busy');
+        opener().faults.failNext(failure);
+        return failure;
+      },
+    ],
+    [
+      'opening',
+      () => {
+        const failure = new Error('handler crashed');
+        jest.spyOn(opener(), 'openURL').mockRejectedValueOnce(failure);
+        return failure;
+      },
+    ],
+  ])('logs a failure while %s and settles', async (_case, inject) => {
+    const failure = inject();
+    await expect(launchEmail('help@example.test')).resolves.toBeUndefined();
+    expect(opener().opened).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error opening email app:', failure);
+  });
+});
