@@ -103,7 +103,15 @@ async function main() {
   const web = await serveStatic(outDir);
   const appUrl = `http://127.0.0.1:${web.address().port}`;
   try {
-    await run('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+    const reporters = process.env.E2E_TAP_FILE
+      ? [
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${process.env.E2E_TAP_FILE}`,
+        ]
+      : [];
+    await run('node', ['--test', '--test-concurrency=1', ...reporters, 'e2e/tests/'], {
       E2E_APP_URL: appUrl,
       E2E_SANDBOX_URL: sandboxUrl,
       CHROMIUM_PATH: chromiumPath,
