@@ -8,6 +8,7 @@ import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { Locale } from './locale/Locale';
 import type { SecureStorage } from './secureStorage/SecureStorage';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 
@@ -23,6 +24,7 @@ export interface Ports {
   deviceInfo: DeviceInfo;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
+  locale: Locale;
   secureStorage: SecureStorage;
   urlOpener: UrlOpener;
 }

@@ -8,6 +8,7 @@ import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
+import { createExpoLocale } from './locale/createExpoLocale';
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
@@ -24,6 +25,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createExpoDeviceInfo(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
+    locale: createExpoLocale(),
     secureStorage: createDeviceSecureStorage(),
     urlOpener: createLinkingUrlOpener(),
   };

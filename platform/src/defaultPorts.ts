@@ -9,6 +9,7 @@ import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
+import { createBrowserLocale } from './locale/createBrowserLocale';
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
@@ -25,6 +26,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createBrowserDeviceInfo(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
+    locale: createBrowserLocale(),
     secureStorage: createMemorySecureStorage(),
     urlOpener: createLinkingUrlOpener(),
   };

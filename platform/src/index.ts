@@ -20,5 +20,6 @@ export { base64UrlEncode } from './crypto/base64url';
 export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
+export type { Locale } from './locale/Locale';
 export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
 export type { UrlOpener } from './urlOpener/UrlOpener';

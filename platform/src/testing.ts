@@ -7,6 +7,7 @@ export { createFakeConnectivity, type FakeConnectivity, ONLINE, OFFLINE } from '
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFakeDeviceInfo';
 export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
 export { createFakeLaunchScreen, type FakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
+export { createFakeLocale, type FakeLocale } from './locale/createFakeLocale';
 export { createFakeColorScheme, type FakeColorScheme } from './colorScheme/createFakeColorScheme';
 export { createFakeAnalyticsClient, type FakeAnalyticsClient, type RecordedEvent } from './analytics/createFakeAnalyticsClient';
 export { createMemoryCrashReporting, type MemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';

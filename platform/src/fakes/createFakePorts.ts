@@ -8,6 +8,7 @@ import { createNodeCrypto } from '../crypto/createNodeCrypto';
 import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
+import { createFakeLocale } from '../locale/createFakeLocale';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
 import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
 
@@ -24,6 +25,7 @@ export function createFakePorts() {
     deviceInfo: createFakeDeviceInfo(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
+    locale: createFakeLocale(),
     secureStorage: createMemorySecureStorage(),
     urlOpener: createFakeUrlOpener(),
   };
