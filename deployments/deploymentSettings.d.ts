@@ -37,8 +37,17 @@ export type EnvironmentSettingName = (typeof ENVIRONMENT_SETTING_NAMES)[number];
 export type EnvironmentSettings = Record<EnvironmentSettingName, string>;
 /** Settings a build-environment variable of the same name replaces when it is set and not empty. */
 export declare const OVERRIDABLE_SETTING_NAMES: readonly EnvironmentSettingName[];
-/** Settings of services outside the environment module (analytics client start). */
-export declare const SERVICE_SETTING_NAMES: readonly ['COUNTLY_SERVER_URL', 'COUNTLY_APP_KEY'];
+/**
+ * Settings of services outside the environment module: the analytics client start, and the web
+ * sites named in the remote-configuration defaults.
+ */
+export declare const SERVICE_SETTING_NAMES: readonly [
+  'COUNTLY_SERVER_URL',
+  'COUNTLY_APP_KEY',
+  'SCHEDULING_WEB_URL',
+  'HEALTH_RECORDS_WEB_URL',
+  'BRAND_WEB_URL',
+];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;
 export interface DeploymentSettings {

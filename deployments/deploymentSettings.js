@@ -49,8 +49,17 @@ const OVERRIDABLE_SETTING_NAMES = [
   'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
 ];
 
-/** Settings of services outside the environment module (analytics client start). */
-const SERVICE_SETTING_NAMES = ['COUNTLY_SERVER_URL', 'COUNTLY_APP_KEY'];
+/**
+ * Settings of services outside the environment module: the analytics client start, and the web
+ * sites named in the remote-configuration defaults.
+ */
+const SERVICE_SETTING_NAMES = [
+  'COUNTLY_SERVER_URL',
+  'COUNTLY_APP_KEY',
+  'SCHEDULING_WEB_URL',
+  'HEALTH_RECORDS_WEB_URL',
+  'BRAND_WEB_URL',
+];
 
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
@@ -97,6 +106,9 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
     services: {
       COUNTLY_SERVER_URL: `${origin}/countly`,
       COUNTLY_APP_KEY: '0000000000000000000000000000000000000000',
+      SCHEDULING_WEB_URL: `${origin}/web/scheduling`,
+      HEALTH_RECORDS_WEB_URL: `${origin}/web/records`,
+      BRAND_WEB_URL: `${origin}/web/brand`,
     },
   };
 }

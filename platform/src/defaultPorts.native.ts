@@ -9,6 +9,7 @@ import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
 import { createExpoLocale } from './locale/createExpoLocale';
+import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/createNativeModuleAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
@@ -26,6 +27,7 @@ export function createDefaultPorts(): Ports {
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
     locale: createExpoLocale(),
+    nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     secureStorage: createDeviceSecureStorage(),
     urlOpener: createLinkingUrlOpener(),
   };

@@ -10,6 +10,7 @@ import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
 import { createBrowserLocale } from './locale/createBrowserLocale';
+import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/createAbsentNativeAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
@@ -27,6 +28,7 @@ export function createDefaultPorts(): Ports {
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
     locale: createBrowserLocale(),
+    nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
     urlOpener: createLinkingUrlOpener(),
   };

@@ -21,5 +21,9 @@ export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
 export type { Locale } from './locale/Locale';
+export type {
+  NativeAnalyticsEvent,
+  NativeAnalyticsEvents,
+} from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
 export type { UrlOpener } from './urlOpener/UrlOpener';

@@ -11,6 +11,7 @@ export { createFakeLocale, type FakeLocale } from './locale/createFakeLocale';
 export { createFakeColorScheme, type FakeColorScheme } from './colorScheme/createFakeColorScheme';
 export { createFakeAnalyticsClient, type FakeAnalyticsClient, type RecordedEvent } from './analytics/createFakeAnalyticsClient';
 export { createMemoryCrashReporting, type MemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
+export { createFakeNativeAnalyticsEvents, type FakeNativeAnalyticsEvents } from './nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 export { createNodeCrypto } from './crypto/createNodeCrypto';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { graphql, type GraphQLSchema } from 'graphql';
 
 import { sandboxDeployment } from '../../deployments/deploymentSettings';
+import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
 import { SANDBOX_MODULES } from './graphql/modules';
@@ -284,7 +285,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (path === '/health') return send(response, 200, { ok: true });
       if (path === '/graphql' && method === 'POST')
         return handleGraphQL(schema, state, request, response, body);
+      if (path.startsWith('/__sandbox/countly/')) {
+        const answer = handleCountlyControl(
+          state,
+          method,
+          path.slice('/__sandbox/countly'.length),
+          body,
+        );
+        return send(response, answer.status ?? 200, answer.body, answer.headers);
+      }
       if (path.startsWith('/__sandbox/')) return handleControl(state, method, path, body, response);
+      if (path.startsWith('/countly/'))
+        return handleRest(
+          COUNTLY_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/countly'.length),
+          body,
+          response,
+        );
       if (path.startsWith('/ixa/'))
         return handleRest(
           IXA_ROUTES,

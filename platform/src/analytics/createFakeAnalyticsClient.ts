@@ -1,3 +1,4 @@
+import { createFaultInjector, type FaultControl } from '../faults';
 import type {
   AnalyticsClient,
   AnalyticsUserData,
@@ -17,6 +18,8 @@ export interface FakeAnalyticsClient extends AnalyticsClient {
   readonly userData: AnalyticsUserData;
   readonly initializedWith: { serverUrl: string; appKey: string } | null;
   readonly pushDisabled: boolean;
+  /** Failures and delays of the client start and the user-data calls. */
+  readonly faults: FaultControl;
   /** Replaces what the remote holds; the client sees it after its next update request. */
   setRemoteValues(values: Record<string, unknown>): void;
   /** Update requests never call back until released (a client that never answers). */
@@ -38,6 +41,7 @@ export function createFakeAnalyticsClient(): FakeAnalyticsClient {
   let updateDelay = 0;
   let updateRequests = 0;
   let hung: (() => void)[] | null = null;
+  const faults = createFaultInjector();
 
   const answer = (apply: () => void, callback: RemoteConfigCallback) => {
     updateRequests += 1;
@@ -52,6 +56,7 @@ export function createFakeAnalyticsClient(): FakeAnalyticsClient {
 
   return {
     events,
+    faults,
     userProperties,
     userData,
     get initializedWith() {
@@ -83,15 +88,18 @@ export function createFakeAnalyticsClient(): FakeAnalyticsClient {
     disablePushNotifications: () => {
       pushDisabled = true;
     },
-    initWithConfig: async (serverUrl, appKey) => {
-      initializedWith = { serverUrl, appKey };
-    },
-    setUserProperty: async (name, value) => {
-      userProperties[name] = value;
-    },
-    setUserData: async (data) => {
-      Object.assign(userData, data);
-    },
+    initWithConfig: (serverUrl, appKey) =>
+      faults.run(() => {
+        initializedWith = { serverUrl, appKey };
+      }),
+    setUserProperty: (name, value) =>
+      faults.run(() => {
+        userProperties[name] = value;
+      }),
+    setUserData: (data) =>
+      faults.run(() => {
+        Object.assign(userData, data);
+      }),
     remoteConfigUpdate: (callback) =>
       answer(() => {
         held = { ...remote };

@@ -2,34 +2,53 @@ import type { AnalyticsClient, AnalyticsUserData, Segmentation } from './Analyti
 
 const DEVICE_ID_KEY = 'tarven:countly_device_id';
 
-function deviceId(): string {
-  const stored = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
-  if (stored) return stored;
-  const id = globalThis.crypto.randomUUID();
-  globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
-  return id;
+function newId(): string {
+  const crypto = globalThis.crypto as Crypto | undefined;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
+
+function deviceId(): string {
+  try {
+    const stored = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const id = newId();
+    globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch {
+    // Storage refused (private mode): an id for this page only.
+    return newId();
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A Countly client for the browser preview that speaks Countly's own HTTP API: events and user
  * details go to "/i", remote configuration comes from "/o/sdk?method=rc".
  */
-export function createHttpAnalyticsClient(fetchImpl: typeof fetch = (...args) => fetch(...args)) {
+export function createHttpAnalyticsClient(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): AnalyticsClient {
   let server: string | null = null;
   let appKey = '';
+  let id: string | undefined;
   let held: Record<string, unknown> = {};
   const timers = new Map<string, number>();
 
   const query = (params: Record<string, string>) =>
-    new URLSearchParams({ app_key: appKey, device_id: deviceId(), ...params }).toString();
+    new URLSearchParams({ app_key: appKey, device_id: (id ??= deviceId()), ...params }).toString();
 
-  const send = async (params: Record<string, string>) => {
-    if (!server) return;
-    try {
-      await fetchImpl(`${server}/i?${query(params)}`);
-    } catch {
-      // Analytics never fails the app; a lost event is acceptable.
-    }
+  const request = async (params: Record<string, string>) => {
+    if (!server) throw new Error('The analytics client is not started');
+    const response = await fetchImpl(`${server}/i?${query(params)}`);
+    if (!response.ok) throw new Error(`Analytics request failed: HTTP ${response.status}`);
+  };
+
+  // Events never fail the app; a lost event is acceptable.
+  const send = (params: Record<string, string>) => {
+    request(params).catch(() => {});
   };
 
   const fetchRemote = async (keys?: string[]): Promise<string | null> => {
@@ -39,14 +58,15 @@ export function createHttpAnalyticsClient(fetchImpl: typeof fetch = (...args) =>
       if (keys) params.keys = JSON.stringify(keys);
       const response = await fetchImpl(`${server}/o/sdk?${query(params)}`);
       if (!response.ok) return `HTTP ${response.status}`;
-      const values = (await response.json()) as Record<string, unknown>;
+      const values: unknown = await response.json();
+      if (!isRecord(values)) return 'Unexpected remote-config answer';
       if (keys) {
         for (const key of keys) {
           if (key in values) held[key] = values[key];
           else delete held[key];
         }
       } else {
-        held = values;
+        held = { ...values };
       }
       return null;
     } catch (error) {
@@ -55,22 +75,28 @@ export function createHttpAnalyticsClient(fetchImpl: typeof fetch = (...args) =>
   };
 
   const sendEvent = (key: string, segmentation?: Segmentation, dur?: number) =>
-    void send({
+    send({
       events: JSON.stringify([
-        { key, count: 1, ...(segmentation ? { segmentation } : {}), ...(dur === undefined ? {} : { dur }) },
+        {
+          key,
+          count: 1,
+          ...(segmentation ? { segmentation } : {}),
+          ...(dur === undefined ? {} : { dur }),
+        },
       ]),
     });
 
-  const client: AnalyticsClient = {
+  return {
     isInitialized: async () => server !== null,
     disablePushNotifications: () => {},
     initWithConfig: async (serverUrl, key) => {
-      server = serverUrl.replace(/\/$/, '');
+      server = serverUrl.replace(/\/+$/, '');
       appKey = key;
-      await send({ begin_session: '1' });
+      send({ begin_session: '1' });
     },
-    setUserProperty: (name, value) => send({ user_details: JSON.stringify({ custom: { [name]: value } }) }),
-    setUserData: (data: AnalyticsUserData) => send({ user_details: JSON.stringify(data) }),
+    setUserProperty: (name, value) =>
+      request({ user_details: JSON.stringify({ custom: { [name]: value } }) }),
+    setUserData: (data: AnalyticsUserData) => request({ user_details: JSON.stringify(data) }),
     remoteConfigUpdate: (callback) => {
       void fetchRemote().then(callback);
     },
@@ -86,12 +112,13 @@ export function createHttpAnalyticsClient(fetchImpl: typeof fetch = (...args) =>
     },
     endEvent: (name) => {
       const started = timers.get(name);
+      // Like the phone SDK, an end without a start records nothing.
+      if (started === undefined) return;
       timers.delete(name);
-      sendEvent(name, undefined, started === undefined ? 0 : (Date.now() - started) / 1000);
+      sendEvent(name, undefined, (Date.now() - started) / 1000);
     },
     cancelEvent: (name) => {
       timers.delete(name);
     },
   };
-  return client;
 }

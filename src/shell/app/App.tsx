@@ -2,6 +2,10 @@ import { NaloText, ThemeProvider, useTheme } from '@tarven/mobile-ui';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FlagsPreview } from '../../preview/FlagsPreview';
+import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
+import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
+
 // The first screen while the shell is being built: the kit's text on the brand theme.
 function LaunchPlaceholder() {
   const { theme } = useTheme();
@@ -19,9 +23,16 @@ function LaunchPlaceholder() {
 export function App() {
   return (
     <SafeAreaProvider>
-      <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
-        <LaunchPlaceholder />
-      </ThemeProvider>
+      <FeatureFlagProvider>
+        <LaunchScreenHider />
+        <FlagsPreview />
+        <AnalyticsProvider>
+          <NativeAnalyticsBridge />
+          <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
+            <LaunchPlaceholder />
+          </ThemeProvider>
+        </AnalyticsProvider>
+      </FeatureFlagProvider>
     </SafeAreaProvider>
   );
 }

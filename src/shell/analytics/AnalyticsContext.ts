@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+
+import type { CountlyAnalyticsService } from './CountlyAnalyticsService';
+
+export const AnalyticsContext = createContext<CountlyAnalyticsService | null>(null);
