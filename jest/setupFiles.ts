@@ -6,6 +6,10 @@ jest.mock('../platform/src/defaultPorts', () => ({
     jest.requireActual('../platform/src/fakes/createFakePorts').createFakePorts(),
 }));
 
+// Reanimated and its worklet runtime need native code; their own Jest stand-ins replace them.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

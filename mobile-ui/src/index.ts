@@ -9,4 +9,34 @@ export {
 } from './theme/tokenFunctions';
 export { getTextVariantFromStyle, type TextStyleVariant } from './theme/getTextVariantFromStyle';
 export { NaloText, MAX_FONT_SCALE, type NaloTextProps } from './components/NaloText/NaloText';
+export { NaloButton, type NaloButtonProps } from './components/NaloButton/NaloButton';
+export {
+  NaloIcon,
+  type IconSource,
+  type SimpleIconProps,
+  type BoxedIconProps,
+} from './components/NaloIcon/NaloIcon';
+export { NaloAvatar, type NaloAvatarProps } from './components/NaloAvatar/NaloAvatar';
+export { NavBarHeader, type NavBarHeaderProps } from './components/NavBarHeader/NavBarHeader';
+export { Banner, type BannerProps } from './components/Banner/Banner';
+export {
+  NaloBottomSheet,
+  type NaloBottomSheetProps,
+} from './components/NaloBottomSheet/NaloBottomSheet';
+export { NaloFlexBox, type NaloFlexBoxProps } from './components/NaloFlexBox/NaloFlexBox';
+export { NaloSpinner, type NaloSpinnerProps } from './components/NaloSpinner/NaloSpinner';
+export { NaloFooter } from './components/NaloFooter/NaloFooter';
+export { NaloCarousel, type NaloCarouselProps } from './components/NaloCarousel/NaloCarousel';
+export { Header, type HeaderProps } from './components/Header/Header';
+export {
+  NaloInfoBanner,
+  type NaloInfoBannerProps,
+} from './components/NaloInfoBanner/NaloInfoBanner';
+export { NaloLink, type NaloLinkProps } from './components/NaloLink/NaloLink';
+export {
+  NaloToastProvider,
+  type NaloToastOptions,
+} from './components/NaloToastProvider/NaloToastProvider';
+export { NaloInfoBox, type NaloInfoBoxProps } from './components/NaloInfoBox/NaloInfoBox';
+export { NaloTopBanner, type NaloTopBannerProps } from './components/NaloTopBanner/NaloTopBanner';
 export type { Theme, TextVariant, ColorToken, BrandName } from '@tarven/themes';

@@ -9,6 +9,7 @@ import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Locale } from './locale/Locale';
+import type { MapAppChooser } from './mapAppChooser/MapAppChooser';
 import type { NativeAnalyticsEvents } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 import type { SecureStorage } from './secureStorage/SecureStorage';
 import type { UrlOpener } from './urlOpener/UrlOpener';
@@ -26,6 +27,7 @@ export interface Ports {
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
   locale: Locale;
+  mapAppChooser: MapAppChooser;
   nativeAnalyticsEvents: NativeAnalyticsEvents;
   secureStorage: SecureStorage;
   urlOpener: UrlOpener;

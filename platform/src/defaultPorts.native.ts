@@ -9,6 +9,7 @@ import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
 import { createExpoLocale } from './locale/createExpoLocale';
+import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppChooser';
 import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/createNativeModuleAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
@@ -27,6 +28,7 @@ export function createDefaultPorts(): Ports {
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
     locale: createExpoLocale(),
+    mapAppChooser: createMapLinkMapAppChooser(),
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     secureStorage: createDeviceSecureStorage(),
     urlOpener: createLinkingUrlOpener(),

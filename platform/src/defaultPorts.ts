@@ -10,12 +10,14 @@ import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
 import { createBrowserLocale } from './locale/createBrowserLocale';
+import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppChooser';
 import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/createAbsentNativeAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 
 export function createDefaultPorts(): Ports {
+  const urlOpener = createLinkingUrlOpener();
   return {
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
@@ -28,8 +30,9 @@ export function createDefaultPorts(): Ports {
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
     locale: createBrowserLocale(),
+    mapAppChooser: createBrowserMapAppChooser(urlOpener),
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
-    urlOpener: createLinkingUrlOpener(),
+    urlOpener,
   };
 }

@@ -21,6 +21,7 @@ export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
 export type { Locale } from './locale/Locale';
+export type { MapAppChooser, MapLocation } from './mapAppChooser/MapAppChooser';
 export type {
   NativeAnalyticsEvent,
   NativeAnalyticsEvents,

@@ -8,6 +8,7 @@ export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFa
 export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
 export { createFakeLaunchScreen, type FakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
 export { createFakeLocale, type FakeLocale } from './locale/createFakeLocale';
+export { createFakeMapAppChooser, type FakeMapAppChooser } from './mapAppChooser/createFakeMapAppChooser';
 export { createFakeColorScheme, type FakeColorScheme } from './colorScheme/createFakeColorScheme';
 export { createFakeAnalyticsClient, type FakeAnalyticsClient, type RecordedEvent } from './analytics/createFakeAnalyticsClient';
 export { createMemoryCrashReporting, type MemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';

@@ -9,6 +9,7 @@ import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
 import { createFakeLocale } from '../locale/createFakeLocale';
+import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
 import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
@@ -27,6 +28,7 @@ export function createFakePorts() {
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
     locale: createFakeLocale(),
+    mapAppChooser: createFakeMapAppChooser(),
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
     urlOpener: createFakeUrlOpener(),

@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import { AvatarPlaceholderOstmark } from '../../assets/svg/AvatarPlaceholderOstmark';
+import { AvatarPlaceholderTarven } from '../../assets/svg/AvatarPlaceholderTarven';
+import { useTheme } from '../../theme/useTheme';
+import { NaloIcon } from '../NaloIcon/NaloIcon';
+import { avatarSizesMap, getStylesWithTheme, type AvatarSize } from './getStylesWithTheme';
+
+export type AvatarSource = string | ImageSourcePropType;
+
+export interface NaloAvatarProps {
+  source?: AvatarSource | null;
+  size?: AvatarSize;
+  testID?: string;
+}
+
+/** An address becomes a picture source; any other source is used as it is. */
+export function formatAvatarSource(source: AvatarSource): ImageSourcePropType {
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+export function NaloAvatar({ source, size = 's', testID }: NaloAvatarProps) {
+  const { themeName } = useTheme();
+  const placeholder = themeName === 'ostmark' ? AvatarPlaceholderOstmark : AvatarPlaceholderTarven;
+  const picture =
+    source !== undefined && source !== null && source !== ''
+      ? formatAvatarSource(source)
+      : ({ size: edge }: { size: number }) => <NaloIcon.Simple src={placeholder} size={edge} />;
+  return (
+    <Avatar.Image
+      source={picture}
+      size={avatarSizesMap[size] ?? avatarSizesMap.s}
+      style={getStylesWithTheme().avatar}
+      testID={testID}
+    />
+  );
+}
+
+export { avatarSizesMap, type AvatarSize };

@@ -1,0 +1,63 @@
+import { useMemo, type ReactNode } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { Close } from '../../assets/svg/Close';
+import { useTheme } from '../../theme/useTheme';
+import { NaloIcon } from '../NaloIcon/NaloIcon';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+export interface NaloBottomSheetProps {
+  isOpen?: boolean;
+  handleClose?: () => void;
+  showCloseIcon?: boolean;
+  children?: ReactNode;
+}
+
+/** Fully controlled: every way of dismissing only asks the caller to close it. */
+export function NaloBottomSheet({
+  isOpen = false,
+  handleClose,
+  showCloseIcon = false,
+  children,
+}: NaloBottomSheetProps) {
+  const { theme } = useTheme();
+  const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
+  const requestClose = () => handleClose?.();
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      visible={isOpen}
+      onRequestClose={requestClose}
+    >
+      <View style={styles.frame}>
+        <Pressable
+          testID="transparentBackdrop"
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={requestClose}
+        />
+        <View style={styles.sheet}>
+          {showCloseIcon ? (
+            <View style={styles.closeRow}>
+              <Pressable
+                testID="closeIcon"
+                accessibilityRole="button"
+                style={styles.closeButton}
+                onPress={requestClose}
+              >
+                <NaloIcon.Simple
+                  src={Close}
+                  iconSize="size-16"
+                  color={theme.colors['color-icon-default']}
+                />
+              </Pressable>
+            </View>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState, type ReactElement } from 'react';
+import {
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
+
+import { useTheme } from '../../theme/useTheme';
+import { getStyles } from './getStyles';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+export interface NaloCarouselModeConfig {
+  parallaxAdjacentItemScale?: number;
+  parallaxScrollingOffset?: number;
+  parallaxScrollingScale?: number;
+}
+
+export interface NaloCarouselProps<Item> {
+  data: Item[];
+  renderItem: (info: { item: Item; index: number }) => ReactElement;
+  containerStyle?: StyleProp<ViewStyle>;
+  height?: number;
+  mode?: 'parallax';
+  modeConfig?: NaloCarouselModeConfig;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  dotContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function toLayout(mode: string | undefined, config: NaloCarouselModeConfig = {}) {
+  if (mode !== 'parallax') return undefined;
+  const layout: CarouselLayout = {
+    type: 'parallax',
+    offset: config.parallaxScrollingOffset,
+    scale: config.parallaxScrollingScale,
+    adjacentScale: config.parallaxAdjacentItemScale,
+  };
+  return layout;
+}
+
+export function NaloCarousel<Item>({
+  data,
+  renderItem,
+  containerStyle,
+  height,
+  mode,
+  modeConfig,
+  activeDotStyle,
+  dotContainerStyle,
+  testID,
+}: NaloCarouselProps<Item>) {
+  const { theme } = useTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const dots = getStyles(theme, activeDotStyle, dotContainerStyle);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const layout = toLayout(mode, modeConfig);
+  return (
+    <View testID={testID} style={containerStyle} onLayout={onLayout}>
+      {data.length > 0 ? (
+        <>
+          <Carousel
+            data={data}
+            loop={false}
+            style={{ width, height }}
+            itemSize={width}
+            renderItem={({ item, index }) => renderItem({ item, index })}
+            onSnapToItem={setCurrent}
+            {...(layout ? { layout } : {})}
+          />
+          <View style={[getStylesWithTheme(theme).dots, dots.dotContainer]}>
+            <View style={dots.paginationContainer}>
+              {data.map((_item, index) => (
+                <View
+                  key={index}
+                  testID={`carousel-dot-${index}`}
+                  accessibilityState={{ selected: index === current }}
+                  style={[dots.dot, index === current ? dots.activeDot : null]}
+                />
+              ))}
+            </View>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}

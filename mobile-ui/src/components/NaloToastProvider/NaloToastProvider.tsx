@@ -1,0 +1,43 @@
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { useTheme } from '../../theme/useTheme';
+import { NaloText } from '../NaloText/NaloText';
+import { getStylesWithTheme, TOAST_POSITION, TOAST_VISIBILITY_MS } from './getStylesWithTheme';
+
+export interface NaloToastOptions {
+  icon?: ReactNode;
+}
+
+export interface NaloToastProviderProps {
+  children?: ReactNode;
+}
+
+/**
+ * The toast host. It draws with the theme found where it is mounted, which is the default
+ * theme when no theme provider stands above it.
+ */
+export function NaloToastProvider({ children }: NaloToastProviderProps) {
+  const { theme } = useTheme();
+  const config = useMemo<ToastConfig>(() => {
+    const styles = getStylesWithTheme(theme);
+    // Only the message and the icon are drawn, so every toast looks alike.
+    const draw = ({ text1, props }: ToastConfigParams<NaloToastOptions | undefined>) => (
+      <SafeAreaView edges={['top', 'bottom']} style={styles.outer}>
+        <View testID="nalo-toast" style={styles.box}>
+          {props?.icon ? <View style={styles.icon}>{props.icon}</View> : null}
+          <NaloText text={text1} textVariant="font-body-1" style={styles.message} />
+        </View>
+      </SafeAreaView>
+    );
+    return { success: draw, error: draw, info: draw };
+  }, [theme]);
+  return (
+    <>
+      {children}
+      <Toast config={config} position={TOAST_POSITION} visibilityTime={TOAST_VISIBILITY_MS} />
+    </>
+  );
+}
