@@ -86,9 +86,58 @@ export const DEMO_PATIENTS: DemoPatient[] = [
   },
 ];
 
+/** A second token of the first demo patient: what a token refresh hands back. */
+export const DEMO_REFRESHED_TOKEN = 'demo-token-patient-tarven-1-refreshed';
+
 /** Bearer tokens the sandbox accepts out of the box, one per demo patient. */
-export const DEMO_TOKENS: Record<string, string> = Object.fromEntries(
-  DEMO_PATIENTS.map((patient) => [`demo-token-${patient.id}`, patient.id]),
-);
+export const DEMO_TOKENS: Record<string, string> = {
+  ...Object.fromEntries(DEMO_PATIENTS.map((patient) => [`demo-token-${patient.id}`, patient.id])),
+  [DEMO_REFRESHED_TOKEN]: 'patient-tarven-1',
+};
+
+export interface DemoMarketConfiguration {
+  market_key: string;
+  display_name: string;
+  line_of_business: 'tarven-medical' | 'ostmark-health_quillby';
+  web_scheduling_enabled: boolean;
+  scheduling_source: string;
+  appt_type_ids_in_person: string[];
+}
+
+/** Market configurations of the IXA scheduling API, for both brands. */
+export const DEMO_MARKETS: DemoMarketConfiguration[] = [
+  {
+    market_key: 'dc',
+    display_name: 'Washington, DC',
+    line_of_business: 'tarven-medical',
+    web_scheduling_enabled: true,
+    scheduling_source: 'zuririzadovoradidadevi',
+    appt_type_ids_in_person: ['1021', '1022'],
+  },
+  {
+    market_key: 'atlanta',
+    display_name: 'Atlanta',
+    line_of_business: 'tarven-medical',
+    web_scheduling_enabled: false,
+    scheduling_source: 'zuririzadovoradidadevi',
+    appt_type_ids_in_person: ['1031'],
+  },
+  {
+    market_key: 'minneapolis',
+    display_name: 'Minneapolis',
+    line_of_business: 'ostmark-health_quillby',
+    web_scheduling_enabled: true,
+    scheduling_source: 'zuririzadovoradidadevi',
+    appt_type_ids_in_person: ['2041'],
+  },
+  {
+    market_key: 'qby-ny-jfk',
+    display_name: 'Quillby JFK',
+    line_of_business: 'ostmark-health_quillby',
+    web_scheduling_enabled: true,
+    scheduling_source: 'zuririzadovoradidadevi',
+    appt_type_ids_in_person: ['3101', '3102'],
+  },
+];
 
 export const demoTokenFor = (patientId: string) => `demo-token-${patientId}`;

@@ -1,7 +1,9 @@
+import { LiveChatBannerIcon } from './LiveChatBannerIcon';
 import { LogoQuillby } from './LogoQuillby';
 
 /** The bridge's named drawings. */
 export const SvgAssets = {
+  LiveChatBannerIcon,
   LogoQuillby,
 };
 

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
+import { attributionModule } from './attribution';
 import { patientModule } from './patient';
 
 /** Every feature's slice of the bridge API. A feature adds its module here. */
-export const SANDBOX_MODULES: SandboxModule[] = [patientModule];
+export const SANDBOX_MODULES: SandboxModule[] = [patientModule, attributionModule];

@@ -1,0 +1,45 @@
+import type { ApolloClient, ApolloLink } from '@apollo/client';
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+import { ApolloProvider } from '@apollo/client/react';
+import { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useGraphQLClient } from './useGraphQLClient';
+
+loadDevMessages();
+loadErrorMessages();
+
+export interface GraphQLClientProviderProps {
+  children?: ReactNode;
+  baseURL: string;
+  appKey: string;
+  authToken: string;
+  appContext: string;
+  version?: string;
+  customLink?: ApolloLink;
+}
+
+/** Waits for the shared client, then keeps the children drawn across rebuilds. */
+export function GraphQLClientProvider({
+  children,
+  baseURL,
+  appKey,
+  authToken,
+  appContext,
+  version,
+  customLink,
+}: GraphQLClientProviderProps) {
+  const { client } = useGraphQLClient({
+    baseURL,
+    appKey,
+    authToken,
+    appContext,
+    version,
+    customLink,
+  });
+  const lastClient = useRef<ApolloClient | undefined>(undefined);
+  if (client) lastClient.current = client;
+  const shown = client ?? lastClient.current;
+  if (!shown) return <View testID="graphql-client-pending" />;
+  return <ApolloProvider client={shown}>{children}</ApolloProvider>;
+}

@@ -1,0 +1,65 @@
+import { gql } from '@apollo/client';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
+import { resetGraphQLClient, type GraphQLClientConfig } from '../graphQLClient';
+
+export const APP_KEY = '00000000-0000-4000-8000-000000000000';
+export const TOKEN = 'demo-token-patient-tarven-1';
+export const OTHER_TOKEN = 'demo-token-patient-ostmark-1';
+export const REFRESHED_TOKEN = 'demo-token-patient-tarven-1-refreshed';
+
+export const PATIENT_ID = gql`
+  query PATIENT_ID {
+    patient {
+      id
+    }
+  }
+`;
+export const PATIENT_NAME = gql`
+  query PATIENT_NAME {
+    patient {
+      firstName
+    }
+  }
+`;
+export const PATIENT_EMAIL = gql`
+  query PATIENT_EMAIL {
+    patient {
+      email
+    }
+  }
+`;
+
+export function configFor(
+  sb: RunningSandbox,
+  overrides: Partial<GraphQLClientConfig> = {},
+): GraphQLClientConfig {
+  return {
+    baseURL: `${sb.url}/graphql`,
+    appKey: APP_KEY,
+    authToken: TOKEN,
+    appContext: 'tarven',
+    version: '2.3.4',
+    ...overrides,
+  };
+}
+
+export async function addFault(sb: RunningSandbox, fault: Record<string, unknown>) {
+  await fetch(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+export const graphqlRequests = (sb: RunningSandbox) =>
+  sb.state.requests.filter((request) => request.path === '/graphql');
+
+/** A sandbox per test and a fresh shared client. */
+export function withSandbox() {
+  const box: { sb: RunningSandbox } = {} as { sb: RunningSandbox };
+  beforeEach(async () => {
+    resetGraphQLClient();
+    box.sb = await startSandbox();
+  });
+  afterEach(async () => {
+    resetGraphQLClient();
+    await box.sb.close();
+  });
+  return box;
+}

@@ -1,0 +1,155 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import type { CachePersistor } from 'apollo3-cache-persist';
+
+import {
+  createAccountNotConnectedErrorLink,
+  type AccountNotConnectedConfig,
+} from './AccountNotConnectedErrorLink';
+import { createAuthErrorLink, type AuthErrorConfig } from './AuthErrorLink';
+import { createHeaderLink, errorLoggerLink, tokenGuardLink } from './links';
+import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
+import { typePolicies } from './typePolicies';
+
+// Queries deliver data and errors together; the result types say so.
+/* eslint-disable @typescript-eslint/no-namespace -- the client declares its defaults this way */
+declare module '@apollo/client' {
+  export namespace ApolloClient {
+    export namespace DeclareDefaultOptions {
+      interface WatchQuery {
+        errorPolicy?: 'all';
+      }
+      interface Query {
+        errorPolicy?: 'all';
+      }
+    }
+  }
+}
+/* eslint-enable @typescript-eslint/no-namespace */
+
+export interface GraphQLClientConfig {
+  baseURL: string;
+  appKey: string;
+  authToken: string;
+  appContext: string;
+  version: string;
+  customLink?: ApolloLink;
+  authErrorConfig?: AuthErrorConfig;
+  accountNotConnectedConfig?: AccountNotConnectedConfig;
+}
+
+export type BridgeApolloClient = ApolloClient;
+
+interface SharedState {
+  client?: ApolloClient;
+  persistor?: CachePersistor<unknown>;
+  pending?: Promise<ApolloClient>;
+  config?: GraphQLClientConfig;
+  holders: number;
+}
+
+const shared: SharedState = { holders: 0 };
+
+export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
+  const links: ApolloLink[] = [createHeaderLink(config.authToken, config.appKey), tokenGuardLink];
+  if (config.customLink) links.push(config.customLink);
+  if (config.authErrorConfig) links.push(createAuthErrorLink(config.authErrorConfig));
+  if (config.accountNotConnectedConfig) {
+    links.push(createAccountNotConnectedErrorLink(config.accountNotConnectedConfig));
+  }
+  links.push(errorLoggerLink, new HttpLink({ uri: config.baseURL }));
+  return ApolloLink.from(links);
+}
+
+/** Builds the client; while one is built, answers that one and applies nothing of `config`. */
+export async function createGraphQLClient(config: GraphQLClientConfig): Promise<ApolloClient> {
+  if (shared.client) return shared.client;
+  const cache = new InMemoryCache({ typePolicies });
+  const link = createLinkChain(config);
+  const persistor = createCachePersistor(cache);
+  // Finishes before the client exists, so the first operation already sees the restored copy.
+  await restoreOrPurge(persistor, config.authToken);
+  const client = new ApolloClient({
+    cache,
+    link,
+    clientAwareness: { name: `${config.appContext}-mobile`, version: config.version },
+    defaultOptions: {
+      watchQuery: { errorPolicy: 'all' },
+      query: { errorPolicy: 'all' },
+    },
+    devtools: { enabled: false },
+  });
+  // Of two builds that overlap, the later one owns the persisted copy.
+  shared.persistor?.pause();
+  shared.client = client;
+  shared.persistor = persistor;
+  return client;
+}
+
+const configChanged = (next: GraphQLClientConfig, recorded: GraphQLClientConfig | undefined) =>
+  !recorded ||
+  next.baseURL !== recorded.baseURL ||
+  next.appKey !== recorded.appKey ||
+  next.authToken !== recorded.authToken ||
+  next.appContext !== recorded.appContext ||
+  next.version !== recorded.version;
+
+/** Counts one more holder and answers the pending build of the shared client. */
+export function getOrCreateGraphQLClient(config: GraphQLClientConfig): Promise<ApolloClient> {
+  if (!shared.pending || configChanged(config, shared.config)) {
+    shared.config = { ...config };
+    const build = createGraphQLClient(config);
+    // A failed build must not stay the answer for every later holder.
+    build.catch(() => {
+      if (shared.pending === build) {
+        shared.pending = undefined;
+        shared.config = undefined;
+      }
+    });
+    shared.pending = build;
+  }
+  shared.holders += 1;
+  return shared.pending;
+}
+
+export function releaseGraphQLClient(): void {
+  shared.holders -= 1;
+  if (shared.holders <= 0) resetGraphQLClient();
+}
+
+/** Forgets the shared instance; holders that still have the client keep using it. */
+export function resetGraphQLClient(): void {
+  // The forgotten client's cache must no longer be written into the store: the next build
+  // may belong to another user, and its copy would be filed under that user's token.
+  shared.persistor?.pause();
+  shared.persistor = undefined;
+  shared.client = undefined;
+  shared.pending = undefined;
+  shared.config = undefined;
+  shared.holders = 0;
+}
+
+/** Evicts a root (and so patient) field and collects what nothing references any more. */
+export function invalidateCacheField(fieldName: string): void {
+  const client = shared.client;
+  if (!client) return;
+  client.cache.evict({ id: 'ROOT_QUERY', fieldName });
+  client.cache.gc();
+}
+
+/** Writes the persisted copy now instead of after the write burst settles. */
+export async function persistGraphQLCacheNow(): Promise<void> {
+  await shared.persistor?.persist();
+}
+
+/**
+ * For sign-out: stops the current client's copy from being written again, then removes the
+ * persisted cache, its token digest and its key from the device.
+ */
+export async function purgeGraphQLCache(): Promise<void> {
+  shared.persistor?.pause();
+  await shared.client?.clearStore();
+  await purgePersistedGraphQLCache();
+}
+
+/** The shared-instance state, for tests. */
+export const sharedGraphQLClientState = (): Readonly<SharedState> => shared;

@@ -1,0 +1,56 @@
+import { ApolloLink } from '@apollo/client';
+import { Observable } from 'rxjs';
+
+type Headers = Record<string, string>;
+
+/** Sets the bearer token and the application key on every operation, keeping other headers. */
+export function createHeaderLink(authToken: string, appKey: string): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }: { headers?: Headers }) => {
+      const next: Headers = { ...headers, 'x-app-key': appKey };
+      if (authToken) next.authorization = `Bearer ${authToken}`;
+      else delete next.authorization;
+      return { headers: next };
+    });
+    return forward(operation);
+  });
+}
+
+/** Fails an operation that carries no token before anything is sent. */
+export const tokenGuardLink = new ApolloLink((operation, forward) => {
+  const { headers } = operation.getContext() as { headers?: Headers };
+  if (!headers?.authorization) {
+    return new Observable<ApolloLink.Result>((observer) =>
+      observer.error(new Error('Token is empty')),
+    );
+  }
+  return forward(operation);
+});
+
+const describe = (failure: unknown) =>
+  failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+
+/** Writes GraphQL errors and failures to the log; changes nothing. */
+export const errorLoggerLink = new ApolloLink((operation, forward) => {
+  return new Observable<ApolloLink.Result>((observer) => {
+    const subscription = forward(operation).subscribe({
+      next: (result) => {
+        const errors = (result as { errors?: readonly { message: string }[] }).errors;
+        if (errors?.length) {
+          console.log(
+            'errorLink',
+            errors,
+            errors.map((error) => `[GraphQL error]: ${error.message}`).join('\n\n'),
+          );
+        }
+        observer.next(result);
+      },
+      error: (failure: unknown) => {
+        console.log('errorLink', [], `[Network error]: ${describe(failure)}`);
+        observer.error(failure);
+      },
+      complete: () => observer.complete(),
+    });
+    return () => subscription.unsubscribe();
+  });
+});

@@ -1,0 +1,75 @@
+import type { ApolloCache } from '@apollo/client';
+import { ports } from '@tarven/platform';
+import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+
+import { decryptText, encryptText, forgetCacheKey } from './cacheCipher';
+
+export const LAST_USED_AUTH_TOKEN = 'LAST_USED_AUTH_TOKEN';
+export const PERSISTED_CACHE_KEY = 'apollo-cache-persist';
+/** Writes after a burst of cache writes are gathered into one. */
+const PERSIST_DEBOUNCE_MS = 250;
+const MAX_PERSISTED_CHARS = 8 * 1024 * 1024;
+
+/** The key-value store, with every value sealed on the way in and opened on the way out. */
+export const encryptedKeyValueStorage: PersistentStorage<string> = {
+  async getItem(key) {
+    const stored = await ports().keyValueStore.getItem(key);
+    if (stored === null) return null;
+    const plain = await decryptText(stored);
+    // A copy that cannot be opened (other key, altered) is useless: drop it.
+    if (plain === null) await ports().keyValueStore.removeItem(key);
+    return plain;
+  },
+  async setItem(key, value) {
+    await ports().keyValueStore.setItem(key, await encryptText(value));
+  },
+  async removeItem(key) {
+    await ports().keyValueStore.removeItem(key);
+  },
+};
+
+export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown> {
+  return new CachePersistor({
+    cache: cache as never,
+    storage: encryptedKeyValueStorage,
+    key: PERSISTED_CACHE_KEY,
+    trigger: 'write',
+    debounce: PERSIST_DEBOUNCE_MS,
+    maxSize: MAX_PERSISTED_CHARS,
+    debug: true,
+  });
+}
+
+export const tokenDigest = (token: string) => ports().crypto.sha256Hex(token);
+
+/**
+ * Restores the persisted copy when it was filled under this token; otherwise purges it and
+ * ties the store to the new token (by digest only).
+ */
+export async function restoreOrPurge(
+  persistor: CachePersistor<unknown>,
+  token: string,
+): Promise<void> {
+  const store = ports().keyValueStore;
+  const [stored, current] = await Promise.all([
+    store.getItem(LAST_USED_AUTH_TOKEN),
+    tokenDigest(token),
+  ]);
+  const last = stored ?? (await tokenDigest(''));
+  if (last === current) {
+    await persistor.restore();
+    return;
+  }
+  await persistor.purge();
+  await store.setItem(LAST_USED_AUTH_TOKEN, current);
+}
+
+/**
+ * Removes every trace of the persisted cache: the copy, the token digest and the install's
+ * cache key. Sign-out calls this so nothing of the patient's records stays on the device.
+ */
+export async function purgePersistedGraphQLCache(): Promise<void> {
+  const store = ports().keyValueStore;
+  await store.multiRemove([PERSISTED_CACHE_KEY, LAST_USED_AUTH_TOKEN]);
+  await forgetCacheKey();
+}

@@ -1,0 +1,44 @@
+import type { TypePolicies } from '@apollo/client';
+
+interface EncounterWindow {
+  __typename?: string;
+  totalCount?: number | null;
+  items?: readonly unknown[] | null;
+}
+
+/** Pages of encounters are kept as one list, in fetch order, whatever their offsets. */
+export function mergeEncounters(
+  existing: EncounterWindow | undefined,
+  incoming: EncounterWindow | undefined,
+): EncounterWindow {
+  return {
+    __typename: 'EncounterPaginationWindow',
+    totalCount: incoming?.totalCount || 0,
+    items: [...(existing?.items ?? []), ...(incoming?.items ?? [])],
+  };
+}
+
+export const typePolicies: TypePolicies = {
+  Patient: {
+    // The patient's fields live on the root record, so every query shares them and a field can
+    // be evicted by name.
+    queryType: true,
+    fields: {
+      encounters: { keyArgs: false, merge: mergeEncounters },
+    },
+  },
+  Letter: { keyFields: ['letterId'] },
+  ImagingResultListItem: { keyFields: ['imagingResultId'] },
+  LabResultListItem: { keyFields: ['labResultId'] },
+  Medication: { keyFields: ['medicationId'] },
+  EncounterDetail: { keyFields: ['encounterId'] },
+  Appointment: { keyFields: ['appointmentId'] },
+  PreferredPharmacy: { keyFields: ['clinicalProviderId'] },
+  Vaccine: { keyFields: ['id', 'administeredDate'] },
+  Demographics: { keyFields: false },
+  Insurance: { keyFields: ['insuranceId'] },
+  MessageThreadData: { keyFields: ['documentId'] },
+  MessageThread: { keyFields: ['timestamp'] },
+  Messenger: { keyFields: ['displayName'] },
+  Provider: { keyFields: ['providerId'] },
+};
