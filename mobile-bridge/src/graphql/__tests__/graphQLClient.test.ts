@@ -73,7 +73,7 @@ describe('persisted cache', () => {
 
     const again = await restart(TOKEN);
     const { data } = await again.query({ query: PATIENT_ID });
-    expect(data?.patient.id).toBe('patient-tarven-1');
+    expect(data).toEqual({ patient: { __typename: 'Patient', id: 'patient-tarven-1' } });
     expect(graphqlRequests(box.sb)).toHaveLength(sent);
   });
 

@@ -24,9 +24,15 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
   const config = useMemo<ToastConfig>(() => {
     const styles = getStylesWithTheme(theme);
     // Only the message and the icon are drawn, so every toast looks alike.
-    const draw = ({ text1, props }: ToastConfigParams<NaloToastOptions | undefined>) => (
+    const draw = ({ text1, props, isVisible }: ToastConfigParams<NaloToastOptions | undefined>) => (
       <SafeAreaView edges={['top', 'bottom']} style={styles.outer}>
-        <View testID="nalo-toast" style={styles.box}>
+        {/* The host keeps a hidden toast mounted off screen: keep it from screen readers. */}
+        <View
+          testID="nalo-toast"
+          style={styles.box}
+          accessibilityElementsHidden={!isVisible}
+          importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+        >
           {props?.icon ? <View style={styles.icon}>{props.icon}</View> : null}
           <NaloText text={text1} textVariant="font-body-1" style={styles.message} />
         </View>
