@@ -13,3 +13,4 @@ export { isPast } from './utils/isPast';
 export { launchBrowser } from './utils/launchBrowser';
 export { launchEmail } from './utils/launchEmail';
 export { Brand } from './graphql/enums';
+export { addResourcesToi18n } from './translations';

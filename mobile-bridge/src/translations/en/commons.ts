@@ -1,0 +1,5 @@
+export const commons = {
+  discard: 'Discard',
+  cancel: 'Cancel',
+  done: 'Done',
+};

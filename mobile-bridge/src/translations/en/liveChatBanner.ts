@@ -1,0 +1,4 @@
+export const liveChatBanner = {
+  bannerTitle: 'Have questions or need help?',
+  bannerDescription: 'Chat with us',
+};
