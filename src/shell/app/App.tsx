@@ -3,8 +3,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlagsPreview } from '../../preview/FlagsPreview';
+import { KitPreviewScreen } from '../../preview/KitPreviewScreen';
 import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
 import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
+import { TranslationProvider } from '../translations';
 
 // The first screen while the shell is being built: the kit's text on the brand theme.
 function LaunchPlaceholder() {
@@ -19,6 +21,10 @@ function LaunchPlaceholder() {
   );
 }
 
+// The browser preview draws the kit's controls when opened with "?preview=kit".
+const isKitPreview = () =>
+  Platform.OS === 'web' && (globalThis.location?.search ?? '').includes('preview=kit');
+
 /** The provider chain, outer to inner; each provider of the shell takes its place here. */
 export function App() {
   return (
@@ -26,12 +32,14 @@ export function App() {
       <FeatureFlagProvider>
         <LaunchScreenHider />
         <FlagsPreview />
-        <AnalyticsProvider>
-          <NativeAnalyticsBridge />
-          <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
-            <LaunchPlaceholder />
-          </ThemeProvider>
-        </AnalyticsProvider>
+        <TranslationProvider>
+          <AnalyticsProvider>
+            <NativeAnalyticsBridge />
+            <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
+              {isKitPreview() ? <KitPreviewScreen /> : <LaunchPlaceholder />}
+            </ThemeProvider>
+          </AnalyticsProvider>
+        </TranslationProvider>
       </FeatureFlagProvider>
     </SafeAreaProvider>
   );

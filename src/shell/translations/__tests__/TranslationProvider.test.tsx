@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react-native';
+import i18next, { type i18n } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { I18nManager, Text } from 'react-native';
+
+import { getFakePorts } from '../../../../platform/src/testing';
+import { TranslationProvider } from '../TranslationProvider';
+
+const mockAddResources = jest.fn();
+jest.mock('@tarven/mobile-bridge', () => {
+  const actual = jest.requireActual('@tarven/mobile-bridge');
+  return {
+    ...actual,
+    addResourcesToi18n: (...args: unknown[]) => mockAddResources(...args),
+  };
+});
+
+function Probe() {
+  const { t } = useTranslation('partial-Tabs');
+  const { t: tBridge } = useTranslation('liveChatBanner');
+  return (
+    <>
+      <Text>{t('getCare')}</Text>
+      <Text>{tBridge('bannerTitle')}</Text>
+    </>
+  );
+}
+
+function renderWith(instance: i18n) {
+  return render(
+    <TranslationProvider i18n={instance}>
+      <Probe />
+    </TranslationProvider>,
+  );
+}
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  const { addResourcesToi18n } = jest.requireActual('@tarven/mobile-bridge');
+  mockAddResources.mockImplementation(addResourcesToi18n);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errorLog.mockRestore());
+
+describe('TranslationProvider', () => {
+  it('draws nothing until the texts are set up, then host and bridge texts', async () => {
+    const view = renderWith(i18next.createInstance());
+    expect(view.toJSON()).toBeNull();
+    expect(await screen.findByText('Get Care')).toBeTruthy();
+    expect(screen.getByText('Have questions or need help?')).toBeTruthy();
+    expect(mockAddResources).toHaveBeenCalledTimes(1);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('sets up an instance once, however often the provider is drawn again', async () => {
+    const instance = i18next.createInstance();
+    const init = jest.spyOn(instance, 'init');
+    const first = renderWith(instance);
+    await screen.findByText('Get Care');
+    first.unmount();
+    renderWith(instance);
+    // Already set up: the children show in the very first frame.
+    expect(screen.getByText('Get Care')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(mockAddResources).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['other languages only', ['fr-FR', 'de-DE']],
+    ['a right-to-left language first', ['ar-EG', 'he']],
+    ['no languages at all', []],
+    ['English of another region', ['es-MX', 'en-GB']],
+  ])('uses English, left to right, with %s', async (_case, tags) => {
+    getFakePorts().locale.set(tags);
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const instance = i18next.createInstance();
+    renderWith(instance);
+    expect(await screen.findByText('Get Care')).toBeTruthy();
+    expect(instance.language).toBe('en');
+    expect(forceRTL).toHaveBeenCalledWith(false);
+  });
+
+  it('uses English when the device languages cannot be read', async () => {
+    getFakePorts().locale.failNext(new Error('native module missing'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const instance = i18next.createInstance();
+    renderWith(instance);
+    expect(await screen.findByText('Get Care')).toBeTruthy();
+    expect(instance.language).toBe('en');
+    warn.mockRestore();
+  });
+
+  it('draws the English texts and logs when the set-up fails', async () => {
+    const instance = i18next.createInstance();
+    jest.spyOn(instance, 'init').mockRejectedValueOnce(new Error('init broke'));
+    renderWith(instance);
+    expect(await screen.findByText('Get Care')).toBeTruthy();
+    expect(screen.getByText('Have questions or need help?')).toBeTruthy();
+    expect(errorLog).toHaveBeenCalledWith(
+      '[TranslationProvider] Text set-up failed; drawing the English texts',
+      expect.objectContaining({ message: 'init broke' }),
+    );
+  });
+
+  it('still draws the host texts when the bridge bundles cannot be added', async () => {
+    mockAddResources.mockImplementation(() => {
+      throw new Error('bridge broke');
+    });
+    renderWith(i18next.createInstance());
+    expect(await screen.findByText('Get Care')).toBeTruthy();
+    expect(errorLog).toHaveBeenCalledWith(
+      '[TranslationProvider] Text set-up failed; drawing the English texts',
+      expect.objectContaining({ message: 'bridge broke' }),
+    );
+  });
+});

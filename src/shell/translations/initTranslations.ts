@@ -1,0 +1,134 @@
+import { addResourcesToi18n } from '@tarven/mobile-bridge';
+import { ports } from '@tarven/platform';
+import i18next, { type i18n, type InitOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { I18nManager } from 'react-native';
+
+import { hostNamespaces, type HostNamespace } from './hostNamespaces';
+import { ensurePluralRules } from './pluralRules';
+
+export const SUPPORTED_LANGUAGES = ['en'] as const;
+export const FALLBACK_LANGUAGE = 'en';
+
+/** The one translation instance of the app. */
+export const appI18n: i18n = i18next;
+
+/** The best match of the device's preferred languages among the supported ones, else English. */
+export function chooseLanguage(
+  preferredTags: readonly string[],
+  supported: readonly string[] = SUPPORTED_LANGUAGES,
+): string {
+  for (const tag of preferredTags) {
+    const lower = tag.toLowerCase();
+    if (supported.includes(lower)) return lower;
+    const base = lower.split(/[-_]/)[0];
+    if (base && supported.includes(base)) return base;
+  }
+  return FALLBACK_LANGUAGE;
+}
+
+function preferredLanguageTags(): string[] {
+  try {
+    return ports().locale.preferredLanguageTags();
+  } catch (error) {
+    console.warn('[initTranslations] Could not read the device languages; using English', error);
+    return [];
+  }
+}
+
+function applyLayoutDirection(rightToLeft: boolean): void {
+  try {
+    I18nManager.forceRTL?.(rightToLeft);
+  } catch (error) {
+    console.warn('[initTranslations] Could not set the layout direction', error);
+  }
+}
+
+export function missingKeyHandler(
+  languages: readonly string[],
+  namespace: string,
+  key: string,
+  fallbackValue: string,
+): void {
+  console.log('--- Missing Translation');
+  console.log(`    * namespace:     ${namespace}`);
+  console.log(`    * language:      ${languages.join(', ')}`);
+  console.log(`    * key:           ${key}`);
+  console.log(`    * fallbackValue: ${fallbackValue}`);
+}
+
+function translationOptions(language: string): InitOptions {
+  return {
+    lng: language,
+    fallbackLng: FALLBACK_LANGUAGE,
+    resources: { [FALLBACK_LANGUAGE]: hostNamespaces },
+    ns: Object.keys(hostNamespaces),
+    missingKeyHandler,
+    // Screens draw plain text, never markup: HTML-escaping would show "&#39;" in names.
+    interpolation: { escapeValue: false },
+    // Some texts are empty on purpose (the bridge-version label); they must not show their key.
+    returnEmptyString: true,
+    // The provider waits for the set-up itself; suspending would blank the screen instead.
+    react: { useSuspense: false },
+  };
+}
+
+/**
+ * Sets up the app's texts: picks the language from the device, fixes the layout direction,
+ * starts the translation instance with the host namespaces and adds the bridge's bundles.
+ */
+export async function initTranslations(instance: i18n = appI18n): Promise<void> {
+  ensurePluralRules();
+  const language = chooseLanguage(preferredLanguageTags());
+  applyLayoutDirection(instance.dir(language) === 'rtl');
+  await instance.use(initReactI18next).init(translationOptions(language));
+  addResourcesToi18n(instance);
+}
+
+export const initI18next = initTranslations;
+
+/** After a failed set-up: make sure English texts are there, so screens never show bare keys. */
+function fallBackToEnglish(instance: i18n): void {
+  try {
+    if (!instance.isInitialized) {
+      void instance.init({ ...translationOptions(FALLBACK_LANGUAGE), initAsync: false });
+    }
+    for (const [namespace, bundle] of Object.entries(hostNamespaces)) {
+      if (!instance.hasResourceBundle(FALLBACK_LANGUAGE, namespace as HostNamespace)) {
+        instance.addResourceBundle(FALLBACK_LANGUAGE, namespace, bundle);
+      }
+    }
+    if (instance.language !== FALLBACK_LANGUAGE) void instance.changeLanguage(FALLBACK_LANGUAGE);
+  } catch (error) {
+    console.error('[TranslationProvider] English fallback failed', error);
+  }
+  try {
+    addResourcesToi18n(instance);
+  } catch (error) {
+    console.error('[TranslationProvider] Bridge texts could not be added', error);
+  }
+}
+
+const setUps = new WeakMap<i18n, Promise<void>>();
+const settled = new WeakSet<i18n>();
+
+/** Runs the set-up once per instance. Never rejects: a failure falls back to English. */
+export function startTranslations(instance: i18n = appI18n): Promise<void> {
+  let setUp = setUps.get(instance);
+  if (!setUp) {
+    setUp = initTranslations(instance)
+      .catch((error: unknown) => {
+        console.error('[TranslationProvider] Text set-up failed; drawing the English texts', error);
+        fallBackToEnglish(instance);
+      })
+      .finally(() => {
+        settled.add(instance);
+      });
+    setUps.set(instance, setUp);
+  }
+  return setUp;
+}
+
+export function translationsSettled(instance: i18n = appI18n): boolean {
+  return settled.has(instance);
+}
