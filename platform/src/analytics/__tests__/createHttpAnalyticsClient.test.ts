@@ -1,0 +1,102 @@
+import { sandboxDeployment } from '../../../../deployments/deploymentSettings';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
+import { createHttpAnalyticsClient } from '../createHttpAnalyticsClient';
+
+const APP_KEY = sandboxDeployment().services.COUNTLY_APP_KEY;
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+
+const setRemote = (values: Record<string, unknown>) =>
+  fetch(`${sandbox.url}/__sandbox/countly/remote-config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+
+const recordedEvents = async () =>
+  (
+    (await (await fetch(`${sandbox.url}/__sandbox/countly/events`)).json()) as {
+      events: { key: string; dur?: number; segmentation?: Record<string, unknown> }[];
+    }
+  ).events;
+
+const call = <T>(run: (callback: (value: T) => void) => void) =>
+  new Promise<T>((resolve) => run(resolve));
+
+async function startedClient() {
+  const client = createHttpAnalyticsClient();
+  await client.initWithConfig(`${sandbox.url}/countly/`, APP_KEY);
+  return client;
+}
+
+describe('the browser Countly client', () => {
+  it('reads remote values after an update and keeps per-key updates to their keys', async () => {
+    const client = await startedClient();
+    await setRemote({ billing_enabled: 'true', rn_tarven_check_in_mode: 'athena' });
+    expect(await call((cb) => client.getRemoteConfigValue('billing_enabled', cb))).toBe(
+      'ConfigKeyNotFound',
+    );
+    expect(await call((cb) => client.remoteConfigUpdate(cb))).toBeNull();
+    expect(await call((cb) => client.getRemoteConfigValue('billing_enabled', cb))).toBe('true');
+
+    await setRemote({ billing_enabled: 'false' });
+    expect(
+      await call((cb) => client.remoteConfigUpdateKeys(['rn_tarven_check_in_mode'], cb)),
+    ).toBeNull();
+    // Only the asked key changed: the other keeps what the last update brought.
+    expect(await call((cb) => client.getRemoteConfigValue('billing_enabled', cb))).toBe('true');
+    expect(await call((cb) => client.getRemoteConfigValue('rn_tarven_check_in_mode', cb))).toBe(
+      'ConfigKeyNotFound',
+    );
+  });
+
+  it('calls back with the failure when the server refuses or is unreachable', async () => {
+    const refused = createHttpAnalyticsClient();
+    await refused.initWithConfig(`${sandbox.url}/countly`, 'f'.repeat(40));
+    expect(await call((cb) => refused.remoteConfigUpdate(cb))).toBe('HTTP 400');
+
+    const gone = createHttpAnalyticsClient();
+    await gone.initWithConfig('http://127.0.0.1:1/countly', APP_KEY);
+    expect(await call((cb) => gone.remoteConfigUpdate(cb))).toEqual(expect.any(String));
+    await expect(gone.setUserProperty('marketKey', 'north')).rejects.toThrow();
+
+    const unstarted = createHttpAnalyticsClient();
+    expect(await call((cb) => unstarted.remoteConfigUpdate(cb))).toEqual(expect.any(String));
+    await expect(unstarted.setUserData({ email: 'a@b.test' })).rejects.toThrow('not started');
+  });
+
+  it('sends events, timed events and user details to the server', async () => {
+    const client = await startedClient();
+    client.recordEvent('tabBar.home.tapped', { appBrand: 'tarven' });
+    client.startEvent('labs.load');
+    client.endEvent('labs.load');
+    client.endEvent('never.started');
+    client.startEvent('visit.load');
+    client.cancelEvent('visit.load');
+    await client.setUserProperty('marketKey', 'north');
+    await client.setUserData({ email: 'a@b.test' });
+
+    // Events are sent without waiting; give them a moment to arrive.
+    let events = await recordedEvents();
+    for (let tries = 0; events.length < 2 && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      events = await recordedEvents();
+    }
+    expect(events.map((event) => event.key)).toEqual(['tabBar.home.tapped', 'labs.load']);
+    expect(events[0]?.segmentation).toEqual({ appBrand: 'tarven' });
+    expect(events[1]?.dur).toEqual(expect.any(Number));
+    const { userDetails } = (await (
+      await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
+    ).json()) as { userDetails: { details: unknown }[] };
+    expect(userDetails.map((entry) => entry.details)).toEqual([
+      { custom: { marketKey: 'north' } },
+      { email: 'a@b.test' },
+    ]);
+  });
+});
