@@ -129,6 +129,7 @@ describe('lookups after addResourcesToi18n', () => {
     expect(instance.t('profile:profile')).toBe('Profile');
     expect(instance.t('documents:noDocuments')).toBe('No documents');
     expect(instance.t('profile:profile', { lng: 'es' })).toBe('Perfil');
+    expect(instance.t('profile:callCenter', { lng: 'es' })).toBe('centro de llamadas');
     // A record in English and a single text in Spanish: the English record still answers.
     expect(instance.t('profile:deleteAccount.title', { lng: 'es' })).toBe('Delete Account?');
   });
