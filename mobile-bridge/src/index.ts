@@ -14,3 +14,59 @@ export { launchBrowser } from './utils/launchBrowser';
 export { launchEmail } from './utils/launchEmail';
 export { Brand } from './graphql/enums';
 export { addResourcesToi18n } from './translations';
+export { HostAppBridgeProvider } from './appContext/HostAppBridgeProvider';
+export { AppProvider } from './appContext/AppProvider';
+export { RefreshProvider, useRefreshContext } from './appContext/RefreshProvider';
+export { useApp } from './appContext/useApp';
+export {
+  AppContextType,
+  LineOfBusinessType,
+  type AuthObject,
+  type CheckInMode,
+  type EnvironmentVariables,
+  type IAppContext,
+} from './appContext/types';
+export type { AppActions } from './appActions/AppActions';
+export { AppActionsContext } from './appActions/AppActionsContext';
+export {
+  AppActionsProvider,
+  useAppActions,
+  useOptionalAppActions,
+} from './appActions/AppActionsProvider';
+export { NavigationMap } from './appActions/NavigationMap';
+export { LiveChatBannerView } from './appActions/LiveChatBannerView';
+export { GraphQLClientProvider } from './graphql/GraphQLClientProvider';
+export { useGraphQLClient } from './graphql/useGraphQLClient';
+export { invalidateCacheField, purgeGraphQLCache } from './graphql/graphQLClient';
+export { useGraphQLQuery, useGraphQLLazyQuery, useGraphQLMutation } from './graphql/queryHooks';
+export { markQueryAsExpired } from './graphql/cacheExpiration';
+export {
+  ErrorCode,
+  checkAccountError,
+  getErrorCode,
+  showSomethingWentWrongError,
+} from './graphql/errorCode';
+export { useRefetchOnAppResume } from './graphql/useRefetchOnAppResume';
+export {
+  AppointmentStatus,
+  DocumentType,
+  ESCIStatus,
+  MedicationType,
+  MessageDocumentType,
+  MessageType,
+  OnlineCheckInStatus,
+  PhreesiaStatus,
+  VisitType,
+} from './graphql/enums';
+export { useHandlePortalInvite } from './graphql/attribution/usePatientAttribution';
+export { determinePatientTypeFromBrands } from './graphql/attribution/patientType';
+export { useAnalytics } from './analytics/useAnalytics';
+export {
+  AnalyticEventName,
+  AnalyticSegmentSource,
+  BillingEventName,
+  BottomNavBarEventName,
+  ProviderNoteEventName,
+  SharedMessagingEventName,
+} from './analytics/eventNames';
+export { createHttpClient, ixaApi } from './ixa/createHttpClient';

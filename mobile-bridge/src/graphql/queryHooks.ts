@@ -66,6 +66,16 @@ export function useGraphQLQuery<
   const fetchPolicy = useCacheWithExpiration(cacheTTL ?? DEFAULT_CACHE_TTL_MS, key);
   const result = useQuery<TData, TVariables>(query, { fetchPolicy, ...queryOptions } as never);
   useErrorReporting(result.error, result.data, onError);
+  // The client applies a changed policy only to later fetches; a lifetime that has passed
+  // must fetch now.
+  const appliedPolicy = useRef(fetchPolicy);
+  const { refetch } = result;
+  const skip = queryOptions.skip === true || queryOptions.fetchPolicy !== undefined;
+  useEffect(() => {
+    const changed = appliedPolicy.current !== fetchPolicy;
+    appliedPolicy.current = fetchPolicy;
+    if (changed && fetchPolicy === 'network-only' && !skip) void refetch().catch(() => undefined);
+  }, [fetchPolicy, refetch, skip]);
   return result;
 }
 

@@ -114,8 +114,12 @@ describe('persisted cache', () => {
     await persistGraphQLCacheNow();
     const kv = getFakePorts().keyValueStore;
     const copy = kv.snapshot()[PERSISTED_CACHE_KEY]!;
-    const flipped = copy.at(-3) === 'A' ? 'B' : 'A';
-    await kv.setItem(PERSISTED_CACHE_KEY, `${copy.slice(0, -3)}${flipped}${copy.slice(-2)}`);
+    const middle = Math.floor(copy.length / 2);
+    const flipped = copy[middle] === 'A' ? 'B' : 'A';
+    await kv.setItem(
+      PERSISTED_CACHE_KEY,
+      `${copy.slice(0, middle)}${flipped}${copy.slice(middle + 1)}`,
+    );
 
     const again = await restart(TOKEN);
     expect(getFakePorts().keyValueStore.snapshot()[PERSISTED_CACHE_KEY]).toBeUndefined();
