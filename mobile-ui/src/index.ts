@@ -39,4 +39,33 @@ export {
 } from './components/NaloToastProvider/NaloToastProvider';
 export { NaloInfoBox, type NaloInfoBoxProps } from './components/NaloInfoBox/NaloInfoBox';
 export { NaloTopBanner, type NaloTopBannerProps } from './components/NaloTopBanner/NaloTopBanner';
+export {
+  ValidationText,
+  type ValidationTextProps,
+} from './components/ValidationText/ValidationText';
+export { NaloEmail, type NaloEmailProps } from './components/NaloEmail/NaloEmail';
+export { NaloPassword, type NaloPasswordProps } from './components/NaloPassword/NaloPassword';
+export * from './components/NaloInput';
+export { NaloList, type NaloListProps } from './components/NaloList/NaloList';
+export { NaloListItem, type NaloListItemProps } from './components/NaloListItem/NaloListItem';
+export { NaloLozenge, type NaloLozengeProps } from './components/NaloLozenge/NaloLozenge';
+export {
+  NaloResultListItem,
+  type NaloResultListItemProps,
+} from './components/NaloResultListItem/NaloResultListItem';
+export { NaloSkeleton, type NaloSkeletonProps } from './components/NaloSkeleton';
+export { NaloTabs, type NaloTabsProps } from './components/NaloTabs/NaloTabs';
+export { NaloTile, type NaloTileProps } from './components/NaloTile/NaloTile';
+export { NaloQuickLink, type NaloQuickLinkProps } from './components/NaloQuickLink/NaloQuickLink';
+export {
+  NaloButtonCard,
+  type NaloButtonCardProps,
+} from './components/NaloButtonCard/NaloButtonCard';
+export { NaloSearch, type NaloSearchProps } from './components/NaloSearch/NaloSearch';
+export {
+  NaloAccordionItem,
+  type NaloAccordionItemProps,
+} from './components/NaloAccordionItem/NaloAccordionItem';
+export { NaloToggle, type NaloToggleProps } from './components/NaloToggle/NaloToggle';
+export { NaloCheckbox, type NaloCheckboxProps } from './components/NaloCheckbox/NaloCheckbox';
 export type { Theme, TextVariant, ColorToken, BrandName } from '@tarven/themes';

@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { useTheme } from '../../theme/useTheme';
+import { NaloIcon } from '../NaloIcon/NaloIcon';
+import { NaloText } from '../NaloText/NaloText';
+import { ChevronDown } from './ChevronDown';
+import { ChevronUp } from './ChevronUp';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+export interface NaloAccordionItemProps {
+  title?: string;
+  content?: ReactNode;
+}
+
+export function NaloAccordionItem({ title, content }: NaloAccordionItemProps) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.surface}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={styles.header}
+        onPress={() => setExpanded((value) => !value)}
+      >
+        <View style={styles.title}>
+          <NaloText textVariant="font-body-1" text={title} />
+        </View>
+        <NaloIcon.Simple src={expanded ? ChevronUp : ChevronDown} iconSize="size-16" />
+      </TouchableOpacity>
+      {expanded ? <View style={styles.content}>{content}</View> : null}
+      <Divider style={styles.divider} />
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { InputContainer } from '../InputContainer/InputContainer';
+import { Label } from '../Label/Label';
+import { NaloTextarea, type NaloTextareaProps } from '../NaloTextarea/NaloTextarea';
+import { NaloTextInput } from '../NaloTextInput/NaloTextInput';
+import { ValidationText } from '../ValidationText/ValidationText';
+import { NaloSearch } from './NaloSearch';
+
+export type NaloInputType = 'text' | 'textarea' | 'search';
+
+export interface NaloInputProps extends Omit<
+  NaloTextareaProps,
+  'error' | 'hasError' | 'right' | 'onPressRight'
+> {
+  type?: NaloInputType | (string & {});
+  label?: string;
+  /** Validation message; a non-empty one also puts the field in its error state. */
+  error?: string;
+  hasError?: boolean;
+  right?: ReactNode;
+  onPressRight?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function NaloInput({
+  type = 'text',
+  label,
+  error,
+  hasError,
+  right,
+  onPressRight,
+  containerStyle,
+  ...fieldProps
+}: NaloInputProps) {
+  const errorFlag = typeof error === 'string' && error.length > 0;
+  // The field carries its label and message for screen readers; a caller's own wins.
+  const spoken = {
+    accessibilityLabel: label ? label : undefined,
+    accessibilityHint: errorFlag ? error : undefined,
+  };
+
+  let field: ReactNode;
+  if (type === 'textarea') {
+    field = <NaloTextarea {...spoken} {...fieldProps} error={errorFlag} />;
+  } else if (type === 'search') {
+    const { numberOfLines, minNumberOfLines, maxNumberOfLines, ...searchProps } = fieldProps;
+    void numberOfLines;
+    void minNumberOfLines;
+    void maxNumberOfLines;
+    field = <NaloSearch {...spoken} {...searchProps} error={errorFlag} />;
+  } else {
+    const { minNumberOfLines, maxNumberOfLines, ...textProps } = fieldProps;
+    void minNumberOfLines;
+    void maxNumberOfLines;
+    field = (
+      <NaloTextInput
+        {...spoken}
+        {...textProps}
+        error={errorFlag}
+        hasError={hasError}
+        right={right}
+        onPressRight={onPressRight}
+      />
+    );
+  }
+
+  return (
+    <InputContainer style={containerStyle}>
+      <Label text={label} />
+      {field}
+      <ValidationText text={error} />
+    </InputContainer>
+  );
+}

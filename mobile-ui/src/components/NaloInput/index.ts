@@ -1,0 +1,1 @@
+export { NaloInput, type NaloInputProps, type NaloInputType } from './NaloInput';

@@ -1,0 +1,39 @@
+import type { Ref } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { ActivityIndicator, Divider } from 'react-native-paper';
+
+import { useTheme } from '../../theme/useTheme';
+import {
+  getDividerStylesWithTheme,
+  getStylesWithTheme,
+  type DividerStyleName,
+} from './getStylesWithTheme';
+
+export interface NaloListProps<T> extends FlatListProps<T> {
+  divider?: boolean;
+  loading?: boolean;
+  dividerStyle?: DividerStyleName | (string & {});
+  ref?: Ref<FlatList<T>>;
+}
+
+export function NaloList<T>({
+  divider = true,
+  loading = false,
+  dividerStyle,
+  ref,
+  ...listProps
+}: NaloListProps<T>) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  const dividerLine = getDividerStylesWithTheme(theme, dividerStyle || 'dividerLeftRightMargin');
+  const Separator = () => <Divider style={dividerLine} />;
+  return (
+    <FlatList<T>
+      ref={ref}
+      ListHeaderComponent={loading ? <ActivityIndicator style={styles.loadingHeader} /> : undefined}
+      showsVerticalScrollIndicator={false}
+      ItemSeparatorComponent={divider ? Separator : undefined}
+      {...listProps}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { View, type InputModeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { InfoClose } from '../../assets/svg/InfoClose';
+import { useTheme } from '../../theme/useTheme';
+import { SearchIcon } from '../NaloInput/SearchIcon';
+import { NaloIcon } from '../NaloIcon/NaloIcon';
+import { NaloText } from '../NaloText/NaloText';
+import { ValidationError } from '../ValidationText/ValidationError';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+export interface NaloSearchProps {
+  label?: string;
+  placeholder?: string;
+  error?: string;
+  rounded?: boolean;
+  inputMode?: InputModeOptions;
+  containerStyle?: StyleProp<ViewStyle>;
+  onChangeText?: (text: string) => void;
+  onClearText?: () => void;
+  onSubmit?: (text: string) => void;
+}
+
+/** A search field that keeps its own text and reports edits, clearing and submission. */
+export function NaloSearch({
+  label,
+  placeholder,
+  error,
+  rounded = false,
+  inputMode,
+  containerStyle,
+  onChangeText,
+  onClearText,
+  onSubmit,
+}: NaloSearchProps) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme, rounded);
+  const [text, setText] = useState('');
+  const hasLabel = typeof label === 'string' && label.length > 0;
+  const hasError = typeof error === 'string' && error.length > 0;
+  const critical = theme.colors['color-border-critical-default'];
+  const activeColor = hasError ? critical : theme.colors['color-border-active'];
+
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+  const clear = () => {
+    setText('');
+    onClearText?.();
+  };
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {hasLabel ? <NaloText textVariant="font-subheading-2" text={label} /> : null}
+      <TextInput
+        mode="outlined"
+        value={text}
+        onChangeText={change}
+        onSubmitEditing={() => onSubmit?.(text)}
+        placeholder={placeholder}
+        inputMode={inputMode ?? 'search'}
+        accessibilityLabel={hasLabel ? label : placeholder}
+        accessibilityHint={hasError ? error : undefined}
+        theme={{ roundness: styles.radius, colors: { primary: activeColor, error: critical } }}
+        outlineColor={hasError ? critical : theme.colors['color-border-default']}
+        activeOutlineColor={activeColor}
+        outlineStyle={styles.outline}
+        placeholderTextColor={theme.colors['color-text-hint']}
+        cursorColor={theme.colors['color-icon-default']}
+        selectionColor={theme.colors['color-text-default']}
+        style={styles.field}
+        left={<TextInput.Icon icon={SearchIcon} />}
+        right={
+          text.length > 0 ? (
+            <TextInput.Icon icon={InfoClose} onPress={clear} accessibilityLabel="Clear" />
+          ) : undefined
+        }
+      />
+      {hasError ? (
+        <View
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.errorRow}
+        >
+          <NaloIcon.Simple src={ValidationError} />
+          <View style={styles.errorMessage}>
+            <NaloText text={error} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { getBorderRadiusFromToken } from '../../theme/tokenFunctions';
+import { useTheme } from '../../theme/useTheme';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+type FieldProps = ComponentProps<typeof TextInput>;
+
+export interface NaloTextInputProps extends Omit<FieldProps, 'error' | 'right' | 'style'> {
+  rounded?: boolean;
+  /** The field's own error flag, plus the error colours. */
+  error?: boolean;
+  /** The error colours only. */
+  hasError?: boolean;
+  right?: ReactNode;
+  onPressRight?: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+export function NaloTextInput({
+  rounded = false,
+  error,
+  hasError,
+  right,
+  onPressRight,
+  style,
+  ...fieldProps
+}: NaloTextInputProps) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  const [focused, setFocused] = useState(false);
+  const inErrorState = Boolean(error) || Boolean(hasError);
+  const critical = theme.colors['color-border-critical-default'];
+  const activeColor = inErrorState ? critical : theme.colors['color-border-active'];
+  const radius = getBorderRadiusFromToken(
+    theme.border.radius[rounded ? 'border-radius-full' : 'border-radius-30'],
+  );
+
+  return (
+    <View style={styles.fieldWrapper}>
+      <TextInput
+        mode="outlined"
+        // The field paints its error flag with `error`; keep that critical too.
+        theme={{ roundness: radius, colors: { primary: activeColor, error: critical } }}
+        cursorColor={theme.colors['color-icon-default']}
+        selectionColor={theme.colors['color-text-default']}
+        placeholderTextColor={theme.colors['color-text-hint']}
+        outlineColor={inErrorState ? critical : theme.colors['color-border-default']}
+        activeOutlineColor={activeColor}
+        outlineStyle={focused ? styles.outlineFocused : styles.outlineIdle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...fieldProps}
+        error={Boolean(error)}
+        style={[styles.fieldSurface, style]}
+      />
+      {right ? (
+        <Pressable accessibilityRole="button" style={styles.rightSlot} onPress={onPressRight}>
+          {right}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import { TouchableHighlight, View } from 'react-native';
+
+import { useTheme } from '../../theme/useTheme';
+import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
+import { NaloText } from '../NaloText/NaloText';
+import { getStylesWithTheme, TILE_PRESSED } from './getStylesWithTheme';
+
+export interface NaloTileProps {
+  icon: IconSource;
+  text?: string;
+  onPress?: () => void;
+}
+
+export function NaloTile({ icon, text, onPress }: NaloTileProps) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      underlayColor={TILE_PRESSED}
+      style={styles.surface}
+      onPress={onPress}
+    >
+      <View style={styles.column}>
+        <View style={styles.icon}>
+          <NaloIcon.Simple src={icon} size={48} />
+        </View>
+        <NaloText
+          textVariant="font-subheading-2"
+          text={text}
+          style={[styles.label, { textAlign: 'center' }]}
+        />
+      </View>
+    </TouchableHighlight>
+  );
+}

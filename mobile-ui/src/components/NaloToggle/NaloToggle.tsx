@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { useTheme } from '../../theme/useTheme';
+import { NaloText } from '../NaloText/NaloText';
+import { getStylesWithTheme } from './getStylesWithTheme';
+
+export interface NaloToggleProps {
+  /** The position at first show only; the switch then follows the user. */
+  selected?: boolean;
+  disabled?: boolean;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  actionText?: string;
+  actionTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onToggle?: (value: boolean) => void;
+  testID?: string;
+}
+
+export function NaloToggle({
+  selected,
+  disabled = false,
+  label = '',
+  labelStyle,
+  actionText = '',
+  actionTextStyle,
+  containerStyle,
+  onToggle,
+  testID,
+}: NaloToggleProps) {
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  const [on, setOn] = useState(() => selected ?? false);
+
+  const change = (value: boolean) => {
+    if (disabled) return;
+    setOn(value);
+    onToggle?.(value);
+  };
+
+  return (
+    <View style={[containerStyle, disabled ? styles.disabled : undefined]}>
+      {label !== '' ? (
+        <NaloText
+          textVariant="font-subheading-1"
+          text={`${label} *`}
+          style={[styles.label, labelStyle, disabled ? styles.secondaryText : undefined]}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.switchBox}>
+          <Switch
+            testID={testID}
+            value={on}
+            disabled={disabled}
+            color={theme.colors['color-background-fill-brand-default']}
+            onValueChange={change}
+            accessibilityLabel={actionText || label || undefined}
+          />
+        </View>
+        {actionText !== '' ? (
+          <NaloText
+            textVariant="font-body-1"
+            text={actionText}
+            style={[
+              styles.actionText,
+              actionTextStyle,
+              disabled ? styles.secondaryText : undefined,
+            ]}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
