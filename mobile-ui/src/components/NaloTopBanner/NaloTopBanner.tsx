@@ -24,6 +24,8 @@ export interface NaloTopBannerProps {
 // The status bar keeps a stack of settings: popping ours hands it back to the rest of the app.
 function useStatusBarTint(backgroundColor: string) {
   useEffect(() => {
+    // A browser has no status bar, and its StatusBar stand-in keeps no stack.
+    if (typeof StatusBar.pushStackEntry !== 'function') return undefined;
     const entry = StatusBar.pushStackEntry({
       barStyle: 'dark-content',
       backgroundColor,
