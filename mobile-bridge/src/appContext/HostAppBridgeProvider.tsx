@@ -1,5 +1,5 @@
 import type { ApolloLink } from '@apollo/client';
-import { ThemeProvider } from '@tarven/mobile-ui';
+import { NaloToastProvider, ThemeProvider } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { useMemo, useState, type ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -106,13 +106,16 @@ export function HostAppBridgeProvider({
     <SafeAreaProvider>
       <RefreshProvider>
         <AppActionsProvider value={appActions}>
-          <MenuProvider>
-            <AppProvider value={record}>
-              <ThemeProvider theme={record.appContext as 'tarven'} platform={platform}>
-                <BridgeGraphQLClient>{children}</BridgeGraphQLClient>
-              </ThemeProvider>
-            </AppProvider>
-          </MenuProvider>
+          {/* Outside the theme: the toast host draws with the kit's default theme. */}
+          <NaloToastProvider>
+            <MenuProvider>
+              <AppProvider value={record}>
+                <ThemeProvider theme={record.appContext as 'tarven'} platform={platform}>
+                  <BridgeGraphQLClient>{children}</BridgeGraphQLClient>
+                </ThemeProvider>
+              </AppProvider>
+            </MenuProvider>
+          </NaloToastProvider>
         </AppActionsProvider>
       </RefreshProvider>
     </SafeAreaProvider>

@@ -86,6 +86,13 @@ describe('cache lifetime', () => {
     expect(Date.parse(renewed)).toBeGreaterThan(Date.now());
   });
 
+  it('on first use sends one request', async () => {
+    mount();
+    await screen.findByText('Avery');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(graphqlRequests(box.sb)).toHaveLength(1);
+  });
+
   it('keys on the variables in the caller order, and can be expired', async () => {
     expect(getCacheKey('PATIENT_ATTRIBUTION_DATA')).toBe('cache-PATIENT_ATTRIBUTION_DATA-');
     expect(getCacheKey('GET_MEDICATIONS', { medicationType: 'ACTIVE' })).toBe(
