@@ -87,9 +87,9 @@ describe('FeatureFlagProvider', () => {
     expect(launchScreen.hideCalls).toHaveLength(1);
   });
 
-  it('fetches only on a change to the foreground', async () => {
+  it('fetches only on a change to the foreground, and stops listening when it goes away', async () => {
     const { analytics, appLifecycle } = getFakePorts();
-    mount();
+    const view = mount();
     await settle();
     const afterFirst = analytics.updateRequests;
     await act(async () => appLifecycle.setState('inactive'));
@@ -99,6 +99,8 @@ describe('FeatureFlagProvider', () => {
     await act(async () => appLifecycle.setState('active'));
     await settle();
     expect(analytics.updateRequests).toBe(afterFirst * 2);
+    view.unmount();
+    expect(appLifecycle.listenerCount).toBe(0);
   });
 
   it('lets the fetch that completes last decide, and keeps isReady for the first fetch', async () => {
