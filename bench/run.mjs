@@ -116,6 +116,26 @@ async function main() {
       `| ${row.target.padEnd(8)} | ${kb(row.raw).padStart(11)} | ${kb(row.gzip).padStart(11)} | ${`${row.ms.toFixed(0)} ms`.padStart(12)} |`,
     );
   }
+  await graphqlBench();
+}
+
+// The GraphQL figures run under Jest: the bridge's code is React Native flavoured.
+function graphqlBench() {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      'npx',
+      ['jest', '--config', 'bench/graphql.jest.config.js', '--silent=false', '--reporters=default'],
+      { cwd: root, stdio: ['ignore', 'inherit', 'pipe'] },
+    );
+    // Jest's own report goes to stderr: show it only when the run failed.
+    let report = '';
+    child.stderr.on('data', (chunk) => (report += chunk));
+    child.on('close', (code) => {
+      if (code === 0) return resolvePromise();
+      process.stderr.write(report);
+      reject(new Error(`GraphQL benchmark exited ${code}`));
+    });
+  });
 }
 
 main().catch((error) => {
