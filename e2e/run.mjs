@@ -88,14 +88,16 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
   const sandboxPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  // Node itself with the tsx loader, so that the process stopped at the end is the sandbox.
   const sandbox = run(
-    'npx',
-    ['tsx', 'sandbox/src/main.ts'],
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/src/main.ts'],
     { SANDBOX_PORT: String(sandboxPort) },
     { wait: false },
   );
   sandbox.stderr.pipe(process.stderr);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache does not know that the baked-in sandbox address changed.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...EXPO_ENV,
     SANDBOX_ORIGIN: sandboxUrl,
   });

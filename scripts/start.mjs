@@ -10,7 +10,7 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
 const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
   }),
