@@ -1,13 +1,14 @@
 jest.mock('@noble/ciphers/aes.js', () => jest.requireActual('./nodeGcm'));
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getFakePorts } from '../../../../platform/src/testing';
 import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
 import { getCacheKey, markQueryAsExpired } from '../cacheExpiration';
 import { persistGraphQLCacheNow, resetGraphQLClient } from '../graphQLClient';
-import { useGraphQLQuery } from '../queryHooks';
+import { sendPortalInviteMutation } from '../attribution/patientAttributionData';
+import { useGraphQLLazyQuery, useGraphQLMutation, useGraphQLQuery } from '../queryHooks';
 import {
   addFault,
   APP_KEY,
@@ -128,5 +129,37 @@ describe('errors', () => {
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(onAccountNotConnected.mock.calls[0]?.[0]).toMatch(/^Error:ACCOUNT_NOT_FOUND: /);
     expect(nonFatalReporting).not.toHaveBeenCalled();
+  });
+
+  it('of lazy queries and mutations are reported, then handed to the caller', async () => {
+    const reports: string[] = [];
+    const caller: string[] = [];
+    let run: { lazy?: () => Promise<unknown>; mutate?: () => Promise<unknown> } = {};
+    function Both() {
+      const [lazy] = useGraphQLLazyQuery(PATIENT_NAME, { onError: () => caller.push('lazy') });
+      const [mutate] = useGraphQLMutation(sendPortalInviteMutation, {
+        onError: () => caller.push('mutation'),
+      });
+      run = { lazy, mutate };
+      return <Text>both</Text>;
+    }
+    render(
+      <HostAppBridgeProvider
+        environmentVariables={{ BASE_URL: `${box.sb.url}/graphql`, APP_KEY }}
+        authObject={{ lastAuthUser: null, authToken: TOKEN, accessToken: '', refreshToken: null }}
+        appActions={{ nonFatalReporting: (report) => reports.push(report) }}
+      >
+        <Both />
+      </HostAppBridgeProvider>,
+    );
+    await screen.findByText('both');
+    await addFault(box.sb, { kind: 'serverError', times: 0 });
+    await act(async () => {
+      await run.lazy?.().catch(() => undefined);
+      await run.mutate?.().catch(() => undefined);
+    });
+    await waitFor(() => expect(caller.sort()).toEqual(['lazy', 'mutation']));
+    expect(reports).toHaveLength(2);
+    for (const report of reports) expect(report).toMatch(/^Error:UNKNOWN_ERROR: /);
   });
 });
