@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getSpaceFromToken } from '../../../theme/tokenFunctions';
+import { getThemeForBrand } from '../../../theme/themes';
+import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
+import { NaloListItem } from '../NaloListItem';
+
+const theme = getThemeForBrand('tarven', 'ios');
+const lineGap = getSpaceFromToken(theme.spacing['space-20']);
+// Holds a finger down on a pressable, the way the responder system reports it.
+const touch = {
+  nativeEvent: {
+    touches: [],
+    changedTouches: [],
+    pageX: 0,
+    pageY: 0,
+    locationX: 0,
+    locationY: 0,
+    timestamp: 0,
+  },
+  persist() {},
+  currentTarget: { measure: () => undefined },
+};
+const fingerDown = (testID: string) =>
+  act(() => fireEvent(screen.getByTestId(testID), 'responderGrant', touch));
+const fingerUp = (testID: string) =>
+  act(() => fireEvent(screen.getByTestId(testID), 'responderRelease', touch));
+const bg = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
+const marginTop = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).marginTop;
+
+describe('NaloListItem', () => {
+  it('with onPress turns active only while the finger is down', () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    render(
+      <NaloListItem
+        title="Dr Quill"
+        onPress={onPress}
+        pressableProps={{ testID: 'visit-list-item' }}
+      />,
+    );
+    expect(bg('visit-list-item')).toBe('transparent');
+    fingerDown('visit-list-item');
+    expect(bg('visit-list-item')).toBe(theme.colors['color-background-surface-active']);
+    fingerUp('visit-list-item');
+    // The pressed look outlasts a very short tap a little.
+    act(() => jest.advanceTimersByTime(200));
+    expect(bg('visit-list-item')).toBe('transparent');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('without onPress shows no pressed background', () => {
+    render(<NaloListItem title="Dr Quill" pressableProps={{ testID: 'row' }} />);
+    fingerDown('row');
+    expect(bg('row')).toBeUndefined();
+  });
+
+  it('gaps a line only below a shown line', () => {
+    const { rerender } = render(<NaloListItem title="" subtitle="" body="Body only" />);
+    expect(marginTop('Body only')).toBeUndefined();
+    rerender(<NaloListItem title="Title" subtitle="Sub" body="Body" />);
+    expect(marginTop('Sub')).toBe(lineGap);
+    expect(marginTop('Body')).toBe(lineGap);
+  });
+
+  it('shows children instead of the text lines', () => {
+    render(
+      <NaloListItem title="Hidden title">
+        <Text>Custom</Text>
+      </NaloListItem>,
+    );
+    expect(screen.getByText('Custom')).toBeTruthy();
+    expect(screen.queryByText('Hidden title')).toBeNull();
+  });
+
+  it('keeps the gap before a right icon only when there is one', () => {
+    const gap = getSpaceFromToken(theme.spacing['space-80']);
+    const gapped = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .filter((v) => StyleSheet.flatten(v.props.style)?.marginEnd === gap);
+    const { rerender } = render(<NaloListItem title="T" />);
+    expect(gapped()).toHaveLength(0);
+    rerender(<NaloListItem title="T" rightIconProps={{ src: ChevronDown }} />);
+    expect(gapped()).toHaveLength(1);
+  });
+});
