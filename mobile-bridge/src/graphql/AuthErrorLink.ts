@@ -1,5 +1,7 @@
-import { ApolloLink, CombinedGraphQLErrors, ServerError } from '@apollo/client';
+import { ApolloLink, ServerError } from '@apollo/client';
 import { Observable, type Subscription } from 'rxjs';
+
+import { toErrorRecord } from './errorShapes';
 
 export interface AuthErrorConfig {
   refreshToken: () => Promise<string | null | undefined | void>;
@@ -13,17 +15,11 @@ interface PendingRequest {
 
 const REFRESH_FAILED = 'Authentication refresh failed - redirecting to login';
 
-function graphQLErrorsOf(error: unknown): readonly { message?: unknown }[] | undefined {
-  if (CombinedGraphQLErrors.is(error)) return error.errors;
-  if (typeof error !== 'object' || error === null) return undefined;
-  const list = (error as { graphQLErrors?: unknown }).graphQLErrors;
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** A refused bearer token: a 401, or a GraphQL error saying "invalid authentication". */
 export function isAuthenticationFailure(error: unknown): boolean {
+  // GraphQL errors of a failure: those the client combined, or those in a refused answer's body.
   if (
-    graphQLErrorsOf(error)?.some(
+    toErrorRecord(error).graphQLErrors.some(
       (entry) =>
         typeof entry.message === 'string' &&
         entry.message.toLowerCase().includes('invalid authentication'),

@@ -194,6 +194,17 @@ describe('token refresh', () => {
     expect(graphqlRequests(box.sb)).toHaveLength(2);
   });
 
+  it('leaves a result carrying "invalid authentication" alone', async () => {
+    const refreshToken = jest.fn(() => slowly(REFRESHED_TOKEN));
+    const client = await createGraphQLClient(
+      configFor(box.sb, { authErrorConfig: { refreshToken, onLogout: jest.fn() } }),
+    );
+    await addFault(box.sb, { kind: 'invalidAuthentication' });
+    const { error } = await client.query({ query: PATIENT_ID });
+    expect(error?.message).toContain('invalid authentication');
+    expect(refreshToken).not.toHaveBeenCalled();
+  });
+
   it('a thrown refresh counts as no token', async () => {
     const onLogout = jest.fn();
     const client = await createGraphQLClient(
