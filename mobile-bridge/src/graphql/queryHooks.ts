@@ -70,12 +70,14 @@ export function useGraphQLQuery<
   // must fetch now.
   const appliedPolicy = useRef(fetchPolicy);
   const { refetch } = result;
-  const skip = queryOptions.skip === true || queryOptions.fetchPolicy !== undefined;
+  // Skipped queries and callers that fix their own policy are left alone.
+  const policyNotOurs = queryOptions.skip === true || queryOptions.fetchPolicy !== undefined;
   useEffect(() => {
     const changed = appliedPolicy.current !== fetchPolicy;
     appliedPolicy.current = fetchPolicy;
-    if (changed && fetchPolicy === 'network-only' && !skip) void refetch().catch(() => undefined);
-  }, [fetchPolicy, refetch, skip]);
+    if (changed && fetchPolicy === 'network-only' && !policyNotOurs)
+      void refetch().catch(() => undefined);
+  }, [fetchPolicy, refetch, policyNotOurs]);
   return result;
 }
 
