@@ -24,6 +24,16 @@ export interface NaloInputProps extends Omit<
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+// Line counts size a textarea only; the single-line fields never see them.
+function withoutLineCounts<P extends { minNumberOfLines?: number; maxNumberOfLines?: number }>(
+  props: P,
+): Omit<P, 'minNumberOfLines' | 'maxNumberOfLines'> {
+  const rest: Partial<P> = { ...props };
+  delete rest.minNumberOfLines;
+  delete rest.maxNumberOfLines;
+  return rest as Omit<P, 'minNumberOfLines' | 'maxNumberOfLines'>;
+}
+
 export function NaloInput({
   type = 'text',
   label,
@@ -45,19 +55,12 @@ export function NaloInput({
   if (type === 'textarea') {
     field = <NaloTextarea {...spoken} {...fieldProps} error={errorFlag} />;
   } else if (type === 'search') {
-    const { numberOfLines, minNumberOfLines, maxNumberOfLines, ...searchProps } = fieldProps;
-    void numberOfLines;
-    void minNumberOfLines;
-    void maxNumberOfLines;
-    field = <NaloSearch {...spoken} {...searchProps} error={errorFlag} />;
+    field = <NaloSearch {...spoken} {...withoutLineCounts(fieldProps)} error={errorFlag} />;
   } else {
-    const { minNumberOfLines, maxNumberOfLines, ...textProps } = fieldProps;
-    void minNumberOfLines;
-    void maxNumberOfLines;
     field = (
       <NaloTextInput
         {...spoken}
-        {...textProps}
+        {...withoutLineCounts(fieldProps)}
         error={errorFlag}
         hasError={hasError}
         right={right}

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
@@ -25,8 +25,14 @@ export function NaloList<T>({
 }: NaloListProps<T>) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
-  const dividerLine = getDividerStylesWithTheme(theme, dividerStyle || 'dividerLeftRightMargin');
-  const Separator = () => <Divider style={dividerLine} />;
+  const styleName = dividerStyle || 'dividerLeftRightMargin';
+  // One separator type per style, so a redraw of the list does not remount every divider.
+  const Separator = useMemo(() => {
+    const line = getDividerStylesWithTheme(theme, styleName);
+    return function ListDivider() {
+      return <Divider style={line} />;
+    };
+  }, [theme, styleName]);
   return (
     <FlatList<T>
       ref={ref}

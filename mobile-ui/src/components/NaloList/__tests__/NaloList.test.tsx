@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { createRef } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { getThemeForBrand } from '../../../theme/themes';
@@ -17,6 +18,12 @@ describe('NaloList', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThanOrEqual(50);
     expect(screen.queryByText('row 999')).toBeNull();
+  });
+
+  it('hands its reference to the list view so callers can scroll it', () => {
+    const ref = createRef<FlatList<string>>();
+    render(<NaloList ref={ref} data={rows(3)} renderItem={renderRow} />);
+    expect(ref.current).toBeInstanceOf(FlatList);
   });
 
   it('draws dividers only between items, inset on both sides by default', () => {
