@@ -1,9 +1,4 @@
-import {
-  getBorderRadiusFromToken,
-  getSizeFromToken,
-  getSpaceFromToken,
-  type Theme,
-} from '@tarven/mobile-ui';
+import { getBorderRadiusFromToken, getSpaceFromToken, type Theme } from '@tarven/mobile-ui';
 import { StyleSheet } from 'react-native';
 
 export function getStylesWithTheme(theme: Theme) {
@@ -11,24 +6,11 @@ export function getStylesWithTheme(theme: Theme) {
   return StyleSheet.create({
     container: { width: '100%' },
     banner: {
-      flexDirection: 'row',
       alignItems: 'center',
       borderRadius: getBorderRadiusFromToken(theme.border.radius['border-radius-80']),
       backgroundColor: theme.colors['color-background-fill-disabled'],
-      padding: getSpaceFromToken(theme.spacing['space-40']),
-      gap: getSpaceFromToken(theme.spacing['space-40']),
     },
-    iconBox: {
-      width: iconBox,
-      height: iconBox,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    icon: {
-      width: getSizeFromToken(theme.size['size-120']),
-      height: getSizeFromToken(theme.size['size-120']),
-    },
-    texts: { flex: 1 },
+    iconBox: { width: iconBox, height: iconBox, alignItems: 'center', justifyContent: 'center' },
     description: { color: theme.colors['color-text-link-default'] },
   });
 }
