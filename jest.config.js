@@ -12,7 +12,7 @@ module.exports = {
     '<rootDir>/bench/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-reanimated-carousel|react-native-popup-menu|react-native-map-link|countly-sdk-react-native-bridge|@react-native-firebase/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-reanimated-carousel|react-native-popup-menu|react-native-map-link|countly-sdk-react-native-bridge|@react-native-firebase/.*|@noble/.*))',
   ],
   clearMocks: true,
 };

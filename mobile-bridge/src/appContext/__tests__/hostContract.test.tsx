@@ -1,5 +1,3 @@
-jest.mock('@noble/ciphers/aes.js', () => jest.requireActual('../../graphql/__tests__/nodeGcm'));
-
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

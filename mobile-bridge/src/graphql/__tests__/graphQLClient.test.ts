@@ -1,5 +1,3 @@
-jest.mock('@noble/ciphers/aes.js', () => jest.requireActual('./nodeGcm'));
-
 import { getFakePorts } from '../../../../platform/src/testing';
 import {
   createGraphQLClient,

@@ -1,5 +1,3 @@
-jest.mock('@noble/ciphers/aes.js', () => jest.requireActual('./nodeGcm'));
-
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
