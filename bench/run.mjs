@@ -8,18 +8,11 @@ import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
+import { EXPO_ENV } from '../scripts/expoEnv.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const out = join(root, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const EXPO_ENV = {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  EXPO_UNSTABLE_BONJOUR: '0',
-  BROWSER: 'none',
-};
 
 function run(command, args, cwd) {
   return new Promise((resolvePromise, reject) => {

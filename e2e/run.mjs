@@ -7,16 +7,9 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support.mjs';
+import { EXPO_ENV } from '../scripts/expoEnv.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const EXPO_ENV = {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  EXPO_UNSTABLE_BONJOUR: '0',
-  BROWSER: 'none',
-};
 
 const children = [];
 function run(command, args, env = {}, { wait = true } = {}) {

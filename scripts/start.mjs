@@ -1,6 +1,7 @@
 // `npm start`: the sandbox care platform and the browser preview of the app against it.
 import { spawn } from 'node:child_process';
 
+import { EXPO_ENV } from './expoEnv.mjs';
 import { ensureDependencies } from './setup.mjs';
 
 ensureDependencies();
@@ -18,12 +19,7 @@ const children = [
     stdio: 'inherit',
     env: {
       ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_DEPENDENCY_VALIDATION: '1',
-      EXPO_UNSTABLE_BONJOUR: '0',
-      BROWSER: 'none',
+      ...EXPO_ENV,
       SANDBOX_ORIGIN: sandboxOrigin,
     },
   }),

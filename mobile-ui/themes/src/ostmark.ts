@@ -1,23 +1,14 @@
-import {
-  borderRadius,
-  borderWidth,
-  sharedPrimitives,
-  sizeScale,
-  spacingScale,
-  systemFontFamily,
-  textVariants,
-  type Platform,
-} from './scales';
-import { SIZE_TOKEN_NAMES, SPACING_TOKEN_NAMES } from './tokenNames';
-import type { ColorToken, Theme } from './types';
+import { createBrandTheme, type BrandPalette } from './createBrandTheme';
+import type { Platform } from './scales';
+import type { Theme } from './types';
 
-// Deep blue with a green accent on white; every text colour reaches at least 4.5:1 on the surface it is drawn on.
-const palette = {
-  navy90: '#102E57',
-  navy80: '#173F73',
-  navy70: '#1D4E89',
-  navy20: '#D2DFF0',
-  navy10: '#E8EEF7',
+// Deep blue on white; every text colour reaches at least 4.5:1 on the surface it is drawn on.
+export const ostmarkPalette: BrandPalette = {
+  brand90: '#102E57',
+  brand80: '#173F73',
+  brand70: '#1D4E89',
+  brand20: '#D2DFF0',
+  brand10: '#E8EEF7',
   ink: '#1A2433',
   slate: '#465863',
   mist: '#5C6B74',
@@ -39,108 +30,5 @@ const palette = {
   blue5: '#F2F7FC',
 };
 
-const colors: Record<ColorToken, string> = {
-  'color-background-brand': palette.navy10,
-  'color-background-default': palette.white,
-  'color-background-inverse': palette.ink,
-  'color-background-fill-attention-default': palette.amber40,
-  'color-background-fill-brand-active': palette.navy90,
-  'color-background-fill-brand-default': palette.navy70,
-  'color-background-fill-brand-disabled': palette.grey20,
-  'color-background-fill-brand-secondary-active': palette.navy20,
-  'color-background-fill-brand-secondary-default': palette.white,
-  'color-background-fill-brand-tertiary-active': palette.navy10,
-  'color-background-fill-brand-tertiary-default': 'transparent',
-  'color-background-fill-critical-default': palette.red70,
-  'color-background-fill-critical-secondary-active': palette.red10,
-  'color-background-fill-critical-secondary-default': palette.white,
-  'color-background-fill-critical-tertiary-default': 'transparent',
-  'color-background-fill-disabled': palette.grey10,
-  'color-background-fill-hover': palette.grey5,
-  'color-background-fill-info-default': palette.blue70,
-  'color-background-fill-inverse-active': palette.grey10,
-  'color-background-fill-inverse-default': palette.white,
-  'color-background-fill-success-default': palette.green70,
-  'color-background-fill-tertiary-default': palette.grey5,
-  'color-background-fill-transparent-active': 'rgba(27, 42, 51, 0.08)',
-  'color-background-fill-transparent-default': 'transparent',
-  'color-background-surface-active': palette.navy10,
-  'color-background-surface-attention-default': palette.amber10,
-  'color-background-surface-critical-default': palette.red10,
-  'color-background-surface-default': palette.white,
-  'color-background-surface-info-default': palette.blue10,
-  'color-background-surface-info-secondary-default': palette.blue5,
-  'color-background-surface-inverse': palette.ink,
-  'color-background-surface-secondary-default': palette.grey5,
-  'color-background-surface-transparent-default': 'rgba(27, 42, 51, 0.5)',
-  'color-border-active': palette.navy70,
-  'color-border-brand-default': palette.navy70,
-  'color-border-brand-secondary-active': palette.navy90,
-  'color-border-brand-secondary-default': palette.navy70,
-  'color-border-critical-default': palette.red70,
-  'color-border-critical-secondary': palette.red10,
-  'color-border-default': palette.grey40,
-  'color-border-disabled': palette.grey20,
-  'color-border-divider': palette.grey10,
-  'color-border-secondary-active': palette.slate,
-  'color-border-secondary-default': palette.grey20,
-  'color-icon-brand-default': palette.navy70,
-  'color-icon-brand-secondary-active': palette.navy90,
-  'color-icon-brand-secondary-default': palette.navy80,
-  'color-icon-critical': palette.red70,
-  'color-icon-default': palette.ink,
-  'color-icon-disabled': palette.grey40,
-  'color-icon-hover': palette.slate,
-  'color-icon-success': palette.green70,
-  'color-icon-tertiary-default': palette.mist,
-  'color-tab-icon-active': palette.navy70,
-  'color-tab-text-active': palette.navy70,
-  'color-text-attention-default': palette.amber70,
-  'color-text-brand-default': palette.navy70,
-  'color-text-critical-default': palette.red70,
-  'color-text-default': palette.ink,
-  'color-text-disabled': palette.grey40,
-  'color-text-hint': palette.mist,
-  'color-text-info-default': palette.blue70,
-  'color-text-inverse-default': palette.white,
-  'color-text-link-active': palette.navy90,
-  'color-text-link-default': palette.navy70,
-  'color-text-secondary': palette.slate,
-  'color-text-success-default': palette.green70,
-};
-
-export function createOstmarkTheme(platform: Platform): Theme {
-  return {
-    colors,
-    spacing: spacingScale(SPACING_TOKEN_NAMES),
-    size: sizeScale(SIZE_TOKEN_NAMES),
-    border: { radius: borderRadius, width: borderWidth },
-    text: textVariants(
-      {
-        'font-display': [32, 40, 700],
-        'font-heading-1': [28, 36, 700],
-        'font-heading-2': [24, 32, 700],
-        'font-heading-3': [20, 28, 600],
-        'font-heading-4': [18, 24, 600],
-        'font-subheading-1': [16, 24, 600],
-        'font-subheading-2': [14, 20, 600],
-        'font-body-1': [16, 24, 400],
-        'font-body-2': [14, 20, 400],
-        'font-caption': [12, 16, 400],
-      },
-      systemFontFamily(platform),
-    ),
-    primitives: {
-      ...sharedPrimitives({
-        onyx5: palette.grey5,
-        onyx10: palette.grey10,
-        onyx20: palette.grey20,
-        onyx2_5: palette.grey2,
-      }),
-      '--color-kq-legacy-navy-90': '#14283D',
-      '--color-quillby-gray-90': '#2B2F33',
-      '--color-ostmark-blue-10': '#E8EEF7',
-    },
-    themeToken: { '--color-background-surface-inverse': palette.ink },
-  };
-}
+export const createOstmarkTheme = (platform: Platform): Theme =>
+  createBrandTheme(ostmarkPalette, platform);
