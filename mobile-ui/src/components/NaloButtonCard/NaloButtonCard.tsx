@@ -98,8 +98,12 @@ export function NaloButtonCard({
                 numberOfLines={1}
                 textVariant="font-body-1"
                 text={subtitle}
-                style={[styles.secondary, title ? styles.lineAbove : undefined]}
                 {...subtitleProps}
+                style={[
+                  styles.secondary,
+                  title ? styles.lineAbove : undefined,
+                  subtitleProps?.style,
+                ]}
               />
             ) : null}
             {body ? (
@@ -107,8 +111,12 @@ export function NaloButtonCard({
                 numberOfLines={1}
                 textVariant="font-body-1"
                 text={body}
-                style={[styles.secondary, title || subtitle ? styles.lineAbove : undefined]}
                 {...bodyProps}
+                style={[
+                  styles.secondary,
+                  title || subtitle ? styles.lineAbove : undefined,
+                  bodyProps?.style,
+                ]}
               />
             ) : null}
           </View>

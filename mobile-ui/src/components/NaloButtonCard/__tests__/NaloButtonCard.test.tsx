@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { getThemeForBrand } from '../../../theme/themes';
+import { getSpaceFromToken } from '../../../theme/tokenFunctions';
 import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
 import { NaloAvatar } from '../../NaloAvatar/NaloAvatar';
 import { NaloIcon } from '../../NaloIcon/NaloIcon';
@@ -71,6 +72,28 @@ describe('NaloButtonCard', () => {
   ])('a lone %s has no gap above it', (_, props) => {
     render(<NaloButtonCard {...props} />);
     expect(StyleSheet.flatten(screen.getByText('Only').props.style).marginTop).toBeUndefined();
+  });
+
+  it('lays a line style from its props over the card own colour and gap', () => {
+    render(
+      <NaloButtonCard
+        title="T"
+        subtitle="S"
+        body="B"
+        subtitleProps={{ style: { color: 'red' } }}
+        bodyProps={{ style: { fontStyle: 'italic' } }}
+      />,
+    );
+    const gap = getSpaceFromToken(theme.spacing['space-10']);
+    expect(StyleSheet.flatten(screen.getByText('S').props.style)).toMatchObject({
+      color: 'red',
+      marginTop: gap,
+    });
+    expect(StyleSheet.flatten(screen.getByText('B').props.style)).toMatchObject({
+      color: theme.colors['color-text-secondary'],
+      fontStyle: 'italic',
+      marginTop: gap,
+    });
   });
 
   it('shows children instead of the texts', () => {
