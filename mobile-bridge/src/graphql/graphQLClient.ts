@@ -45,9 +45,13 @@ interface SharedState {
   pending?: Promise<ApolloClient>;
   config?: GraphQLClientConfig;
   holders: number;
+  /** Counts resets; a build that sees it change was forgotten while it ran. */
+  generation: number;
 }
 
-const shared: SharedState = { holders: 0 };
+const shared: SharedState = { holders: 0, generation: 0 };
+/** Builds take turns at the persisted copy and its token digest. */
+let storeTurn: Promise<void> = Promise.resolve();
 
 export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
   const links: ApolloLink[] = [createHeaderLink(config.authToken, config.appKey), tokenGuardLink];
@@ -63,11 +67,19 @@ export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
 /** Builds the client; while one is built, answers that one and applies nothing of `config`. */
 export async function createGraphQLClient(config: GraphQLClientConfig): Promise<ApolloClient> {
   if (shared.client) return shared.client;
+  const started = shared.generation;
+  const forgotten = () => shared.generation !== started;
   const cache = new InMemoryCache({ typePolicies });
   const link = createLinkChain(config);
   const persistor = createCachePersistor(cache);
   // Finishes before the client exists, so the first operation already sees the restored copy.
-  await restoreOrPurge(persistor, config.authToken);
+  // Interleaved, an older build could file its digest over a newer one, and the next user's
+  // copy would then be restored for the older user's token.
+  const turn = storeTurn.then(() =>
+    forgotten() ? undefined : restoreOrPurge(persistor, config.authToken),
+  );
+  storeTurn = turn.catch(() => undefined);
+  await turn;
   const client = new ApolloClient({
     cache,
     link,
@@ -78,6 +90,11 @@ export async function createGraphQLClient(config: GraphQLClientConfig): Promise<
     },
     devtools: { enabled: false },
   });
+  if (forgotten()) {
+    // Reset while building: its holders are gone, and it must not become the shared client.
+    persistor.pause();
+    return client;
+  }
   // Of two builds that overlap, the later one owns the persisted copy.
   shared.persistor?.pause();
   shared.client = client;
@@ -126,6 +143,7 @@ export function resetGraphQLClient(): void {
   shared.pending = undefined;
   shared.config = undefined;
   shared.holders = 0;
+  shared.generation += 1;
 }
 
 /** Evicts a root (and so patient) field and collects what nothing references any more. */

@@ -259,6 +259,24 @@ describe('shared client', () => {
     expect(graphqlRequests(box.sb).at(-1)?.headers.authorization).toBe(`Bearer ${OTHER_TOKEN}`);
   });
 
+  it('a build forgotten by a reset neither becomes the shared client nor files its digest', async () => {
+    const kv = getFakePorts().keyValueStore;
+    const read = kv.getItem.bind(kv);
+    // The first user's build is slow to read the store, so the next user's would finish first.
+    jest
+      .spyOn(kv, 'getItem')
+      .mockImplementationOnce((key) => slowly(undefined).then(() => read(key)));
+    const forgotten = getOrCreateGraphQLClient(configFor(box.sb));
+    releaseGraphQLClient();
+    const current = getOrCreateGraphQLClient(configFor(box.sb, { authToken: OTHER_TOKEN }));
+    const [, next] = await Promise.all([forgotten, current]);
+    expect(sharedGraphQLClientState().client).toBe(next);
+    expect(kv.snapshot()[LAST_USED_AUTH_TOKEN]).toBe(await sha256(OTHER_TOKEN));
+    await next.query({ query: PATIENT_EMAIL });
+    await persistGraphQLCacheNow();
+    expect(kv.snapshot()[PERSISTED_CACHE_KEY]).toBeDefined();
+  });
+
   it('a changed holder meets an existing client and keeps it', async () => {
     const a = await getOrCreateGraphQLClient(configFor(box.sb));
     const b = await getOrCreateGraphQLClient(configFor(box.sb, { authToken: OTHER_TOKEN }));
