@@ -63,6 +63,9 @@ function translationOptions(language: string): InitOptions {
     fallbackLng: FALLBACK_LANGUAGE,
     resources: { [FALLBACK_LANGUAGE]: hostNamespaces },
     ns: Object.keys(hostNamespaces),
+    // i18next calls the handler only while saving of missing keys is on; with a handler given
+    // it calls that instead of any backend, and none is installed, so a miss is only logged.
+    saveMissing: true,
     missingKeyHandler,
     // Screens draw plain text, never markup: HTML-escaping would show "&#39;" in names.
     interpolation: { escapeValue: false },

@@ -47,6 +47,7 @@ describe('texts after the set-up', () => {
     ['partial-Greetings:goodMorning', { name: "O'Brien & Co" }, "Good Morning, O'Brien & Co"],
     ['visits:emptyVisitsList.title', { timeFrame: 'past' }, 'No past visits'],
     ['billsAndPayment:totalDue.numOustanding', { count: 2 }, 'for 2 open bills'],
+    ['partial-BottomSheetAthenaConnected:button.ok', {}, 'Okay'],
   ])('%s with %j', (key, options, expected) => {
     expect(instance.t(key, options)).toBe(expected);
   });
@@ -87,6 +88,28 @@ describe('missingKeyHandler', () => {
       '    * fallbackValue: nope',
     ]);
     log.mockRestore();
+  });
+
+  it('is called for a lookup that misses, which records nothing and fetches nothing', async () => {
+    const instance = await setUp();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(instance.t('partial-Tabs:nope')).toBe('nope');
+    expect(instance.t('partial-Tabs:home')).toBe('Home');
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      '--- Missing Translation',
+      '    * namespace:     partial-Tabs',
+      '    * language:      en',
+      '    * key:           nope',
+      '    * fallbackValue: nope',
+    ]);
+    // Nothing was stored: the same miss is reported again.
+    expect(instance.exists('partial-Tabs:nope')).toBe(false);
+    instance.t('partial-Tabs:nope');
+    expect(log).toHaveBeenCalledTimes(10);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    log.mockRestore();
+    fetchSpy.mockRestore();
   });
 });
 

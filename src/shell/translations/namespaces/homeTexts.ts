@@ -21,7 +21,7 @@ export const partialBiometricsNudge = {
 };
 
 export const partialBottomSheetAthenaConnected = {
-  button: { ok: 'Ok' },
+  button: { ok: 'Okay' },
   description:
     'You are now securely logged in with your Athena patient portal credentials and can use them next time you log into your app.',
   title: 'Your Athena patient portal is connected',
