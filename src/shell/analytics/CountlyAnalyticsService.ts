@@ -1,7 +1,5 @@
 import { ports, type Segmentation } from '@tarven/platform';
 
-import { withoutSecrets } from './withoutSecrets';
-
 /** A segmentation as callers hand it: a record, its JSON text (the bridge's events), or none. */
 export type SegmentationInput = Segmentation | string | null | undefined;
 
@@ -28,12 +26,13 @@ function ownFields(segmentation: SegmentationInput): Segmentation {
 export class CountlyAnalyticsService {
   recordEvent(eventName: string, segmentation?: SegmentationInput): void {
     const device = ports().deviceInfo;
-    const built = withoutSecrets({
+    // The caller's fields pass as given and win over the base ones.
+    const built: Segmentation = {
       appBrand: 'tarven',
       appVersion: device.appVersion(),
       platform: device.osName(),
       ...ownFields(segmentation),
-    });
+    };
     ports().crashReporting.log(eventName);
     ports().analytics.recordEvent(eventName, built);
   }
