@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { getBorderRadiusFromToken, getSpaceFromToken } from '../../../theme/tokenFunctions';
+import {
+  getBorderRadiusFromToken,
+  getSizeFromToken,
+  getSpaceFromToken,
+} from '../../../theme/tokenFunctions';
 import { getThemeForBrand } from '../../../theme/themes';
 import { NaloSkeleton } from '..';
 
@@ -92,6 +96,31 @@ describe('NaloSkeleton members', () => {
       .map((row) => StyleSheet.flatten(row.props.containerProps.style)?.marginBottom);
     const gap = getSpaceFromToken(theme.spacing['space-160']);
     expect(gaps).toEqual([gap, gap, undefined]);
+  });
+
+  const row = getSizeFromToken(theme.size['size-240']);
+  const small = getSizeFromToken(theme.size['size-120']);
+  it.each([
+    ['avatar', { edge: row, borderRadius: 'full' }, ['90%', '45%']],
+    ['icon', { edge: row, borderRadius: 'md' }, ['90%', '45%']],
+    ['an unlisted variant', { edge: row, borderRadius: 'md' }, ['90%', '45%']],
+    ['smallIconInfo', { edge: small, borderRadius: 'sm' }, ['80%', '50%', '50%']],
+    ['infoValue', undefined, ['30%', '15%', '70%', undefined]],
+    ['labelValue', undefined, ['50%', '20%']],
+  ])('ListItem %s draws its image and text lines', (variant, image, lineWidths) => {
+    render(<NaloSkeleton.ListItem variant={variant} />);
+    const [first, ...rest] = blocks();
+    if (image) {
+      expect(first?.props).toMatchObject({
+        width: image.edge,
+        height: image.edge,
+        borderRadius: image.borderRadius,
+      });
+    }
+    const lines = image ? rest : blocks();
+    expect(lines.map((b) => b.props.width)).toEqual(lineWidths);
+    const lineHeight = getSpaceFromToken(theme.spacing['space-80']);
+    expect(lines.every((b) => b.props.height === lineHeight)).toBe(true);
   });
 
   it('passes the caller settings to every block of a row', () => {
