@@ -3,6 +3,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlagsPreview } from '../../preview/FlagsPreview';
+import {
+  isFormsPreviewRequested,
+  KitFormsPreviewScreen,
+} from '../../preview/KitFormsPreviewScreen';
 import { KitPreviewScreen } from '../../preview/KitPreviewScreen';
 import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
 import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
@@ -36,7 +40,13 @@ export function App() {
           <AnalyticsProvider>
             <NativeAnalyticsBridge />
             <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
-              {isKitPreview() ? <KitPreviewScreen /> : <LaunchPlaceholder />}
+              {isKitPreview() ? (
+                <KitPreviewScreen />
+              ) : isFormsPreviewRequested() ? (
+                <KitFormsPreviewScreen />
+              ) : (
+                <LaunchPlaceholder />
+              )}
             </ThemeProvider>
           </AnalyticsProvider>
         </TranslationProvider>
