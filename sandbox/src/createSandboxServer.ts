@@ -278,7 +278,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         response.end();
         return;
       }
-      const body = parseJson(await readBody(request));
+      const text = await readBody(request);
+      // The phone's Countly SDK sends long requests as a form; everything else speaks JSON.
+      const body = /^application\/x-www-form-urlencoded\b/i.test(
+        request.headers['content-type'] ?? '',
+      )
+        ? Object.fromEntries(new URLSearchParams(text))
+        : parseJson(text);
       if (body === INVALID_JSON)
         return send(response, 400, { errors: [{ message: 'Invalid JSON' }] });
       const path = url.pathname;

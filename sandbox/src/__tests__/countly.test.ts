@@ -98,6 +98,40 @@ describe('sandbox Countly', () => {
     expect((await countly('/o/sdk', params)).status).toBe(400);
   });
 
+  it('takes form-encoded POSTs, as the phone SDK sends long requests, and checks them alike', async () => {
+    const post = (path: string, form: Record<string, string>, query = '') =>
+      fetch(`${sandbox.url}/countly${path}${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: new URLSearchParams(form).toString(),
+      });
+    const segmentation = { appBrand: 'tarven', note: 'a&b=c ü' };
+    const sent = await post('/i', {
+      ...who,
+      events: JSON.stringify([{ key: 'chat.homeTile', count: 1, segmentation }]),
+      user_details: JSON.stringify({ custom: { marketKey: 'north' } }),
+    });
+    expect(await sent.json()).toEqual({ result: 'Success' });
+    expect(await control('/events')).toEqual({
+      events: [{ deviceId: 'device-1', key: 'chat.homeTile', count: 1, segmentation }],
+    });
+    expect(await control('/user-details')).toEqual({
+      userDetails: [{ deviceId: 'device-1', details: { custom: { marketKey: 'north' } } }],
+    });
+
+    await control('/remote-config', 'POST', { billing_enabled: true, cognito_disabled: false });
+    const rc = await post(
+      '/o/sdk',
+      { method: 'rc', keys: '["billing_enabled"]' },
+      `?${new URLSearchParams(who).toString()}`,
+    );
+    expect(await rc.json()).toEqual({ billing_enabled: true });
+
+    const refused = await post('/i', { app_key: 'not-the-key', device_id: 'd', events: '[]' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ result: 'App does not exist' });
+  });
+
   it('refuses remote-config values that are not a record, and forgets everything on reset', async () => {
     const response = await fetch(`${sandbox.url}/__sandbox/countly/remote-config`, {
       method: 'POST',

@@ -56,7 +56,23 @@ function identify(query: URLSearchParams): string | RestResponse {
   return deviceId;
 }
 
-function ingest({ query, state }: RestRequest): RestResponse {
+/**
+ * The request's parameters: the query, with the fields of a form-encoded body laid over it, as
+ * the Countly server reads a POST.
+ */
+function paramsOf({ query, body }: RestRequest): URLSearchParams {
+  const params = new URLSearchParams(query);
+  if (isRecord(body)) {
+    for (const [name, value] of Object.entries(body)) {
+      if (typeof value === 'string') params.set(name, value);
+    }
+  }
+  return params;
+}
+
+function ingest(request: RestRequest): RestResponse {
+  const { state } = request;
+  const query = paramsOf(request);
   const deviceId = identify(query);
   if (typeof deviceId !== 'string') return deviceId;
   const events = parseParam(query.get('events'));
@@ -84,7 +100,9 @@ function ingest({ query, state }: RestRequest): RestResponse {
   return { body: { result: 'Success' } };
 }
 
-function remoteConfig({ query, state }: RestRequest): RestResponse {
+function remoteConfig(request: RestRequest): RestResponse {
+  const { state } = request;
+  const query = paramsOf(request);
   const deviceId = identify(query);
   if (typeof deviceId !== 'string') return deviceId;
   if (query.get('method') !== 'rc') return fail(400, 'Invalid method');
@@ -102,10 +120,15 @@ function remoteConfig({ query, state }: RestRequest): RestResponse {
   };
 }
 
-/** Countly's write API ("/i") and its SDK read API ("/o/sdk"), under /countly. */
+/**
+ * Countly's write API ("/i") and its SDK read API ("/o/sdk"), under /countly; each takes a GET
+ * or a form-encoded POST.
+ */
 export const COUNTLY_ROUTES: RestRoute[] = [
   { method: 'GET', path: '/i', handle: ingest },
+  { method: 'POST', path: '/i', handle: ingest },
   { method: 'GET', path: '/o/sdk', handle: remoteConfig },
+  { method: 'POST', path: '/o/sdk', handle: remoteConfig },
 ];
 
 /**
