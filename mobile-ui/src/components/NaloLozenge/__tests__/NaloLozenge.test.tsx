@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { getThemeForBrand } from '../../../theme/themes';
+import { getSpaceFromToken } from '../../../theme/tokenFunctions';
+import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
+import { NaloIcon } from '../../NaloIcon/NaloIcon';
 import { NaloLozenge } from '../NaloLozenge';
 
 const theme = getThemeForBrand('tarven', 'ios');
@@ -25,6 +28,22 @@ describe('NaloLozenge', () => {
     expect(
       StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]?.props.style).backgroundColor,
     ).toBe(background);
+  });
+
+  it('tints a leading image with the label colour and spaces the label after it only then', () => {
+    const { rerender } = render(<NaloLozenge label="Video" variant="success" />);
+    expect(screen.UNSAFE_queryAllByType(NaloIcon.Simple)).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByText('Video').props.style).marginStart).toBeUndefined();
+
+    rerender(<NaloLozenge label="Video" variant="success" leadingIcon={ChevronDown} />);
+    expect(screen.UNSAFE_getByType(NaloIcon.Simple).props).toMatchObject({
+      src: ChevronDown,
+      iconSize: 'size-16',
+      color: c['color-text-success-default'],
+    });
+    expect(StyleSheet.flatten(screen.getByText('Video').props.style).marginStart).toBe(
+      getSpaceFromToken(theme.spacing['space-20']),
+    );
   });
 
   it('keeps its label size at large font scales', () => {

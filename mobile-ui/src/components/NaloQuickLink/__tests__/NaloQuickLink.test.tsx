@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { getBorderRadiusFromToken } from '../../../theme/tokenFunctions';
@@ -22,6 +22,21 @@ describe('NaloQuickLink', () => {
     render(<NaloQuickLink iconStart={ChevronDown} title="Visits" borderRadius={borderRadius} />);
     expect(surface()?.borderRadius).toBe(expected);
     expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe('#E2E4E8');
+  });
+
+  it('shows its title and subtitle and calls onPress when pressed', () => {
+    const onPress = jest.fn();
+    render(
+      <NaloQuickLink
+        iconStart={ChevronDown}
+        title="Visits"
+        subtitle="See upcoming visits"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('See upcoming visits')).toBeTruthy();
+    fireEvent.press(screen.getByText('Visits'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws the divider outside the highlight only when asked, and the end icon only when given', () => {
