@@ -178,6 +178,9 @@ describe('FeatureFlagProvider', () => {
       result.current.setFeatureFlags({ ...featureFlagDefaultState, insurance_enabled: true }),
     );
     expect(result.current.getFeature('insurance_enabled')).toBe(true);
+    // Only the 21 keys answer; names the record merely inherits do not.
+    for (const other of ['rn_unknown_flag', 'toString', '__proto__'])
+      expect(result.current.getFeature(other)).toBeUndefined();
   });
 
   it('fails outside the provider with its message', () => {
