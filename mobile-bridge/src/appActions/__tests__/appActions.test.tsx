@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProvider } from '../../appContext/AppProvider';
 import type { IAppContext } from '../../appContext/types';
 import type { AppActions } from '../AppActions';
-import { completeAppActions, AppActionsProvider } from '../AppActionsProvider';
+import { completeAppActions, AppActionsProvider, useAppActions } from '../AppActionsProvider';
 import { LiveChatBannerView } from '../LiveChatBannerView';
 import { NavigationMap } from '../NavigationMap';
 
@@ -22,6 +22,51 @@ describe('host callbacks', () => {
     expect(console.log).toHaveBeenCalledWith('recordEvent not passed to MobileBridge');
     expect(console.log).toHaveBeenCalledWith('nonFatalReporting not passed to MobileBridge');
     await expect(completeAppActions(undefined).isLegacyHeaderColorsEnabled()).resolves.toBe(false);
+  });
+});
+
+describe('stand-ins', () => {
+  const names = [
+    'nonFatalReporting',
+    'startManualTracking',
+    'stopManualTracking',
+    'startEvent',
+    'cancelEvent',
+    'endEvent',
+    'recordEvent',
+    'navigate',
+  ] as const;
+
+  it.each(names)('%s logs its line without a host and forwards its arguments with one', (name) => {
+    const args = name === 'recordEvent' ? ['viewProfile', '{}'] : ['value'];
+    const call = (actions: ReturnType<typeof completeAppActions>) =>
+      (actions[name] as (...values: string[]) => void)(...args);
+    call(completeAppActions(undefined));
+    call(completeAppActions({}));
+    expect((console.log as jest.Mock).mock.calls).toEqual([
+      [`${name} not passed to MobileBridge`],
+      [`${name} not passed to MobileBridge`],
+    ]);
+    const host = jest.fn();
+    call(completeAppActions({ [name]: host }));
+    expect(host.mock.calls).toEqual([args]);
+  });
+
+  it('answers the host flag queries, and false for the missing one', async () => {
+    const actions = completeAppActions({ isRequestProviderNoteEnabled: async () => true });
+    await expect(actions.isRequestProviderNoteEnabled()).resolves.toBe(true);
+    await expect(actions.isLegacyHeaderColorsEnabled()).resolves.toBe(false);
+  });
+
+  it('fail outside their provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Probe() {
+      useAppActions();
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow(
+      'useAppActions must be used within a AppActionsProvider',
+    );
   });
 });
 

@@ -89,6 +89,32 @@ describe('HostAppBridgeProvider', () => {
   });
 });
 
+describe('theme platform', () => {
+  const themeOn = async (osName: 'ios' | 'android' | 'web') => {
+    getFakePorts().deviceInfo.set({ osName });
+    let theme: unknown;
+    function ThemeProbe() {
+      theme = useTheme().theme;
+      return <Text>themed</Text>;
+    }
+    const view = render(
+      <HostAppBridgeProvider environmentVariables={env}>
+        <ThemeProbe />
+      </HostAppBridgeProvider>,
+    );
+    await screen.findByText('themed');
+    view.unmount();
+    resetGraphQLClient();
+    return theme;
+  };
+
+  it('draws any other operating system with the iOS tokens', async () => {
+    const ios = await themeOn('ios');
+    expect(await themeOn('web')).toBe(ios);
+    expect(await themeOn('android')).not.toBe(ios);
+  });
+});
+
 describe('AppProvider normalisation', () => {
   const base = (): IAppContext => ({
     appContext: 'tarven',

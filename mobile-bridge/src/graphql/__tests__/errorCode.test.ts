@@ -103,6 +103,29 @@ describe('reporting and screen states', () => {
     expect(() => handleError(error, undefined, undefined)).not.toThrow();
   });
 
+  it('reports a refused answer as its message, status and GraphQL errors only', () => {
+    const nonFatalReporting = jest.fn();
+    const bodyText = JSON.stringify({ errors: [{ message: 'Invalid authentication' }] });
+    const response = new Response(bodyText, {
+      status: 401,
+      headers: { 'set-cookie': 'session=secret-session' },
+    });
+    const refused = new ServerError('Response not successful: Received status code 401', {
+      response,
+      bodyText,
+    });
+    handleError(refused, undefined, { nonFatalReporting });
+    expect(nonFatalReporting.mock.calls).toEqual([
+      [
+        `Error:INVALID_AUTHENTICATION: ${JSON.stringify({
+          message: 'Response not successful: Received status code 401',
+          networkError: { statusCode: 401 },
+          graphQLErrors: [{ message: 'Invalid authentication' }],
+        })}`,
+      ],
+    ]);
+  });
+
   it('shows connect-account only for the second brand and partial data as data', () => {
     const error = record({ graphQLErrors: [notConnected] });
     expect(checkAccountError('ostmark', error)).toBe(true);

@@ -1,0 +1,54 @@
+import { getFakePorts } from '../../../../platform/src/testing';
+import { checkCacheExpiration } from '../cacheExpiration';
+
+const KEY = 'cache-MESSAGES-{"page":1}';
+const FIVE_MINUTES = 5 * 60 * 1000;
+const NOW = Date.parse('2024-05-01T09:30:00.000Z');
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+describe('checkCacheExpiration', () => {
+  it.each([
+    ['no entry', null, 'network-only', '2024-05-01T09:35:00.000Z'],
+    ['an entry ahead', '2024-05-01T09:31:00.000Z', 'cache-first', '2024-05-01T09:31:00.000Z'],
+    [
+      'an entry at this very moment',
+      '2024-05-01T09:30:00.000Z',
+      'cache-first',
+      '2024-05-01T09:30:00.000Z',
+    ],
+    [
+      'an entry that has passed',
+      '2024-05-01T09:29:59.999Z',
+      'network-only',
+      '2024-05-01T09:35:00.000Z',
+    ],
+  ])('with %s', async (_name, stored, policy, after) => {
+    const kv = getFakePorts().keyValueStore;
+    if (stored) await kv.setItem(KEY, stored);
+    await expect(checkCacheExpiration(KEY, FIVE_MINUTES)).resolves.toBe(policy);
+    expect(kv.snapshot()[KEY]).toBe(after);
+  });
+
+  it('goes to the network without storing when the store cannot be read', async () => {
+    getFakePorts().keyValueStore.faults.failNext(new Error('locked'));
+    await expect(checkCacheExpiration(KEY, FIVE_MINUTES)).resolves.toBe('network-only');
+    expect(getFakePorts().keyValueStore.snapshot()[KEY]).toBeUndefined();
+  });
+
+  it('warns and still goes to the network when the moment cannot be stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kv = getFakePorts().keyValueStore;
+    const setItem = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(checkCacheExpiration(KEY, FIVE_MINUTES)).resolves.toBe('network-only');
+    expect(setItem).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(`Failed to save expiration time for ${KEY}`);
+  });
+
+  it('an empty key always goes to the network', async () => {
+    await expect(checkCacheExpiration('', FIVE_MINUTES)).resolves.toBe('network-only');
+    expect(getFakePorts().keyValueStore.snapshot()).toEqual({});
+  });
+});
