@@ -27,6 +27,23 @@ describe('IXA client', () => {
     }
   });
 
+  it('fails a server error reply even when it has a body', async () => {
+    const status = 500;
+    const server = createServer((_request, response) => {
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ market_configurations: [] }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await expect(ixaApi.get(`http://127.0.0.1:${port}/faqs`)).rejects.toMatchObject({
+        response: { status },
+      });
+    } finally {
+      server.close();
+    }
+  });
+
   it('fails a request that runs past the timeout as a timeout', async () => {
     const server = createServer(() => undefined);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
