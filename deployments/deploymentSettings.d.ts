@@ -47,6 +47,8 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'SCHEDULING_WEB_URL',
   'HEALTH_RECORDS_WEB_URL',
   'BRAND_WEB_URL',
+  'FEEDBACK_EMAIL_ADDRESS',
+  'SUPPORT_PHONE_NUMBER',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

@@ -59,6 +59,8 @@ const SERVICE_SETTING_NAMES = [
   'SCHEDULING_WEB_URL',
   'HEALTH_RECORDS_WEB_URL',
   'BRAND_WEB_URL',
+  'FEEDBACK_EMAIL_ADDRESS',
+  'SUPPORT_PHONE_NUMBER',
 ];
 
 
@@ -109,6 +111,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       SCHEDULING_WEB_URL: `${origin}/web/scheduling`,
       HEALTH_RECORDS_WEB_URL: `${origin}/web/records`,
       BRAND_WEB_URL: `${origin}/web/brand`,
+      FEEDBACK_EMAIL_ADDRESS: 'feedback@tarven.example',
+      SUPPORT_PHONE_NUMBER: '(555) 555-0100',
     },
   };
 }

@@ -1,6 +1,9 @@
-// Contact details of the deployment that appear inside host texts. They are not part of the
-// wording: change them here, never inside a text.
+import { ports } from '@tarven/platform';
+
+// Contact details that appear inside host texts belong to the deployment, not to the wording.
+const { services } = ports().buildConfig.deployment();
+
 export const contactSettings = {
-  feedbackEmailAddress: 'feedback@tarven.example',
-  supportPhoneNumber: '(555) 555-0100',
+  feedbackEmailAddress: services.FEEDBACK_EMAIL_ADDRESS,
+  supportPhoneNumber: services.SUPPORT_PHONE_NUMBER,
 } as const;
