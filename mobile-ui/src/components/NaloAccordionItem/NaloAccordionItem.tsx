@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useTheme } from '../../theme/useTheme';
@@ -9,12 +9,21 @@ import { ChevronDown } from './ChevronDown';
 import { ChevronUp } from './ChevronUp';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloAccordionItemProps {
+/** Props beyond title and content go to the header, the part that is pressed. */
+export interface NaloAccordionItemProps extends Omit<
+  TouchableOpacityProps,
+  'children' | 'onPress'
+> {
   title?: string;
   content?: ReactNode;
 }
 
-export function NaloAccordionItem({ title, content }: NaloAccordionItemProps) {
+export function NaloAccordionItem({
+  title,
+  content,
+  style,
+  ...headerProps
+}: NaloAccordionItemProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
   const [expanded, setExpanded] = useState(false);
@@ -23,7 +32,8 @@ export function NaloAccordionItem({ title, content }: NaloAccordionItemProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        style={styles.header}
+        {...headerProps}
+        style={[styles.header, style]}
         onPress={() => setExpanded((value) => !value)}
       >
         <View style={styles.title}>

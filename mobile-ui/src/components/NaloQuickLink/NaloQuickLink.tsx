@@ -1,4 +1,4 @@
-import { TouchableHighlight, View } from 'react-native';
+import { TouchableHighlight, View, type TouchableHighlightProps } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
@@ -9,7 +9,7 @@ import {
   QUICK_LINK_PRESSED,
 } from './getStylesWithTheme';
 
-export interface NaloQuickLinkProps {
+export interface NaloQuickLinkProps extends Omit<TouchableHighlightProps, 'children'> {
   iconStart: IconSource;
   iconEnd?: IconSource;
   title?: string;
@@ -31,6 +31,8 @@ export function NaloQuickLink({
   borderRadius,
   backgroundColor = 'white',
   boxShadow = '',
+  style,
+  ...touchableProps
 }: NaloQuickLinkProps) {
   const { theme } = useTheme();
   // 0 is a real radius; only an absent one takes the default.
@@ -41,7 +43,8 @@ export function NaloQuickLink({
       <TouchableHighlight
         accessibilityRole="button"
         underlayColor={QUICK_LINK_PRESSED}
-        style={styles.highlight}
+        {...touchableProps}
+        style={[styles.highlight, style]}
         onPress={onPress}
       >
         <View style={styles.row}>

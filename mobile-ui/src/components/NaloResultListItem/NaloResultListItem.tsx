@@ -1,10 +1,10 @@
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { NaloText } from '../NaloText/NaloText';
 import { ViewMoreText } from '../ViewMoreText/ViewMoreText';
 import { calculateHeaderStyles, useStyles } from './getStylesWithTheme';
 
-export interface NaloResultListItemProps {
+export interface NaloResultListItemProps extends ViewProps {
   title: string;
   value: string;
   flag?: string;
@@ -20,6 +20,8 @@ export function NaloResultListItem({
   flag,
   body,
   initialVisibleLines,
+  style,
+  ...viewProps
 }: NaloResultListItemProps) {
   const styles = useStyles();
   // Tolerate a missing name or value from the service instead of failing the row.
@@ -27,7 +29,7 @@ export function NaloResultListItem({
   const amount = value ?? '';
   const weights = calculateHeaderStyles(name, amount);
   return (
-    <View style={styles.row}>
+    <View {...viewProps} style={[styles.row, style]}>
       <View style={styles.header}>
         <View style={weights.title}>
           <NaloText textVariant="font-subheading-1" text={name} customStyles={styles.headerText} />

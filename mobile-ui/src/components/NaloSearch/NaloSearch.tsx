@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { View, type InputModeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -10,7 +10,29 @@ import { NaloText } from '../NaloText/NaloText';
 import { ValidationError } from '../ValidationText/ValidationError';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloSearchProps {
+// The settings the search field always fixes; the caller's other field props (test id, return key,
+// automatic focus) reach the field.
+type FixedFieldSetting =
+  | 'mode'
+  | 'value'
+  | 'onChangeText'
+  | 'onSubmitEditing'
+  | 'placeholder'
+  | 'inputMode'
+  | 'theme'
+  | 'outlineColor'
+  | 'activeOutlineColor'
+  | 'outlineStyle'
+  | 'placeholderTextColor'
+  | 'cursorColor'
+  | 'selectionColor'
+  | 'style'
+  | 'left'
+  | 'right'
+  | 'error'
+  | 'multiline';
+
+export interface NaloSearchProps extends Omit<ComponentProps<typeof TextInput>, FixedFieldSetting> {
   label?: string;
   placeholder?: string;
   error?: string;
@@ -33,6 +55,7 @@ export function NaloSearch({
   onChangeText,
   onClearText,
   onSubmit,
+  ...fieldProps
 }: NaloSearchProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme, rounded);
@@ -55,14 +78,15 @@ export function NaloSearch({
     <View style={[styles.container, containerStyle]}>
       {hasLabel ? <NaloText textVariant="font-subheading-2" text={label} /> : null}
       <TextInput
+        accessibilityLabel={hasLabel ? label : placeholder}
+        accessibilityHint={hasError ? error : undefined}
+        {...fieldProps}
         mode="outlined"
         value={text}
         onChangeText={change}
         onSubmitEditing={() => onSubmit?.(text)}
         placeholder={placeholder}
         inputMode={inputMode ?? 'search'}
-        accessibilityLabel={hasLabel ? label : placeholder}
-        accessibilityHint={hasError ? error : undefined}
         theme={{ roundness: styles.radius, colors: { primary: activeColor, error: critical } }}
         outlineColor={hasError ? critical : theme.colors['color-border-default']}
         activeOutlineColor={activeColor}

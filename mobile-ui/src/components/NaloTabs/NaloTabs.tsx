@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import type { SimpleIconProps } from '../NaloIcon/NaloIcon';
@@ -8,7 +8,7 @@ import { Tab } from './Tab';
 
 export type TabSide = 'left' | 'right';
 
-export interface NaloTabsProps {
+export interface NaloTabsProps extends Omit<ViewProps, 'children'> {
   leftTabTitle?: string;
   rightTabTitle?: string;
   leftTabIconProps?: SimpleIconProps;
@@ -30,6 +30,8 @@ export function NaloTabs({
   leftTabOnClickCallback,
   rightTabOnClickCallback,
   initialTab,
+  style,
+  ...viewProps
 }: NaloTabsProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
@@ -42,7 +44,7 @@ export function NaloTabs({
   };
 
   return (
-    <View style={styles.container}>
+    <View {...viewProps} style={[styles.container, style]}>
       <View accessibilityRole="tablist" style={styles.tabRow}>
         <Tab
           label={leftTabTitle}

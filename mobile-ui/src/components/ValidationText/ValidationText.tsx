@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
@@ -6,7 +6,7 @@ import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from '../NaloTextInput/getStylesWithTheme';
 import { ValidationError } from './ValidationError';
 
-export interface ValidationTextProps {
+export interface ValidationTextProps extends Omit<ViewProps, 'children' | 'style'> {
   text?: string;
   containerStyle?: StyleProp<ViewStyle>;
   iconContainerStyle?: StyleProp<ViewStyle>;
@@ -18,6 +18,7 @@ export function ValidationText({
   containerStyle,
   iconContainerStyle,
   textContainerStyle,
+  ...viewProps
 }: ValidationTextProps) {
   const { theme } = useTheme();
   if (!text) return null;
@@ -28,6 +29,7 @@ export function ValidationText({
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      {...viewProps}
       style={[styles.validationRow, containerStyle]}
     >
       <View style={iconContainerStyle}>
