@@ -19,7 +19,13 @@ test('the kit controls draw in the browser preview without a page error', async 
       `${error.message}\npage errors: ${pageErrors.join('\n')}\nconsole: ${consoleErrors.join('\n')}`,
     );
   }
-  for (const id of ['kit-top-banner', 'kit-button', 'kit-banner', 'kit-info-banner']) {
+  for (const id of [
+    'kit-top-banner',
+    'kit-button',
+    'kit-avatar',
+    'kit-banner',
+    'kit-info-banner',
+  ]) {
     await page.getByTestId(id).waitFor({ state: 'visible' });
   }
   assert.equal(await page.getByText('Learn More').count(), 1);

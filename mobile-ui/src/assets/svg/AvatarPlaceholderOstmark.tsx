@@ -3,9 +3,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from './DrawingProps';
 
 // A rounded square with a figure, in the Ostmark blues.
-export function AvatarPlaceholderOstmark({ size }: DrawingProps) {
+export function AvatarPlaceholderOstmark({ size, testID }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 40 40">
       <Rect width={40} height={40} rx={20} fill="#DCE6F5" />
       <Circle cx={20} cy={16} r={6} fill="#24477F" />
       <Path

@@ -3,9 +3,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawingProps } from './DrawingProps';
 
 // A head and shoulders on the Tarven teal.
-export function AvatarPlaceholderTarven({ size }: DrawingProps) {
+export function AvatarPlaceholderTarven({ size, testID }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="#CDE7EE" />
       <Circle cx={20} cy={15.5} r={6.5} fill="#0B5E7A" />
       <Path

@@ -3,9 +3,9 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from './DrawingProps';
 
 // An open, empty tray.
-export function EmptyListOstmark({ size }: DrawingProps) {
+export function EmptyListOstmark({ size, testID }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 48 48" fill="none">
       <Rect x={10} y={6} width={28} height={22} rx={3} fill="#DCE6F5" />
       <Path d="M16 13h16M16 19h10" stroke="#24477F" strokeWidth={2} strokeLinecap="round" />
       <Path

@@ -3,9 +3,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawingProps } from './DrawingProps';
 
 // A cloud with a broken line under it: something did not load.
-export function TarvenError({ size }: DrawingProps) {
+export function TarvenError({ size, testID }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 72 72" fill="none">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 72 72" fill="none">
       <Circle cx={36} cy={36} r={34} fill="#E6F3F6" />
       <Path
         d="M24 44h25a8 8 0 001-15.9A12 12 0 0027 27a9 9 0 00-3 17z"

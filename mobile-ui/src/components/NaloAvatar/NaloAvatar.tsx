@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { AvatarPlaceholderOstmark } from '../../assets/svg/AvatarPlaceholderOstmark';
@@ -27,13 +27,16 @@ export function NaloAvatar({ source, size = 's', testID }: NaloAvatarProps) {
     source !== undefined && source !== null && source !== ''
       ? formatAvatarSource(source)
       : ({ size: edge }: { size: number }) => <NaloIcon.Simple src={placeholder} size={edge} />;
+  // The avatar element hands its test id only to a picture, never to a drawn placeholder, so
+  // the id sits on a box of its own that every form of the avatar has.
   return (
-    <Avatar.Image
-      source={picture}
-      size={avatarSizesMap[size] ?? avatarSizesMap.s}
-      style={getStylesWithTheme().avatar}
-      testID={testID}
-    />
+    <View testID={testID}>
+      <Avatar.Image
+        source={picture}
+        size={avatarSizesMap[size] ?? avatarSizesMap.s}
+        style={getStylesWithTheme().avatar}
+      />
+    </View>
   );
 }
 
