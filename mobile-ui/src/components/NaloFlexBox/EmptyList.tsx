@@ -6,6 +6,7 @@ import { useTheme } from '../../theme/useTheme';
 import { NaloButton } from '../NaloButton/NaloButton';
 import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
+import { FlexBox } from './FlexBox';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
 export interface EmptyListProps {
@@ -23,7 +24,7 @@ export function EmptyList({ title, subTitle, icon, buttonTitle, onPress }: Empty
   const styles = getStylesWithTheme(theme, isOstmark);
   const picture = isOstmark ? EmptyListOstmark : (icon ?? TarvenError);
   return (
-    <View testID="empty_list_frame_container" style={[styles.centred, styles.emptyFrame]}>
+    <FlexBox testID="empty_list_frame_container" style={[styles.centred, styles.emptyFrame]}>
       <NaloIcon.Simple testID="empty_list_icon" src={picture} />
       <NaloText
         testID="empty_list_title"
@@ -42,6 +43,6 @@ export function EmptyList({ title, subTitle, icon, buttonTitle, onPress }: Empty
           <NaloButton text={buttonTitle} buttonSize="large" onPress={onPress} />
         </View>
       ) : null}
-    </View>
+    </FlexBox>
   );
 }

@@ -6,6 +6,7 @@ import { useTheme } from '../../theme/useTheme';
 import { NaloButton } from '../NaloButton/NaloButton';
 import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
+import { FlexBox } from './FlexBox';
 import { ERROR_ICON_SIZE, getStylesWithTheme } from './getStylesWithTheme';
 
 export interface ErrorMessageProps {
@@ -33,7 +34,7 @@ export function ErrorMessage({
   const picture = icon ?? (isOstmark ? OstmarkError : TarvenError);
   const edge = iconSize ?? (isOstmark ? ERROR_ICON_SIZE.ostmark : ERROR_ICON_SIZE.tarven);
   return (
-    <View testID={testID} style={styles.centred}>
+    <FlexBox testID={testID} style={styles.centred}>
       <View style={styles.errorPicture}>
         <NaloIcon.Simple src={picture} size={edge} />
       </View>
@@ -44,6 +45,6 @@ export function ErrorMessage({
           <NaloButton text={buttonTitle} buttonSize="large" onPress={onPress} />
         </View>
       ) : null}
-    </View>
+    </FlexBox>
   );
 }

@@ -1,30 +1,7 @@
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-
 import { EmptyList } from './EmptyList';
 import { ErrorMessage } from './ErrorMessage';
+import { FlexBox } from './FlexBox';
 
-export interface NaloFlexBoxProps extends ViewProps {
-  flexDirection?: ViewStyle['flexDirection'];
-  justifyContent?: ViewStyle['justifyContent'];
-  alignItems?: ViewStyle['alignItems'];
-  /** Another name for `style`; callers use both. */
-  styles?: StyleProp<ViewStyle>;
-}
-
-function FlexBox({
-  flexDirection,
-  justifyContent,
-  alignItems,
-  style,
-  styles,
-  children,
-  ...viewProps
-}: NaloFlexBoxProps) {
-  return (
-    <View {...viewProps} style={[{ flexDirection, justifyContent, alignItems }, style, styles]}>
-      {children}
-    </View>
-  );
-}
+export type { NaloFlexBoxProps } from './FlexBox';
 
 export const NaloFlexBox = Object.assign(FlexBox, { ErrorMessage, EmptyList });
