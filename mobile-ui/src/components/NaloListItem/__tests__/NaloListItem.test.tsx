@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSpaceFromToken } from '../../../theme/tokenFunctions';
 import { getThemeForBrand } from '../../../theme/themes';
 import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
+import { NaloAvatar } from '../../NaloAvatar/NaloAvatar';
+import { NaloIcon } from '../../NaloIcon/NaloIcon';
 import { NaloListItem } from '../NaloListItem';
 
 const theme = getThemeForBrand('tarven', 'ios');
@@ -65,6 +67,34 @@ describe('NaloListItem', () => {
     rerender(<NaloListItem title="Title" subtitle="Sub" body="Body" />);
     expect(marginTop('Sub')).toBe(lineGap);
     expect(marginTop('Body')).toBe(lineGap);
+  });
+
+  it('leads with a top-aligned boxed icon and an avatar, each followed by the gap', () => {
+    const gap = getSpaceFromToken(theme.spacing['space-80']);
+    const { rerender } = render(
+      <NaloListItem
+        title="Dr Quill"
+        titleProps={{ textVariant: 'font-body-1' }}
+        leftIconProps={{ src: ChevronDown }}
+        avatarProps={{ size: 'l' }}
+      />,
+    );
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByType(NaloIcon.Boxed).props.containerStyle),
+    ).toEqual({ alignSelf: 'flex-start', marginEnd: gap });
+    const avatar = screen.UNSAFE_getByType(NaloAvatar);
+    expect(avatar.props.size).toBe('l');
+    expect(StyleSheet.flatten(avatar.parent?.props.style)).toEqual({ marginEnd: gap });
+    // The title's own props choose another variant.
+    expect(String(StyleSheet.flatten(screen.getByText('Dr Quill').props.style).fontWeight)).toBe(
+      String(theme.text['font-body-1'].fontWeight),
+    );
+
+    // The caller's own container replaces both the alignment and the gap.
+    rerender(
+      <NaloListItem title="Dr Quill" leftIconProps={{ src: ChevronDown, containerStyle: {} }} />,
+    );
+    expect(screen.UNSAFE_getByType(NaloIcon.Boxed).props.containerStyle).toEqual({});
   });
 
   it('shows children instead of the text lines', () => {
