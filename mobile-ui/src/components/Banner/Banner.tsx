@@ -1,17 +1,16 @@
 import { Children, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSpaceFromToken } from '../../theme/tokenFunctions';
 import { useTheme } from '../../theme/useTheme';
 import { getItemGap, getStylesWithTheme } from './getStylesWithTheme';
 
-export interface BannerProps {
+export interface BannerProps extends Omit<PressableProps, 'children' | 'style' | 'onPress'> {
   children?: ReactNode;
   flexDirection?: 'row' | 'column';
   spacing?: number;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  testID?: string;
 }
 
 export function Banner({
@@ -21,13 +20,14 @@ export function Banner({
   containerStyle,
   onPress,
   testID,
+  ...pressableProps
 }: BannerProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
   const gap = spacing ?? getSpaceFromToken(theme.spacing['space-80']);
   const items = Children.toArray(children);
   return (
-    <Pressable testID={testID} onPress={onPress}>
+    <Pressable {...pressableProps} testID={testID} onPress={onPress}>
       <View style={[styles.box, { flexDirection }, containerStyle]}>
         {items.map((child, index) => (
           <View

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon, type SimpleIconProps } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NavBarHeaderProps {
+export interface NavBarHeaderProps extends Omit<ViewProps, 'children'> {
   headerHeadingText?: string;
   customTextStyle?: StyleProp<TextStyle>;
   leftIconProps?: SimpleIconProps;
@@ -16,7 +23,6 @@ export interface NavBarHeaderProps {
   onLeftIconPress?: () => void;
   onRightIconPress?: () => void;
   headerContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export function NavBarHeader({
@@ -30,11 +36,13 @@ export function NavBarHeader({
   onRightIconPress,
   headerContainerStyle,
   testID,
+  style,
+  ...viewProps
 }: NavBarHeaderProps) {
   const { theme, themeName } = useTheme();
   const styles = getStylesWithTheme(theme, themeName === 'ostmark');
   return (
-    <View testID={testID} style={[styles.bar, headerContainerStyle]}>
+    <View {...viewProps} testID={testID} style={[styles.bar, style, headerContainerStyle]}>
       <Pressable
         testID={testID ? `${testID}-left` : undefined}
         style={styles.side}
