@@ -1,4 +1,4 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { InfoClose } from '../../assets/svg/InfoClose';
 import { useTheme } from '../../theme/useTheme';
@@ -7,7 +7,7 @@ import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloInfoBoxProps {
+export interface NaloInfoBoxProps extends Omit<ViewProps, 'children'> {
   text?: string;
   title?: string;
   leadingIcon?: IconSource;
@@ -15,7 +15,6 @@ export interface NaloInfoBoxProps {
   onDismiss?: () => void;
   actionLabel?: string;
   onAction?: () => void;
-  testID?: string;
 }
 
 export function NaloInfoBox({
@@ -27,15 +26,17 @@ export function NaloInfoBox({
   actionLabel,
   onAction,
   testID,
+  style,
+  ...viewProps
 }: NaloInfoBoxProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
-  const dismiss = (style: StyleProp<ViewStyle>) =>
+  const dismiss = (placement: StyleProp<ViewStyle>) =>
     dissmissible ? (
       <Pressable
-        testID={testID ? `${testID}-dismiss` : 'info-box-dismiss'}
+        testID={testID ? `${testID}-dismiss` : undefined}
         accessibilityRole="button"
-        style={style}
+        style={placement}
         onPress={() => onDismiss?.()}
       >
         <NaloIcon.Simple src={InfoClose} iconSize="size-12" />
@@ -44,10 +45,12 @@ export function NaloInfoBox({
 
   if (onAction) {
     return (
-      <View testID={testID} style={styles.box}>
+      <View {...viewProps} testID={testID} style={[styles.box, style]}>
         <View style={styles.column}>
-          <NaloText text={title} textVariant="font-heading-4" style={styles.title} />
-          <NaloText text={text} textVariant="font-body-1" style={styles.centred} />
+          <View style={styles.texts}>
+            <NaloText text={title} textVariant="font-heading-4" style={styles.title} />
+            <NaloText text={text} textVariant="font-body-1" style={styles.centred} />
+          </View>
           <View style={styles.action}>
             <NaloButton text={actionLabel} buttonSize="small" onPress={onAction} />
           </View>
@@ -57,7 +60,7 @@ export function NaloInfoBox({
     );
   }
   return (
-    <View testID={testID} style={[styles.box, styles.row]}>
+    <View {...viewProps} testID={testID} style={[styles.box, styles.row, style]}>
       {leadingIcon !== undefined ? (
         <View style={styles.leadingIcon}>
           <NaloIcon.Simple src={leadingIcon} iconSize="size-20" />
