@@ -1,5 +1,12 @@
 import type { TextVariant } from '@tarven/themes';
-import { Pressable, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
 
 import { InfoClose } from '../../assets/svg/InfoClose';
 import { useTheme } from '../../theme/useTheme';
@@ -10,7 +17,7 @@ import { openLinkWhenPossible } from './openLinkWhenPossible';
 
 export const DEFAULT_LINK_TEXT = 'Learn More';
 
-export interface NaloInfoBannerProps {
+export interface NaloInfoBannerProps extends Omit<ViewProps, 'children'> {
   text?: string;
   textVariant?: TextVariant;
   icon?: IconSource;
@@ -23,7 +30,6 @@ export interface NaloInfoBannerProps {
   backgroundColor?: string;
   dismissable?: boolean;
   onDismiss?: () => void;
-  testID?: string;
 }
 
 export function NaloInfoBanner({
@@ -40,6 +46,8 @@ export function NaloInfoBanner({
   dismissable = false,
   onDismiss,
   testID,
+  style,
+  ...viewProps
 }: NaloInfoBannerProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme, backgroundColor);
@@ -51,7 +59,7 @@ export function NaloInfoBanner({
     if (link) void openLinkWhenPossible(link);
   };
   return (
-    <View testID={testID} style={styles.block}>
+    <View {...viewProps} testID={testID} style={[styles.block, style]}>
       {icon !== undefined ? (
         <View style={styles.icon}>
           <NaloIcon.Simple src={icon} iconSize={iconSize} />

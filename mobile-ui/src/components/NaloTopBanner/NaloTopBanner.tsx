@@ -1,5 +1,12 @@
 import { useEffect } from 'react';
-import { StatusBar, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StatusBar,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { BannerAlert } from '../../assets/svg/BannerAlert';
 import { Close } from '../../assets/svg/Close';
@@ -10,7 +17,7 @@ import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloTopBannerProps {
+export interface NaloTopBannerProps extends Omit<ViewProps, 'children'> {
   message?: string;
   link?: string;
   linkText?: string;
@@ -18,7 +25,6 @@ export interface NaloTopBannerProps {
   dismissable?: boolean;
   onClose?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 // The status bar keeps a stack of settings: popping ours hands it back to the rest of the app.
@@ -44,6 +50,8 @@ export function NaloTopBanner({
   onClose,
   containerStyle,
   testID,
+  style,
+  ...viewProps
 }: NaloTopBannerProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
@@ -57,7 +65,7 @@ export function NaloTopBanner({
   };
   const iconColor = theme.colors['color-icon-default'];
   return (
-    <View testID={testID} style={[styles.banner, containerStyle]}>
+    <View {...viewProps} testID={testID} style={[styles.banner, style, containerStyle]}>
       <NaloIcon.Simple src={BannerAlert} iconSize="size-24" color={iconColor} />
       <View style={styles.textBlock}>
         <NaloText text={message} textVariant="font-body-2" />
@@ -76,7 +84,7 @@ export function NaloTopBanner({
       </View>
       {dismissable ? (
         <TouchableOpacity
-          testID={testID ? `${testID}-close` : 'top-banner-close'}
+          testID={testID ? `${testID}-close` : undefined}
           accessibilityRole="button"
           style={styles.close}
           onPress={() => onClose?.()}
