@@ -80,7 +80,7 @@ export function NaloCarousel<Item>({
               {data.map((_item, index) => (
                 <View
                   key={index}
-                  testID={`carousel-dot-${index}`}
+                  testID={testID ? `${testID}-dot-${index}` : undefined}
                   accessibilityState={{ selected: index === current }}
                   style={[dots.dot, index === current ? dots.activeDot : null]}
                 />
