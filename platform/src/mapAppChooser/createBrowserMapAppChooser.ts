@@ -3,12 +3,26 @@ import type { MapAppChooser, MapLocation } from './MapAppChooser';
 
 const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 
-/** The maps web address of a place; every value is encoded, so none can change the address. */
-export function mapsWebUrl({ latitude, longitude, address, title, googlePlaceId }: MapLocation) {
+const isCoordinate = (value: number | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The maps web address of a place, or undefined when it names none: coordinates when both are
+ * numbers, else the address, else the title. Every value is encoded, so none can change the
+ * address.
+ */
+export function mapsWebUrl({
+  latitude,
+  longitude,
+  address,
+  title,
+  googlePlaceId,
+}: MapLocation): string | undefined {
   const query =
-    latitude !== undefined && longitude !== undefined
+    isCoordinate(latitude) && isCoordinate(longitude)
       ? `${latitude},${longitude}`
-      : (address ?? title ?? '');
+      : address?.trim() || title?.trim();
+  if (!query) return undefined;
   const params = new URLSearchParams({ api: '1', query });
   if (googlePlaceId) params.set('query_place_id', googlePlaceId);
   return `${MAPS_SEARCH_URL}?${params.toString()}`;
@@ -17,6 +31,11 @@ export function mapsWebUrl({ latitude, longitude, address, title, googlePlaceId 
 // A browser has no maps apps to choose from: the place opens on the maps web page.
 export function createBrowserMapAppChooser(urlOpener: UrlOpener): MapAppChooser {
   return {
-    showLocation: (location) => urlOpener.openURL(mapsWebUrl(location)),
+    showLocation: async (location) => {
+      const url = mapsWebUrl(location);
+      // Like the phone's chooser, a location without coordinates or an address is refused.
+      if (!url) throw new Error('A location needs coordinates or an address');
+      await urlOpener.openURL(url);
+    },
   };
 }
