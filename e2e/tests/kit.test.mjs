@@ -30,6 +30,11 @@ test('the kit controls draw in the browser preview without a page error', async 
   }
   assert.equal(await page.getByText('Learn More').count(), 1);
   await page.getByTestId('kit-carousel').waitFor({ state: 'attached' });
+  // One dot per card, below the cards.
+  for (const index of [0, 1, 2]) {
+    await page.getByTestId(`kit-carousel-dot-${index}`).waitFor({ state: 'visible' });
+  }
+  await page.getByText('First').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Something went wrong').count(), 1);
 
   // The button opens the sheet and its close button asks the page to close it again.
