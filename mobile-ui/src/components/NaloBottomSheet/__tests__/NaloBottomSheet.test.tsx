@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { getThemeForBrand } from '../../../theme/themes';
+import { hostParent } from '../../../testing/drawingStub';
 import { NaloBottomSheet } from '../NaloBottomSheet';
 
 function renderSheet(props: { isOpen: boolean; showCloseIcon?: boolean }, brand = 'tarven') {
@@ -41,6 +42,22 @@ describe('NaloBottomSheet', () => {
   it('has no close button unless asked', () => {
     renderSheet({ isOpen: true });
     expect(screen.queryByTestId('closeIcon')).toBeNull();
+  });
+
+  it('puts the close button in a row of no height, raised above the content it stands over', () => {
+    renderSheet({ isOpen: true, showCloseIcon: true });
+    const theme = getThemeForBrand('tarven', 'ios');
+    const close = StyleSheet.flatten(screen.getByTestId('closeIcon').props.style);
+    expect(close).toMatchObject({
+      position: 'absolute',
+      right: 0,
+      top: -theme.spacing['space-40'] * 16,
+    });
+    const row = hostParent(screen.getByTestId('closeIcon'));
+    expect(row && StyleSheet.flatten(row.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      height: 0,
+      marginBottom: theme.spacing['space-60'] * 16,
+    });
   });
 
   it.each(['tarven', 'ostmark'] as const)('takes the %s surface and backdrop colours', (brand) => {

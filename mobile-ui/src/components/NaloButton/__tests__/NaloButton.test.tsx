@@ -213,6 +213,31 @@ describe('NaloButton geometry', () => {
   });
 });
 
+describe('NaloButton label', () => {
+  it.each([
+    ['small', 'link', 'font-subheading-2'],
+    ['small', undefined, 'font-subheading-2'],
+    ['medium', 'link', 'font-subheading-1'],
+    ['medium', 'secondary', 'font-heading-4'],
+    ['large', 'link', 'font-heading-4'],
+    ['huge', 'link', 'font-heading-4'],
+  ] as const)('size %s, variant %s: %s', (size, variant, textVariant) => {
+    renderButton({ buttonSize: size, buttonVariant: variant });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).fontSize).toBe(
+      theme.text[textVariant].fontSize,
+    );
+  });
+
+  it('a given text variant wins, and each icon present gets the gap on its side of the label', () => {
+    const icon = (testID: string) => ({ testID, src: () => null });
+    renderButton({ textVariant: 'font-caption', rightIconProps: icon('right') });
+    const label = StyleSheet.flatten(screen.getByText('Go').props.style);
+    expect(label.fontSize).toBe(theme.text['font-caption'].fontSize);
+    expect(label.marginRight).toBe(px(theme.spacing['space-40']));
+    expect(label.marginLeft).toBeUndefined();
+  });
+});
+
 describe('NaloButton presses and loading', () => {
   it('loading shows a spinner in the text colour instead of the label and still takes presses', () => {
     const { onPress, button } = renderButton({
