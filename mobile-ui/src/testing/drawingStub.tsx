@@ -32,8 +32,8 @@ interface TestNode {
 }
 
 /** The nearest host element above a node (composite parents skipped). */
-export function hostParent(node: TestNode): TestNode | null {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+export function hostParent<Node extends TestNode>(node: Node): Node | null {
+  let parent = node.parent as Node | null;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent as Node | null;
   return parent;
 }

@@ -28,7 +28,6 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
       <SafeAreaView edges={['top', 'bottom']} style={styles.outer}>
         {/* The host keeps a hidden toast mounted off screen: keep it from screen readers. */}
         <View
-          testID="nalo-toast"
           style={styles.box}
           accessibilityElementsHidden={!isVisible}
           importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}

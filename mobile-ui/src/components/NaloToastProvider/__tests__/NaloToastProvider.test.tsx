@@ -1,17 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { getThemeForBrand } from '../../../theme/themes';
+import { hostParent } from '../../../testing/drawingStub';
 import { NaloToastProvider } from '../NaloToastProvider';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const toastIsShown = () =>
-  screen.getByTestId('nalo-toast', { includeHiddenElements: true }).props
-    .accessibilityElementsHidden === false;
+// The box around the message.
+const toastBox = () => {
+  const box = hostParent(screen.getByText('Saved', { includeHiddenElements: true }));
+  if (!box) throw new Error('no toast box');
+  return box;
+};
+const toastIsShown = () => toastBox().props.accessibilityElementsHidden === false;
 
 describe('NaloToastProvider', () => {
   it.each([
@@ -37,7 +42,7 @@ describe('NaloToastProvider', () => {
     expect(toastIsShown()).toBe(true);
     expect(screen.getByText('icon')).toBeTruthy();
     const theme = getThemeForBrand(brand ?? 'tarven', 'ios');
-    const box = StyleSheet.flatten(screen.getByTestId('nalo-toast').props.style);
+    const box = StyleSheet.flatten(toastBox().props.style as StyleProp<ViewStyle>);
     expect(box.backgroundColor).toBe(theme.themeToken['--color-background-surface-inverse']);
     expect(StyleSheet.flatten(screen.getByText('Saved').props.style).color).toBe(
       theme.colors['color-text-inverse-default'],
@@ -54,6 +59,6 @@ describe('NaloToastProvider', () => {
   it('a toast without an icon leaves no icon space', () => {
     render(<NaloToastProvider />);
     act(() => Toast.show({ text1: 'Saved' }));
-    expect(screen.getByTestId('nalo-toast').children).toHaveLength(1);
+    expect(toastBox().children).toHaveLength(1);
   });
 });
