@@ -24,7 +24,10 @@ import {
   type ButtonVariant,
 } from './getStylesWithTheme';
 
-export interface NaloButtonProps {
+export interface NaloButtonProps extends Omit<
+  PressableProps,
+  'style' | 'onPress' | 'disabled' | 'children'
+> {
   text?: string;
   onPress?: () => void;
   buttonVariant?: ButtonVariant | (string & {});
@@ -70,6 +73,7 @@ export function NaloButton({
   mapViewAddr,
   mapViewTitle,
   mapViewPlaceId,
+  ...rest
 }: NaloButtonProps) {
   const { theme } = useTheme();
   const systemScale = useFontScale();
@@ -140,8 +144,10 @@ export function NaloButton({
   return (
     <Pressable
       accessibilityRole="button"
+      {...rest}
       {...pressableProps}
       accessibilityState={{
+        ...rest.accessibilityState,
         ...pressableProps?.accessibilityState,
         disabled: isDisabled,
         busy: isOnPressLoadingEnabled,

@@ -161,6 +161,11 @@ describe('NaloButton colours', () => {
     expect(outer).toMatchObject({ borderColor: '#654321', borderWidth: 1 });
   });
 
+  it('hands props it does not use to the pressable', () => {
+    render(<NaloButton text="Go" testID="direct" accessibilityLabel="Go on" />);
+    expect(screen.getByTestId('direct').props.accessibilityLabel).toBe('Go on');
+  });
+
   it('a background in containerStyle wins even while pressed; a style in pressableProps does not', () => {
     const { outer } = renderButton({
       containerStyle: { backgroundColor: 'pink' },
