@@ -3,6 +3,8 @@ import { Observable, type Subscription } from 'rxjs';
 
 import { toErrorRecord } from './errorShapes';
 
+import { describeErrorForLog } from '../utils/describeErrorForLog';
+
 export interface AuthErrorConfig {
   refreshToken: () => Promise<string | null | undefined | void>;
   onLogout: () => void;
@@ -102,7 +104,7 @@ export class AuthErrorLink extends ApolloLink {
         // Idle again before the waiting operations are settled, so a failure that arrives
         // meanwhile starts a new refresh instead of waiting on a list that is already served.
         this.isRefreshingToken = false;
-        console.log('[AuthErrorLink] Token refresh error:', error);
+        console.log('[AuthErrorLink] Token refresh error:', describeErrorForLog(error));
         this.resolvePendingRequests(null);
         this.config.onLogout();
         throw new Error(REFRESH_FAILED);

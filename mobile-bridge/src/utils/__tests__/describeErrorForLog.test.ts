@@ -1,0 +1,16 @@
+import { describeErrorForLog } from '../describeErrorForLog';
+
+describe('describeErrorForLog', () => {
+  it.each([
+    [new Error('Network request failed'), 'Error: Network request failed'],
+    [new TypeError('bad'), 'TypeError: bad'],
+    ['plain text', 'plain text'],
+    [new Error('refused: Bearer abc.def-123 for user'), 'Error: refused: [redacted] for user'],
+    [
+      new Error('token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig-nature expired'),
+      'Error: token [redacted] expired',
+    ],
+  ])('%p is logged as %p', (error, expected) => {
+    expect(describeErrorForLog(error)).toBe(expected);
+  });
+});
