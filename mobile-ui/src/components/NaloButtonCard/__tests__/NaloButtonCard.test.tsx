@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { getThemeForBrand } from '../../../theme/themes';
@@ -6,27 +6,10 @@ import { getSpaceFromToken } from '../../../theme/tokenFunctions';
 import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
 import { NaloAvatar } from '../../NaloAvatar/NaloAvatar';
 import { NaloIcon } from '../../NaloIcon/NaloIcon';
+import { fingerDown, fingerUp } from '../../../testing/touch';
 import { NaloButtonCard } from '../NaloButtonCard';
 
 const theme = getThemeForBrand('tarven', 'ios');
-// Holds a finger down on a pressable, the way the responder system reports it.
-const touch = {
-  nativeEvent: {
-    touches: [],
-    changedTouches: [],
-    pageX: 0,
-    pageY: 0,
-    locationX: 0,
-    locationY: 0,
-    timestamp: 0,
-  },
-  persist() {},
-  currentTarget: { measure: () => undefined },
-};
-const fingerDown = (testID: string) =>
-  act(() => fireEvent(screen.getByTestId(testID), 'responderGrant', touch));
-const fingerUp = (testID: string) =>
-  act(() => fireEvent(screen.getByTestId(testID), 'responderRelease', touch));
 const frame = () => StyleSheet.flatten(screen.getByTestId('card').props.style);
 
 describe('NaloButtonCard', () => {

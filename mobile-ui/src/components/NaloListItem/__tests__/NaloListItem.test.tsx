@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSpaceFromToken } from '../../../theme/tokenFunctions';
@@ -6,28 +6,11 @@ import { getThemeForBrand } from '../../../theme/themes';
 import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
 import { NaloAvatar } from '../../NaloAvatar/NaloAvatar';
 import { NaloIcon } from '../../NaloIcon/NaloIcon';
+import { fingerDown, fingerUp } from '../../../testing/touch';
 import { NaloListItem } from '../NaloListItem';
 
 const theme = getThemeForBrand('tarven', 'ios');
 const lineGap = getSpaceFromToken(theme.spacing['space-20']);
-// Holds a finger down on a pressable, the way the responder system reports it.
-const touch = {
-  nativeEvent: {
-    touches: [],
-    changedTouches: [],
-    pageX: 0,
-    pageY: 0,
-    locationX: 0,
-    locationY: 0,
-    timestamp: 0,
-  },
-  persist() {},
-  currentTarget: { measure: () => undefined },
-};
-const fingerDown = (testID: string) =>
-  act(() => fireEvent(screen.getByTestId(testID), 'responderGrant', touch));
-const fingerUp = (testID: string) =>
-  act(() => fireEvent(screen.getByTestId(testID), 'responderRelease', touch));
 const bg = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
 const marginTop = (text: string) =>
