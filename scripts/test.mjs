@@ -20,7 +20,18 @@ const e2eSummary = join(summaryDir, 'e2e.tap');
 const steps = [
   ['type-check', 'node', ['scripts/typecheck.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestSummary}`]],
+  [
+    'jest',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${jestSummary}`,
+      // Lets several runs share one machine without starving each other.
+      ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+    ],
+  ],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 for (const [name, command, args] of steps) {
