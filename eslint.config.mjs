@@ -13,6 +13,7 @@ const NATIVE_LIBRARIES = [
   'countly-sdk-react-native-bridge',
   'countly-sdk-react-native-bridge/*',
   'react-native-map-link',
+  '@expo/react-native-action-sheet',
 ];
 const NATIVE_REACT_NATIVE_APIS = [
   'Linking',
@@ -21,6 +22,7 @@ const NATIVE_REACT_NATIVE_APIS = [
   'NativeModules',
   'NativeEventEmitter',
   'PixelRatio',
+  'Alert',
 ];
 
 const nativeImportRule = (extraPatterns = []) => [

@@ -1,6 +1,8 @@
+import type { ActionSheet } from './actionSheet/ActionSheet';
 import type { AnalyticsClient } from './analytics/AnalyticsClient';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
 import type { BuildConfig } from './buildConfig/BuildConfig';
+import type { Clipboard } from './clipboard/Clipboard';
 import type { ColorScheme } from './colorScheme/ColorScheme';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporting } from './crashReporting/CrashReporting';
@@ -12,13 +14,16 @@ import type { Locale } from './locale/Locale';
 import type { MapAppChooser } from './mapAppChooser/MapAppChooser';
 import type { NativeAnalyticsEvents } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 import type { SecureStorage } from './secureStorage/SecureStorage';
+import type { SystemAlert } from './systemAlert/SystemAlert';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 
 /** Every native facility the app uses, each behind its own small interface. */
 export interface Ports {
+  actionSheet: ActionSheet;
   analytics: AnalyticsClient;
   appLifecycle: AppLifecycle;
   buildConfig: BuildConfig;
+  clipboard: Clipboard;
   colorScheme: ColorScheme;
   connectivity: Connectivity;
   crashReporting: CrashReporting;
@@ -30,5 +35,6 @@ export interface Ports {
   mapAppChooser: MapAppChooser;
   nativeAnalyticsEvents: NativeAnalyticsEvents;
   secureStorage: SecureStorage;
+  systemAlert: SystemAlert;
   urlOpener: UrlOpener;
 }

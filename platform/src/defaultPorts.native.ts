@@ -1,6 +1,8 @@
 import { createCountlyAnalyticsClient } from './analytics/createCountlyAnalyticsClient';
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
+import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
+import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
@@ -13,13 +15,16 @@ import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppC
 import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/createNativeModuleAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
+import { createReactNativeSystemAlert } from './systemAlert/createReactNativeSystemAlert';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 
 export function createDefaultPorts(): Ports {
   return {
+    actionSheet: createExpoActionSheet(),
     analytics: createCountlyAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     buildConfig: createExpoBuildConfig(),
+    clipboard: createExpoClipboard(),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createFirebaseCrashReporting(),
@@ -31,6 +36,7 @@ export function createDefaultPorts(): Ports {
     mapAppChooser: createMapLinkMapAppChooser(),
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     secureStorage: createDeviceSecureStorage(),
+    systemAlert: createReactNativeSystemAlert(),
     urlOpener: createLinkingUrlOpener(),
   };
 }

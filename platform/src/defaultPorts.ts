@@ -1,7 +1,9 @@
 // The browser preview's ports. Metro picks defaultPorts.native.ts on the phone.
 import { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient';
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
+import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
+import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
@@ -14,14 +16,17 @@ import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppC
 import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/createAbsentNativeAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
+import { createBrowserSystemAlert } from './systemAlert/createBrowserSystemAlert';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 
 export function createDefaultPorts(): Ports {
   const urlOpener = createLinkingUrlOpener();
   return {
+    actionSheet: createExpoActionSheet(),
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     buildConfig: createExpoBuildConfig(),
+    clipboard: createExpoClipboard(),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createMemoryCrashReporting(),
@@ -33,6 +38,7 @@ export function createDefaultPorts(): Ports {
     mapAppChooser: createBrowserMapAppChooser(urlOpener),
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
+    systemAlert: createBrowserSystemAlert(),
     urlOpener,
   };
 }

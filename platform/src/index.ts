@@ -4,6 +4,7 @@ export { useFontScale } from './useFontScale';
 
 export type { FaultControl } from './faults';
 export type { Unsubscribe } from './listeners';
+export type { ActionSheet, ActionSheetRequest, ShowActionSheet } from './actionSheet/ActionSheet';
 export type {
   AnalyticsClient,
   AnalyticsUserData,
@@ -12,6 +13,7 @@ export type {
 } from './analytics/AnalyticsClient';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
 export type { BuildConfig, DeploymentSettings } from './buildConfig/BuildConfig';
+export type { Clipboard } from './clipboard/Clipboard';
 export type { ColorScheme, ColorSchemeName } from './colorScheme/ColorScheme';
 export type { Connectivity, ConnectivityState } from './connectivity/Connectivity';
 export type { CrashReporting } from './crashReporting/CrashReporting';
@@ -27,4 +29,5 @@ export type {
   NativeAnalyticsEvents,
 } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
+export type { SystemAlert, SystemAlertButton } from './systemAlert/SystemAlert';
 export type { UrlOpener } from './urlOpener/UrlOpener';

@@ -1,18 +1,55 @@
 // Test-only entry: in-memory fakes of every port. App code never imports this.
 export { createFakePorts, type FakePorts } from './fakes/createFakePorts';
-export { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore/createMemoryKeyValueStore';
-export { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage/createMemorySecureStorage';
-export { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle/createFakeAppLifecycle';
-export { createFakeConnectivity, type FakeConnectivity, ONLINE, OFFLINE } from './connectivity/createFakeConnectivity';
+export {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from './keyValueStore/createMemoryKeyValueStore';
+export {
+  createMemorySecureStorage,
+  type MemorySecureStorage,
+} from './secureStorage/createMemorySecureStorage';
+export {
+  createFakeAppLifecycle,
+  type FakeAppLifecycle,
+} from './appLifecycle/createFakeAppLifecycle';
+export {
+  createFakeConnectivity,
+  type FakeConnectivity,
+  ONLINE,
+  OFFLINE,
+} from './connectivity/createFakeConnectivity';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFakeDeviceInfo';
 export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
-export { createFakeLaunchScreen, type FakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
+export {
+  createFakeLaunchScreen,
+  type FakeLaunchScreen,
+} from './launchScreen/createFakeLaunchScreen';
 export { createFakeLocale, type FakeLocale } from './locale/createFakeLocale';
-export { createFakeMapAppChooser, type FakeMapAppChooser } from './mapAppChooser/createFakeMapAppChooser';
+export {
+  createFakeMapAppChooser,
+  type FakeMapAppChooser,
+} from './mapAppChooser/createFakeMapAppChooser';
 export { createFakeColorScheme, type FakeColorScheme } from './colorScheme/createFakeColorScheme';
-export { createFakeAnalyticsClient, type FakeAnalyticsClient, type RecordedEvent } from './analytics/createFakeAnalyticsClient';
-export { createMemoryCrashReporting, type MemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
-export { createFakeNativeAnalyticsEvents, type FakeNativeAnalyticsEvents } from './nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
+export {
+  createFakeAnalyticsClient,
+  type FakeAnalyticsClient,
+  type RecordedEvent,
+} from './analytics/createFakeAnalyticsClient';
+export {
+  createMemoryCrashReporting,
+  type MemoryCrashReporting,
+} from './crashReporting/createMemoryCrashReporting';
+export {
+  createFakeNativeAnalyticsEvents,
+  type FakeNativeAnalyticsEvents,
+} from './nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
+export { createFakeActionSheet, type FakeActionSheet } from './actionSheet/createFakeActionSheet';
+export { createMemoryClipboard, type MemoryClipboard } from './clipboard/createMemoryClipboard';
+export {
+  createFakeSystemAlert,
+  type FakeSystemAlert,
+  type ShownAlert,
+} from './systemAlert/createFakeSystemAlert';
 export { createNodeCrypto } from './crypto/createNodeCrypto';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
 

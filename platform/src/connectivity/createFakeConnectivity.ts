@@ -5,8 +5,16 @@ export interface FakeConnectivity extends Connectivity {
   set(state: Partial<ConnectivityState>): void;
 }
 
-export const ONLINE: ConnectivityState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
-export const OFFLINE: ConnectivityState = { isConnected: false, isInternetReachable: false, type: 'none' };
+export const ONLINE: ConnectivityState = {
+  isConnected: true,
+  isInternetReachable: true,
+  type: 'wifi',
+};
+export const OFFLINE: ConnectivityState = {
+  isConnected: false,
+  isInternetReachable: false,
+  type: 'none',
+};
 
 export function createFakeConnectivity(initial: ConnectivityState = ONLINE): FakeConnectivity {
   let state = initial;

@@ -7,7 +7,8 @@ import type { DeviceInfo, OsName } from './DeviceInfo';
 
 export function createExpoDeviceInfo(): DeviceInfo {
   return {
-    appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+    appVersion: () =>
+      Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
     buildNumber: () => Application.nativeBuildVersion ?? '0',
     model: () => Device.modelName ?? 'unknown',
     osName: () => Platform.OS as OsName,

@@ -1,6 +1,8 @@
+import { createFakeActionSheet } from '../actionSheet/createFakeActionSheet';
 import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
 import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
 import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
+import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
 import { createFakeColorScheme } from '../colorScheme/createFakeColorScheme';
 import { createFakeConnectivity } from '../connectivity/createFakeConnectivity';
 import { createMemoryCrashReporting } from '../crashReporting/createMemoryCrashReporting';
@@ -12,14 +14,17 @@ import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
+import { createFakeSystemAlert } from '../systemAlert/createFakeSystemAlert';
 import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
 
 /** A full set of in-memory ports, each typed as its fake so tests can steer it. */
 export function createFakePorts() {
   return {
+    actionSheet: createFakeActionSheet(),
     analytics: createFakeAnalyticsClient(),
     appLifecycle: createFakeAppLifecycle(),
     buildConfig: createFakeBuildConfig(),
+    clipboard: createMemoryClipboard(),
     colorScheme: createFakeColorScheme(),
     connectivity: createFakeConnectivity(),
     crashReporting: createMemoryCrashReporting(),
@@ -31,6 +36,7 @@ export function createFakePorts() {
     mapAppChooser: createFakeMapAppChooser(),
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
+    systemAlert: createFakeSystemAlert(),
     urlOpener: createFakeUrlOpener(),
   };
 }

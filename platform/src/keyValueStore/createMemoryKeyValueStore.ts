@@ -7,7 +7,9 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   snapshot(): Record<string, string>;
 }
 
-export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
+export function createMemoryKeyValueStore(
+  initial: Record<string, string> = {},
+): MemoryKeyValueStore {
   const items = new Map(Object.entries(initial));
   const faults = createFaultInjector();
   return {

@@ -1,0 +1,11 @@
+export interface SystemAlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The operating system's modal alert. */
+export interface SystemAlert {
+  /** Shows the alert; a button's `onPress` runs when it is chosen. One "OK" button when none given. */
+  show(title: string, message?: string, buttons?: SystemAlertButton[]): void;
+}

@@ -1,0 +1,28 @@
+import type { SystemAlert } from './SystemAlert';
+
+interface DialogWindow {
+  alert(message: string): void;
+  confirm(message: string): boolean;
+}
+
+// react-native-web's Alert does nothing, so the preview uses the page's own dialogs: one
+// button is an alert, a choice is a confirm whose OK takes the first button that is not "cancel".
+export function createBrowserSystemAlert(
+  dialogs: DialogWindow | undefined = globalThis as unknown as DialogWindow,
+): SystemAlert {
+  return {
+    show(title, message, buttons = []) {
+      const text = message ? `${title}\n\n${message}` : title;
+      if (!dialogs || typeof dialogs.alert !== 'function') return;
+      if (buttons.length <= 1) {
+        dialogs.alert(text);
+        buttons[0]?.onPress?.();
+        return;
+      }
+      const cancel = buttons.find((button) => button.style === 'cancel');
+      const accept = buttons.find((button) => button !== cancel) ?? buttons[0];
+      const chosen = dialogs.confirm(text) ? accept : cancel;
+      chosen?.onPress?.();
+    },
+  };
+}

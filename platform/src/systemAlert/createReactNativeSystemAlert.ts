@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './SystemAlert';
+
+export function createReactNativeSystemAlert(): SystemAlert {
+  return {
+    show(title, message, buttons) {
+      Alert.alert(title, message, buttons);
+    },
+  };
+}
