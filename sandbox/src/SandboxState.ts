@@ -9,6 +9,9 @@ export interface SeenRequest {
   body?: unknown;
 }
 
+/** Tests read the newest requests; a long-running sandbox must not grow without end. */
+export const MAX_SEEN_REQUESTS = 500;
+
 /** Everything the sandbox holds: demo data, tokens, fault switches and what it has seen. */
 export class SandboxState {
   readonly faults = new FaultQueue();
@@ -21,6 +24,14 @@ export class SandboxState {
   readonly store = new Map<string, unknown>();
 
   constructor(readonly appKey: string) {}
+
+  /** Keeps what the sandbox was asked, the newest MAX_SEEN_REQUESTS of it. */
+  recordRequest(request: SeenRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_SEEN_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_SEEN_REQUESTS);
+    }
+  }
 
   patientForToken(token: string): DemoPatient | undefined {
     const id = this.tokens.get(token);

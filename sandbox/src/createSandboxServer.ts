@@ -1,12 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { graphql, type GraphQLSchema } from 'graphql';
-
 import { sandboxDeployment } from '../../deployments/deploymentSettings';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
+import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
@@ -33,19 +32,28 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** The largest body any route takes; a larger one is refused with a 413 unread. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-function readBody(request: IncomingMessage): Promise<string> {
+const TOO_LARGE = Symbol('too-large');
+
+function readBody(request: IncomingMessage): Promise<string | typeof TOO_LARGE> {
   return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      resolve(TOO_LARGE);
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('Body too large'));
-        request.destroy();
+        request.off('data', onData);
+        resolve(TOO_LARGE);
       } else chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
@@ -66,7 +74,11 @@ function send(
   response.end(text);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Refuses an oversized body and closes the connection rather than read the rest of it. */
+function refuseTooLarge(request: IncomingMessage, response: ServerResponse) {
+  response.once('finish', () => request.destroy());
+  send(response, 413, { errors: [{ message: 'Request body too large' }] }, { connection: 'close' });
+}
 
 function parseJson(text: string): unknown {
   if (text === '') return undefined;
@@ -78,126 +90,6 @@ function parseJson(text: string): unknown {
 }
 
 const INVALID_JSON = Symbol.for('invalid-json');
-
-interface GraphQLBody {
-  query: string;
-  variables?: Record<string, unknown>;
-  operationName?: string;
-}
-
-function isGraphQLBody(value: unknown): value is GraphQLBody {
-  if (typeof value !== 'object' || value === null) return false;
-  const body = value as Partial<GraphQLBody>;
-  return (
-    typeof body.query === 'string' &&
-    (body.variables === undefined ||
-      body.variables === null ||
-      typeof body.variables === 'object') &&
-    (body.operationName === undefined ||
-      body.operationName === null ||
-      typeof body.operationName === 'string')
-  );
-}
-
-async function handleGraphQL(
-  schema: GraphQLSchema,
-  state: SandboxState,
-  request: IncomingMessage,
-  response: ServerResponse,
-  body: unknown,
-) {
-  if (!isGraphQLBody(body)) {
-    send(response, 400, { errors: [{ message: 'Expected a JSON body with a query' }] });
-    return;
-  }
-  const operationName = body.operationName ?? undefined;
-  state.requests.push({
-    method: 'POST',
-    path: '/graphql',
-    operationName,
-    headers: request.headers,
-    body,
-  });
-
-  const authorization = request.headers.authorization;
-  const token =
-    typeof authorization === 'string' && authorization.startsWith('Bearer ')
-      ? authorization.slice(7)
-      : '';
-  const patient = token ? state.patientForToken(token) : undefined;
-  if (request.headers['x-app-key'] !== state.appKey || !patient) {
-    send(response, 401, {
-      errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }],
-    });
-    return;
-  }
-
-  const faults = state.faults.take(operationName);
-  const slow = faults.find((fault) => fault.kind === 'slow');
-  if (slow) await sleep(slow.delayMs ?? 2000);
-  const fault = faults.find((candidate) => candidate.kind !== 'slow');
-  switch (fault?.kind) {
-    case 'networkFailure':
-      request.socket.destroy();
-      return;
-    case 'unauthorized':
-      send(response, 401, {
-        errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }],
-      });
-      return;
-    case 'serverError':
-      send(response, 500, { errors: [{ message: 'Internal server error' }] });
-      return;
-    case 'invalidAuthentication':
-      send(response, 200, {
-        data: null,
-        errors: [
-          {
-            message: 'invalid authentication credentials',
-            extensions: { code: 'UNAUTHENTICATED' },
-          },
-        ],
-      });
-      return;
-    case 'accountNotConnected':
-      send(response, 200, {
-        data: { patient: null },
-        errors: [
-          { message: 'Patient not found', path: ['patient'], extensions: { status_code: 404 } },
-        ],
-      });
-      return;
-    default:
-      break;
-  }
-
-  const result = await graphql({
-    schema,
-    source: body.query,
-    variableValues: body.variables ?? undefined,
-    operationName,
-    contextValue: { state, patient },
-  });
-  const json = JSON.parse(JSON.stringify(result)) as {
-    data?: Record<string, unknown> | null;
-    errors?: unknown[];
-  };
-  if (fault?.kind === 'partialData' && json.data) {
-    const field = Object.keys(json.data)[0];
-    if (field !== undefined) {
-      json.data[field] = null;
-      json.errors = [
-        ...(json.errors ?? []),
-        {
-          message: `Partial response: ${field} is unavailable`,
-          path: [field],
-          extensions: { status_code: 503 },
-        },
-      ];
-    }
-  }
-  send(response, 200, json);
-}
 
 async function handleControl(
   state: SandboxState,
@@ -240,7 +132,7 @@ async function handleRest(
   body: unknown,
   response: ServerResponse,
 ) {
-  state.requests.push({
+  state.recordRequest({
     method: request.method ?? 'GET',
     path: url.pathname,
     headers: request.headers,
@@ -267,7 +159,7 @@ async function handleRest(
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState(options.appKey ?? sandboxDeployment().environment.BRIDGE_APP_KEY);
-  const schema = buildSandboxSchema(SANDBOX_MODULES);
+  const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES));
 
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -279,6 +171,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       const text = await readBody(request);
+      if (text === TOO_LARGE) return refuseTooLarge(request, response);
+      const path = url.pathname;
+      if (path === '/graphql') {
+        const answer = await serveGraphQL(state, request, text);
+        if (!answer) return;
+        response.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers });
+        response.end(answer.body ?? undefined);
+        return;
+      }
       // The phone's Countly SDK sends long requests as a form; everything else speaks JSON.
       const body = /^application\/x-www-form-urlencoded\b/i.test(
         request.headers['content-type'] ?? '',
@@ -287,10 +188,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         : parseJson(text);
       if (body === INVALID_JSON)
         return send(response, 400, { errors: [{ message: 'Invalid JSON' }] });
-      const path = url.pathname;
       if (path === '/health') return send(response, 200, { ok: true });
-      if (path === '/graphql' && method === 'POST')
-        return handleGraphQL(schema, state, request, response, body);
       if (path.startsWith('/__sandbox/countly/')) {
         const answer = handleCountlyControl(
           state,

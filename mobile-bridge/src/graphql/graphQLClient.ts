@@ -6,7 +6,7 @@ import {
   type AccountNotConnectedConfig,
 } from './AccountNotConnectedErrorLink';
 import { createAuthErrorLink, type AuthErrorConfig } from './AuthErrorLink';
-import { createHeaderLink, errorLoggerLink, tokenGuardLink } from './links';
+import { createHeaderLink, errorLoggerLink, httpStatusLink, tokenGuardLink } from './links';
 import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
 import { typePolicies } from './typePolicies';
 
@@ -60,7 +60,7 @@ export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
   if (config.accountNotConnectedConfig) {
     links.push(createAccountNotConnectedErrorLink(config.accountNotConnectedConfig));
   }
-  links.push(errorLoggerLink, new HttpLink({ uri: config.baseURL }));
+  links.push(errorLoggerLink, httpStatusLink, new HttpLink({ uri: config.baseURL }));
   return ApolloLink.from(links);
 }
 

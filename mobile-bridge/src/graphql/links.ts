@@ -1,4 +1,4 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink, ServerError } from '@apollo/client';
 import { Observable } from 'rxjs';
 
 type Headers = Record<string, string>;
@@ -49,6 +49,35 @@ export const errorLoggerLink = new ApolloLink((operation, forward) => {
         console.log('errorLink', [], `[Network error]: ${describe(failure)}`);
         observer.error(failure);
       },
+      complete: () => observer.complete(),
+    });
+    return () => subscription.unsubscribe();
+  });
+});
+
+/**
+ * Gives a refusal one shape whichever media type the server answered in. In
+ * application/graphql-response+json the client hands on a non-2xx answer as a result with
+ * errors; in application/json it fails it with a ServerError. The second shape is the one the
+ * token refresh and the error classification read, so a non-2xx result becomes it too.
+ */
+export const httpStatusLink = new ApolloLink((operation, forward) => {
+  return new Observable<ApolloLink.Result>((observer) => {
+    const subscription = forward(operation).subscribe({
+      next: (result) => {
+        const { response } = operation.getContext() as { response?: Response };
+        if (response && (response.status < 200 || response.status >= 300)) {
+          observer.error(
+            new ServerError(`Response not successful: Received status code ${response.status}`, {
+              response,
+              bodyText: JSON.stringify(result),
+            }),
+          );
+          return;
+        }
+        observer.next(result);
+      },
+      error: (failure: unknown) => observer.error(failure),
       complete: () => observer.complete(),
     });
     return () => subscription.unsubscribe();

@@ -1,10 +1,14 @@
-import { startSandbox, type RunningSandbox } from '../createSandboxServer';
+import { MAX_BODY_BYTES, startSandbox, type RunningSandbox } from '../createSandboxServer';
+import { MAX_SEEN_REQUESTS } from '../SandboxState';
 import { demoTokenFor } from '../demoData';
 import type { Fault } from '../faults';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 const TOKEN = demoTokenFor('patient-tarven-1');
-const QUERY = { query: 'query GetPatient { patient { id firstName } }', operationName: 'GetPatient' };
+const QUERY = {
+  query: 'query GetPatient { patient { id firstName } }',
+  operationName: 'GetPatient',
+};
 
 let sandbox: RunningSandbox;
 
@@ -35,7 +39,9 @@ describe('sandbox bridge API', () => {
   it('answers a signed-in request with the patient of the token', async () => {
     const response = await post(signedIn);
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ data: { patient: { id: 'patient-tarven-1', firstName: 'Avery' } } });
+    expect(await response.json()).toEqual({
+      data: { patient: { id: 'patient-tarven-1', firstName: 'Avery' } },
+    });
   });
 
   it.each([
@@ -56,7 +62,10 @@ describe('sandbox bridge API', () => {
       requests: { operationName: string; headers: Record<string, string> }[];
     };
     expect(requests).toHaveLength(2);
-    expect(requests[1]).toMatchObject({ operationName: 'GetPatient', headers: { authorization: `Bearer ${TOKEN}` } });
+    expect(requests[1]).toMatchObject({
+      operationName: 'GetPatient',
+      headers: { authorization: `Bearer ${TOKEN}` },
+    });
   });
 });
 
@@ -67,14 +76,18 @@ describe('fault switches', () => {
     [
       'invalidAuthentication',
       (_response, json) =>
-        expect((json as { errors: { message: string }[] }).errors[0]!.message).toContain('invalid authentication'),
+        expect((json as { errors: { message: string }[] }).errors[0]!.message).toContain(
+          'invalid authentication',
+        ),
     ],
     [
       'accountNotConnected',
       (_response, json) =>
         expect(json).toEqual({
           data: { patient: null },
-          errors: [{ message: expect.any(String), path: ['patient'], extensions: { status_code: 404 } }],
+          errors: [
+            { message: expect.any(String), path: ['patient'], extensions: { status_code: 404 } },
+          ],
         }),
     ],
     [
@@ -88,7 +101,9 @@ describe('fault switches', () => {
     check(faulty, await faulty.json());
     const next = await post(signedIn);
     expect(next.status).toBe(200);
-    expect(await next.json()).toEqual({ data: { patient: { id: 'patient-tarven-1', firstName: 'Avery' } } });
+    expect(await next.json()).toEqual({
+      data: { patient: { id: 'patient-tarven-1', firstName: 'Avery' } },
+    });
   });
 
   it('drops the connection on a network failure', async () => {
@@ -120,5 +135,106 @@ describe('fault switches', () => {
 
   it('rejects a fault it does not know', async () => {
     expect((await injectFault({ kind: 'meteor' } as unknown as Fault)).status).toBe(400);
+  });
+});
+
+/** `depth` levels of `field { ... }` around a name. */
+const nested = (field: string, depth: number): string =>
+  depth === 0 ? 'name' : `${field} { ${nested(field, depth - 1)} }`;
+
+describe('GraphQL over HTTP', () => {
+  const GRAPHQL_RESPONSE = 'application/graphql-response+json';
+  const JSON_TYPE = 'application/json';
+  const acceptGraphQL = { accept: `${GRAPHQL_RESPONSE}, ${JSON_TYPE};q=0.9` };
+  const acceptJson = { accept: JSON_TYPE };
+
+  it.each([
+    ['a signed-in query', acceptGraphQL, signedIn, QUERY, 200, GRAPHQL_RESPONSE],
+    ['a signed-in query', acceptJson, signedIn, QUERY, 200, JSON_TYPE],
+    ['a missing token', acceptGraphQL, {}, QUERY, 401, GRAPHQL_RESPONSE],
+    ['a missing token', acceptJson, {}, QUERY, 401, JSON_TYPE],
+    ['an unknown field', acceptGraphQL, signedIn, { query: '{ nope }' }, 400, GRAPHQL_RESPONSE],
+    ['an unknown field', acceptJson, signedIn, { query: '{ nope }' }, 200, JSON_TYPE],
+  ])(
+    'answers %s asked for %j with %i in its media type',
+    async (_name, accept, headers, body, status, type) => {
+      const response = await post({ ...accept, ...headers }, body);
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')).toContain(type);
+      const json = (await response.json()) as { data?: unknown; errors?: unknown[] };
+      expect(status === 200 && body === QUERY ? json.data : json.errors).toBeDefined();
+    },
+  );
+
+  it.each<[Fault['kind'], number]>([
+    ['unauthorized', 401],
+    ['serverError', 500],
+    ['invalidAuthentication', 200],
+    ['accountNotConnected', 200],
+    ['partialData', 200],
+  ])('answers the %s fault with %i in application/graphql-response+json', async (kind, status) => {
+    await injectFault({ kind });
+    const response = await post({ ...acceptGraphQL, ...signedIn });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(GRAPHQL_RESPONSE);
+  });
+
+  it('refuses what it cannot take: no acceptable type, another body type, other methods', async () => {
+    expect((await post({ ...signedIn, accept: 'text/html' })).status).toBe(406);
+    const asText = await fetch(`${sandbox.url}/graphql`, {
+      method: 'POST',
+      headers: { ...signedIn, 'content-type': 'text/plain' },
+      body: JSON.stringify(QUERY),
+    });
+    expect(asText.status).toBe(415);
+    const put = await fetch(`${sandbox.url}/graphql`, { method: 'PUT', headers: signedIn });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET, POST');
+  });
+
+  it('runs a query sent with GET, but no mutation', async () => {
+    const get = (query: string) =>
+      fetch(`${sandbox.url}/graphql?${new URLSearchParams({ query })}`, { headers: signedIn });
+    const query = await get('query GetPatient { patient { id } }');
+    expect(query.status).toBe(200);
+    expect(await query.json()).toEqual({ data: { patient: { id: 'patient-tarven-1' } } });
+    expect((await get('mutation { _sandbox }')).status).toBe(405);
+  });
+
+  it('refuses a body over its limit with 413', async () => {
+    const response = await fetch(`${sandbox.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signedIn },
+      body: JSON.stringify({
+        query: '{ patient { id } }',
+        variables: { pad: 'x'.repeat(MAX_BODY_BYTES) },
+      }),
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it.each([
+    [
+      'too deep a query',
+      `{ __type(name: "Patient") { fields { type { ${nested('ofType', 10)} } } } }`,
+    ],
+    [
+      'too many aliases',
+      `{ ${Array.from({ length: 16 }, (_, index) => `a${index}: patient { id }`).join(' ')} }`,
+    ],
+  ])('refuses %s before running it', async (_name, query) => {
+    const response = await post({ ...acceptGraphQL, ...signedIn }, { query });
+    expect(response.status).toBe(400);
+    const { errors } = (await response.json()) as { errors: { message: string }[] };
+    expect(errors[0]!.message).toMatch(/depth|aliases/i);
+  });
+
+  it('keeps only the newest requests in its log', async () => {
+    for (let index = 0; index < MAX_SEEN_REQUESTS + 5; index += 1) {
+      sandbox.state.recordRequest({ method: 'POST', path: `/seen/${index}`, headers: {} });
+    }
+    expect(sandbox.state.requests).toHaveLength(MAX_SEEN_REQUESTS);
+    expect(sandbox.state.requests.at(-1)?.path).toBe(`/seen/${MAX_SEEN_REQUESTS + 4}`);
+    expect(sandbox.state.requests[0]?.path).toBe('/seen/5');
   });
 });

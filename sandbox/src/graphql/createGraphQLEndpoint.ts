@@ -1,0 +1,178 @@
+import type { IncomingMessage } from 'node:http';
+
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import {
+  GraphQLError,
+  type ExecutionResult,
+  type GraphQLSchema,
+  type ValidationContext,
+} from 'graphql';
+import { createHandler } from 'graphql-http';
+
+import type { DemoPatient } from '../demoData';
+import type { SandboxState } from '../SandboxState';
+import type { RequestContext } from './SandboxModule';
+
+/** Deeper than any screen's query; stops a query built to exhaust the server. */
+export const MAX_QUERY_DEPTH = 12;
+export const MAX_QUERY_ALIASES = 15;
+
+// The limit rules throw by default, which the handler would answer as a 500; reported, they
+// become the request error a client expects.
+const reportedAsValidationError = {
+  propagateOnRejection: false,
+  onReject: [
+    (context: ValidationContext | null, error: GraphQLError) => context?.reportError(error),
+  ],
+};
+
+export interface GraphQLAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+type ResolverContext = RequestContext & Record<PropertyKey, unknown>;
+
+/** What one request learns on its way through the handler's hooks. */
+interface Exchange {
+  state: SandboxState;
+  request: IncomingMessage;
+  patient?: DemoPatient;
+  /** A refusal the sandbox makes itself: its status replaces the library's. */
+  status?: number;
+  dropped?: boolean;
+  partialData?: boolean;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const unauthenticated = () => [
+  new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } }),
+];
+
+function bearerOf(request: IncomingMessage): string {
+  const authorization = request.headers.authorization;
+  return typeof authorization === 'string' && authorization.startsWith('Bearer ')
+    ? authorization.slice(7)
+    : '';
+}
+
+function nullFirstField(result: ExecutionResult): ExecutionResult {
+  const data = result.data ? { ...result.data } : result.data;
+  const field = data ? Object.keys(data)[0] : undefined;
+  if (!data || field === undefined) return result;
+  data[field] = null;
+  return {
+    ...result,
+    data,
+    errors: [
+      ...(result.errors ?? []),
+      new GraphQLError(`Partial response: ${field} is unavailable`, {
+        path: [field],
+        extensions: { status_code: 503 },
+      }),
+    ],
+  };
+}
+
+/**
+ * The bridge API over HTTP as a real GraphQL server speaks it: it honours Accept, answers
+ * application/graphql-response+json with the status codes of that media type when asked, takes
+ * GET for queries, and bounds query depth and aliases. Before anything runs it records the
+ * request, refuses a missing or unknown bearer token or app key with a 401, and applies the
+ * armed fault switches.
+ */
+export function createGraphQLEndpoint(schema: GraphQLSchema) {
+  const handler = createHandler<IncomingMessage, Exchange, ResolverContext>({
+    schema,
+    validationRules: [
+      maxDepthRule({ n: MAX_QUERY_DEPTH, ...reportedAsValidationError }),
+      maxAliasesRule({ n: MAX_QUERY_ALIASES, ...reportedAsValidationError }),
+    ],
+    context: (req) => ({ state: req.context.state, patient: req.context.patient! }),
+    async onSubscribe(req, params) {
+      const exchange = req.context;
+      const { state, request } = exchange;
+      const operationName = params.operationName ?? undefined;
+      state.recordRequest({
+        method: req.method,
+        path: '/graphql',
+        operationName,
+        headers: request.headers,
+        body: params,
+      });
+
+      const token = bearerOf(request);
+      exchange.patient = token ? state.patientForToken(token) : undefined;
+      if (request.headers['x-app-key'] !== state.appKey || !exchange.patient) {
+        exchange.status = 401;
+        return unauthenticated();
+      }
+
+      const faults = state.faults.take(operationName);
+      const slow = faults.find((fault) => fault.kind === 'slow');
+      if (slow) await sleep(slow.delayMs ?? 2000);
+      const fault = faults.find((candidate) => candidate.kind !== 'slow');
+      switch (fault?.kind) {
+        case 'networkFailure':
+          exchange.dropped = true;
+          request.socket.destroy();
+          return [new GraphQLError('Dropped')];
+        case 'unauthorized':
+          exchange.status = 401;
+          return unauthenticated();
+        case 'serverError':
+          exchange.status = 500;
+          return [new GraphQLError('Internal server error')];
+        case 'invalidAuthentication':
+          return {
+            data: null,
+            errors: [
+              new GraphQLError('invalid authentication credentials', {
+                extensions: { code: 'UNAUTHENTICATED' },
+              }),
+            ],
+          };
+        case 'accountNotConnected':
+          return {
+            data: { patient: null },
+            errors: [
+              new GraphQLError('Patient not found', {
+                path: ['patient'],
+                extensions: { status_code: 404 },
+              }),
+            ],
+          };
+        case 'partialData':
+          exchange.partialData = true;
+          return undefined;
+        default:
+          return undefined;
+      }
+    },
+    onOperation(req, _args, result) {
+      return req.context.partialData ? nullFirstField(result) : undefined;
+    },
+  });
+
+  /** Answers one request to /graphql; undefined when a fault dropped the connection. */
+  return async function serveGraphQL(
+    state: SandboxState,
+    request: IncomingMessage,
+    bodyText: string,
+  ): Promise<GraphQLAnswer | undefined> {
+    const exchange: Exchange = { state, request };
+    const [body, init] = await handler({
+      method: request.method ?? 'GET',
+      url: request.url ?? '/graphql',
+      headers: request.headers,
+      body: bodyText,
+      raw: request,
+      context: exchange,
+    });
+    if (exchange.dropped) return undefined;
+    return { status: exchange.status ?? init.status, headers: { ...init.headers }, body };
+  };
+}
