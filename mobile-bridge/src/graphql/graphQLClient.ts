@@ -6,6 +6,7 @@ import {
   type AccountNotConnectedConfig,
 } from './AccountNotConnectedErrorLink';
 import { createAuthErrorLink, type AuthErrorConfig } from './AuthErrorLink';
+import { createTimedFetch } from './createTimedFetch';
 import { createHeaderLink, errorLoggerLink, httpStatusLink, tokenGuardLink } from './links';
 import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
 import { typePolicies } from './typePolicies';
@@ -35,6 +36,8 @@ export interface GraphQLClientConfig {
   customLink?: ApolloLink;
   authErrorConfig?: AuthErrorConfig;
   accountNotConnectedConfig?: AccountNotConnectedConfig;
+  /** How long one operation may take, GRAPHQL_REQUEST_TIMEOUT_MS unless given. */
+  requestTimeoutMs?: number;
 }
 
 export type BridgeApolloClient = ApolloClient;
@@ -60,7 +63,11 @@ export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
   if (config.accountNotConnectedConfig) {
     links.push(createAccountNotConnectedErrorLink(config.accountNotConnectedConfig));
   }
-  links.push(errorLoggerLink, httpStatusLink, new HttpLink({ uri: config.baseURL }));
+  links.push(
+    errorLoggerLink,
+    httpStatusLink,
+    new HttpLink({ uri: config.baseURL, fetch: createTimedFetch(config.requestTimeoutMs) }),
+  );
   return ApolloLink.from(links);
 }
 

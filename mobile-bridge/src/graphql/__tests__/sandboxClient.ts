@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { ApolloLink, gql } from '@apollo/client';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
 import { resetGraphQLClient, type GraphQLClientConfig } from '../graphQLClient';
 
@@ -28,6 +28,19 @@ export const PATIENT_EMAIL = gql`
     }
   }
 `;
+
+/** What the client asks for by default, and what an older server answers in. */
+export const MEDIA_TYPES = ['application/graphql-response+json', 'application/json'] as const;
+export type MediaType = (typeof MEDIA_TYPES)[number];
+
+/** A host link that asks the server for one media type only. */
+export const acceptOnly = (mediaType: MediaType) =>
+  new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, accept: mediaType },
+    }));
+    return forward(operation);
+  });
 
 export function configFor(
   sb: RunningSandbox,
