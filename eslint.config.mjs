@@ -14,6 +14,11 @@ const NATIVE_LIBRARIES = [
   'countly-sdk-react-native-bridge/*',
   'react-native-map-link',
   '@expo/react-native-action-sheet',
+  'react-native-pdf',
+  'react-native-webview',
+  'react-native-blob-util',
+  '@maplibre/*',
+  'maplibre-gl',
 ];
 const NATIVE_REACT_NATIVE_APIS = [
   'Linking',

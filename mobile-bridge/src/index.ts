@@ -70,3 +70,14 @@ export {
   SharedMessagingEventName,
 } from './analytics/eventNames';
 export { createHttpClient, ixaApi } from './ixa/createHttpClient';
+export {
+  INVERTED_MIME_MAP,
+  MIME_EXTENSION_MAP,
+  createFileToView,
+  getFileExtension,
+  getMimeType,
+  getUriFromFilePath,
+  handlePlatformShare,
+  type FileToView,
+} from './services/files/fileUtils';
+export { removeViewedDocuments } from './services/files/viewedDocuments';

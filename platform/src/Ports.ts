@@ -8,6 +8,7 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporting } from './crashReporting/CrashReporting';
 import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { FileSystem } from './fileSystem/FileSystem';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Locale } from './locale/Locale';
@@ -15,7 +16,9 @@ import type { MapAppChooser } from './mapAppChooser/MapAppChooser';
 import type { NativeAnalyticsEvents } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 import type { SecureStorage } from './secureStorage/SecureStorage';
 import type { SystemAlert } from './systemAlert/SystemAlert';
+import type { ShareSheet } from './shareSheet/ShareSheet';
 import type { UrlOpener } from './urlOpener/UrlOpener';
+import type { ViewIntent } from './viewIntent/ViewIntent';
 
 /** Every native facility the app uses, each behind its own small interface. */
 export interface Ports {
@@ -29,6 +32,7 @@ export interface Ports {
   crashReporting: CrashReporting;
   crypto: Crypto;
   deviceInfo: DeviceInfo;
+  fileSystem: FileSystem;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
   locale: Locale;
@@ -36,5 +40,7 @@ export interface Ports {
   nativeAnalyticsEvents: NativeAnalyticsEvents;
   secureStorage: SecureStorage;
   systemAlert: SystemAlert;
+  shareSheet: ShareSheet;
   urlOpener: UrlOpener;
+  viewIntent: ViewIntent;
 }

@@ -8,6 +8,7 @@ import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectiv
 import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
+import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
 import { createExpoLocale } from './locale/createExpoLocale';
@@ -16,7 +17,9 @@ import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/creat
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
 import { createReactNativeSystemAlert } from './systemAlert/createReactNativeSystemAlert';
+import { createExpoShareSheet } from './shareSheet/createExpoShareSheet';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
+import { createIntentLauncherViewIntent } from './viewIntent/createIntentLauncherViewIntent';
 
 export function createDefaultPorts(): Ports {
   return {
@@ -30,6 +33,7 @@ export function createDefaultPorts(): Ports {
     crashReporting: createFirebaseCrashReporting(),
     crypto: createExpoCrypto(),
     deviceInfo: createExpoDeviceInfo(),
+    fileSystem: createExpoFileSystem(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
     locale: createExpoLocale(),
@@ -37,6 +41,8 @@ export function createDefaultPorts(): Ports {
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     secureStorage: createDeviceSecureStorage(),
     systemAlert: createReactNativeSystemAlert(),
+    shareSheet: createExpoShareSheet(),
     urlOpener: createLinkingUrlOpener(),
+    viewIntent: createIntentLauncherViewIntent(),
   };
 }

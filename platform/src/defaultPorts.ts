@@ -9,6 +9,7 @@ import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectiv
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
+import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
 import { createBrowserLocale } from './locale/createBrowserLocale';
@@ -17,7 +18,9 @@ import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/creat
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
 import { createBrowserSystemAlert } from './systemAlert/createBrowserSystemAlert';
+import { createBrowserShareSheet } from './shareSheet/createBrowserShareSheet';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
+import { createBrowserViewIntent } from './viewIntent/createBrowserViewIntent';
 
 export function createDefaultPorts(): Ports {
   const urlOpener = createLinkingUrlOpener();
@@ -32,6 +35,7 @@ export function createDefaultPorts(): Ports {
     crashReporting: createMemoryCrashReporting(),
     crypto: createExpoCrypto(),
     deviceInfo: createBrowserDeviceInfo(),
+    fileSystem: createBrowserFileSystem(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
     locale: createBrowserLocale(),
@@ -39,6 +43,8 @@ export function createDefaultPorts(): Ports {
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createBrowserSystemAlert(),
+    shareSheet: createBrowserShareSheet(),
     urlOpener,
+    viewIntent: createBrowserViewIntent(),
   };
 }

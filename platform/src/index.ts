@@ -20,6 +20,7 @@ export type { CrashReporting } from './crashReporting/CrashReporting';
 export type { Crypto } from './crypto/Crypto';
 export { base64UrlEncode } from './crypto/base64url';
 export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
+export type { FileSystem } from './fileSystem/FileSystem';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
 export type { Locale } from './locale/Locale';
@@ -30,4 +31,6 @@ export type {
 } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
 export type { SystemAlert, SystemAlertButton } from './systemAlert/SystemAlert';
+export type { ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
+export type { ViewIntent } from './viewIntent/ViewIntent';

@@ -52,6 +52,10 @@ export {
 } from './systemAlert/createFakeSystemAlert';
 export { createNodeCrypto } from './crypto/createNodeCrypto';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
+export { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/createMemoryFileSystem';
+export { createNodeFileSystem, type NodeFileSystem } from './fileSystem/createNodeFileSystem';
+export { createFakeShareSheet, type FakeShareSheet } from './shareSheet/createFakeShareSheet';
+export { createFakeViewIntent, type FakeViewIntent } from './viewIntent/createFakeViewIntent';
 
 import { createFakePorts as makeFakePorts, type FakePorts as Fakes } from './fakes/createFakePorts';
 import { installPorts } from './portRegistry';

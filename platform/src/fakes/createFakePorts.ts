@@ -8,6 +8,7 @@ import { createFakeConnectivity } from '../connectivity/createFakeConnectivity';
 import { createMemoryCrashReporting } from '../crashReporting/createMemoryCrashReporting';
 import { createNodeCrypto } from '../crypto/createNodeCrypto';
 import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
+import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
 import { createFakeLocale } from '../locale/createFakeLocale';
@@ -15,7 +16,9 @@ import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChoose
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
 import { createFakeSystemAlert } from '../systemAlert/createFakeSystemAlert';
+import { createFakeShareSheet } from '../shareSheet/createFakeShareSheet';
 import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
+import { createFakeViewIntent } from '../viewIntent/createFakeViewIntent';
 
 /** A full set of in-memory ports, each typed as its fake so tests can steer it. */
 export function createFakePorts() {
@@ -30,6 +33,7 @@ export function createFakePorts() {
     crashReporting: createMemoryCrashReporting(),
     crypto: createNodeCrypto(),
     deviceInfo: createFakeDeviceInfo(),
+    fileSystem: createMemoryFileSystem(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
     locale: createFakeLocale(),
@@ -37,7 +41,9 @@ export function createFakePorts() {
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createFakeSystemAlert(),
+    shareSheet: createFakeShareSheet(),
     urlOpener: createFakeUrlOpener(),
+    viewIntent: createFakeViewIntent(),
   };
 }
 

@@ -1,0 +1,52 @@
+import { getFakePorts } from '../../../../../platform/src/testing';
+import { createFileToView } from '../fileUtils';
+import { removeViewedDocuments, VIEWED_DOCUMENTS_KEY } from '../viewedDocuments';
+
+const dataUrl = (type: string) => `data:${type};base64,${Buffer.from('x').toString('base64')}`;
+
+describe('removeViewedDocuments', () => {
+  it('deletes every document file written and the record, and nothing else in the cache', async () => {
+    const { fileSystem, keyValueStore } = getFakePorts();
+    const cache = fileSystem.cacheDirectory();
+    fileSystem.seed(`${cache}/image-cache-1.png`, 'other');
+    await keyValueStore.setItem('unrelated', 'kept');
+    await createFileToView('Statement 1-2-2024', dataUrl('application/pdf'), jest.fn());
+    await createFileToView('Scan', dataUrl('image/jpeg'), jest.fn());
+
+    await removeViewedDocuments();
+
+    expect(Object.keys(fileSystem.files())).toEqual([`${cache}/image-cache-1.png`]);
+    expect(keyValueStore.snapshot()).toEqual({ unrelated: 'kept' });
+  });
+
+  it('keeps a file it could not delete listed for the next sign-out, and never fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { fileSystem, keyValueStore } = getFakePorts();
+    await createFileToView('Letter', dataUrl('text/plain'), jest.fn());
+    fileSystem.faults.failNext(new Error('busy'));
+
+    await expect(removeViewedDocuments()).resolves.toBeUndefined();
+    expect(JSON.parse(keyValueStore.snapshot()[VIEWED_DOCUMENTS_KEY]!)).toEqual([
+      `${fileSystem.cacheDirectory()}/Letter.txt`,
+    ]);
+
+    await removeViewedDocuments();
+    expect(fileSystem.files()).toEqual({});
+    expect(keyValueStore.snapshot()).toEqual({});
+  });
+
+  it('deletes only direct children of the cache directory, whatever the record holds', async () => {
+    const { fileSystem, keyValueStore } = getFakePorts();
+    const cache = fileSystem.cacheDirectory();
+    fileSystem.seed(`${cache}/sub/kept.pdf`, 'kept');
+    await keyValueStore.setItem(
+      VIEWED_DOCUMENTS_KEY,
+      JSON.stringify([`${cache}/sub/kept.pdf`, '/etc/passwd', 42]),
+    );
+
+    await removeViewedDocuments();
+
+    expect(Object.keys(fileSystem.files())).toEqual([`${cache}/sub/kept.pdf`]);
+    expect(keyValueStore.snapshot()).toEqual({});
+  });
+});

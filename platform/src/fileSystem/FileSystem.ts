@@ -1,0 +1,14 @@
+/** The app's own files: the per-install cache directory and base64 documents written into it. */
+export interface FileSystem {
+  /** The cache directory's address, without a trailing "/". */
+  cacheDirectory(): string;
+  /**
+   * Decodes `base64` and writes the bytes to `path`, replacing a file of that name. The decoding
+   * runs off the screen thread. `mimeType` is what the data said it holds.
+   */
+  writeBase64(path: string, base64: string, mimeType?: string): Promise<void>;
+  /** Deletes the file; a file that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
+  /** A content:// address other apps may read: Android refuses file:// addresses in intents. */
+  getContentUri(path: string): Promise<string>;
+}

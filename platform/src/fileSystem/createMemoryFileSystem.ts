@@ -1,0 +1,49 @@
+import { createFaultInjector, type FaultControl } from '../faults';
+import type { FileSystem } from './FileSystem';
+import { toPlainPath } from './toFileUri';
+
+export interface MemoryFileSystem extends FileSystem {
+  readonly faults: FaultControl;
+  /** Every file now held, path to its bytes. */
+  files(): Record<string, Buffer>;
+  /** Places a file as another part of the app would have written it. */
+  seed(path: string, content: string | Buffer): void;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function createMemoryFileSystem(cacheDirectory = '/data/app/cache'): MemoryFileSystem {
+  const stored = new Map<string, Buffer>();
+  const faults = createFaultInjector();
+  const inCacheDirectory = (path: string) => {
+    const plain = toPlainPath(path);
+    if (!plain.startsWith(`${cacheDirectory}/`))
+      throw new Error(`Outside the app's files: ${path}`);
+    return plain;
+  };
+  return {
+    faults,
+    files: () => Object.fromEntries(stored),
+    seed(path, content) {
+      stored.set(toPlainPath(path), Buffer.isBuffer(content) ? content : Buffer.from(content));
+    },
+    cacheDirectory: () => cacheDirectory,
+    writeBase64: (path, base64) =>
+      faults.run(() => {
+        const plain = inCacheDirectory(path);
+        // Like the native decoder, malformed base64 is an error rather than garbage bytes.
+        if (!BASE64.test(base64.replace(/\s/g, ''))) throw new Error('Invalid base64 data');
+        stored.set(plain, Buffer.from(base64, 'base64'));
+      }),
+    deleteFile: (path) =>
+      faults.run(() => {
+        stored.delete(toPlainPath(path));
+      }),
+    getContentUri: (path) =>
+      faults.run(() => {
+        const plain = toPlainPath(path);
+        if (!stored.has(plain)) throw new Error(`No file at ${path}`);
+        return `content://app.files${plain}`;
+      }),
+  };
+}
