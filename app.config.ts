@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveDeploymentSettings } from './deployments/deploymentSettings';
+import { resolveDeploymentSettings } from '@tarven/deployments';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const deployment = resolveDeploymentSettings(process.env);

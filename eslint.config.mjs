@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -54,6 +56,56 @@ const nativeImportRule = (extraPatterns = []) => [
   },
 ];
 
+// Package entries: the one door into each package from outside it.
+const ENTRY = {
+  themes: './mobile-ui/themes/src/index.ts',
+  kit: './mobile-ui/src/index.ts',
+  platform: './platform/src/index.ts',
+  platformTesting: './platform/src/testing.ts',
+  bridge: './mobile-bridge/src/index.ts',
+  bridgeTranslations: './mobile-bridge/src/translations/index.ts',
+  sandbox: './sandbox/src/index.ts',
+  deployments: './deployments',
+};
+
+// What each package may import besides its own files and npm packages. Everything else in the
+// repository is out of bounds: host -> bridge -> kit -> themes, with platform beneath all three.
+const PACKAGES = [
+  {
+    files: ['./src', './index.ts', './app.config.ts', './jest'],
+    own: ['./src', './index.ts', './jest'],
+    may: ['bridge', 'bridgeTranslations', 'kit', 'themes', 'platform', 'deployments'],
+  },
+  { files: ['./mobile-bridge'], own: ['./mobile-bridge'], may: ['kit', 'themes', 'platform'] },
+  { files: ['./mobile-ui/src'], own: ['./mobile-ui/src'], may: ['themes', 'platform'] },
+  { files: ['./mobile-ui/themes'], own: ['./mobile-ui/themes'], may: [] },
+  { files: ['./platform'], own: ['./platform'], may: ['deployments'] },
+  { files: ['./sandbox'], own: ['./sandbox'], may: ['deployments'] },
+  { files: ['./deployments'], own: ['./deployments'], may: [] },
+];
+// Tests may also reach the port fakes and start a sandbox.
+const TEST_ENTRIES = ['platformTesting', 'sandbox'];
+
+const boundaryRule = ({ forTests }) => [
+  'error',
+  {
+    zones: PACKAGES.map(({ files, own, may }) => ({
+      target: files,
+      from: './',
+      except: [
+        './node_modules',
+        ...own,
+        ...[...may, ...(forTests ? TEST_ENTRIES : [])].map((name) => ENTRY[name]),
+      ],
+      message: `Import another package through its entry, and only packages allowed here (${
+        may.join(', ') || 'none'
+      }).`,
+    })),
+  },
+];
+
+const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,6 +132,50 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },
+  },
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: [
+            'tsconfig.json',
+            'mobile-bridge/tsconfig.json',
+            'mobile-ui/tsconfig.json',
+            'mobile-ui/themes/tsconfig.json',
+            'platform/tsconfig.json',
+            'sandbox/tsconfig.json',
+          ],
+          conditionNames: ['react-native', 'import', 'require', 'default'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-relative-packages': 'error',
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: false }],
+      'import-x/no-restricted-paths': boundaryRule({ forTests: false }),
+    },
+  },
+  {
+    files: [...TEST_FILES, '**/testing/**', '**/testing.ts', '**/fakes/**', '*.config.*'],
+    rules: {
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }],
+      'import-x/no-restricted-paths': boundaryRule({ forTests: true }),
+    },
+  },
+  {
+    // Tooling around the packages: scripts, browser tests and the benchmark.
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'eslint.config.mjs'],
+    rules: { 'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }] },
+  },
+  {
+    // The benchmark times the bridge's persisted cache itself, below its public entry.
+    files: ['bench/**'],
+    rules: { 'import-x/no-relative-packages': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
@@ -121,7 +217,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'],
+    files: TEST_FILES,
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules inside isolated registries, which takes require().
     rules: {

@@ -8,8 +8,8 @@ import {
   resetGraphQLClient,
 } from '../mobile-bridge/src/graphql/graphQLClient';
 import { PERSISTED_CACHE_KEY } from '../mobile-bridge/src/graphql/persistedCache';
-import { getFakePorts } from '../platform/src/testing';
-import { startSandbox } from '../sandbox/src';
+import { getFakePorts } from '@tarven/platform/testing';
+import { startSandbox } from '@tarven/sandbox';
 
 const QUERIES = 1000;
 const RECORDS = 600;

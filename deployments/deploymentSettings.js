@@ -39,7 +39,6 @@ const ENVIRONMENT_SETTING_NAMES = [
   'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
 ];
 
-
 /** Settings a build-environment variable of the same name replaces when it is set and not empty. */
 const OVERRIDABLE_SETTING_NAMES = [
   'ATHENA_AUTH_REDIRECT_URL',
@@ -62,7 +61,6 @@ const SERVICE_SETTING_NAMES = [
   'FEEDBACK_EMAIL_ADDRESS',
   'SUPPORT_PHONE_NUMBER',
 ];
-
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
 

@@ -1,4 +1,4 @@
-import { installFakePorts } from '../platform/src/testing';
+import { installFakePorts } from '@tarven/platform/testing';
 
 beforeEach(() => {
   installFakePorts();

@@ -20,6 +20,7 @@ const e2eSummary = join(summaryDir, 'e2e.tap');
 const steps = [
   ['type-check', 'node', ['scripts/typecheck.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   [
     'jest',
     'npx',

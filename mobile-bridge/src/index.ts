@@ -34,7 +34,7 @@ export {
   useOptionalAppActions,
 } from './appActions/AppActionsProvider';
 export { NavigationMap } from './appActions/NavigationMap';
-export { LiveChatBannerView } from './appActions/LiveChatBannerView';
+export { LiveChatBannerView } from './features/liveChatBanner/LiveChatBannerView';
 export { GraphQLClientProvider } from './graphql/GraphQLClientProvider';
 export { useGraphQLClient } from './graphql/useGraphQLClient';
 export { invalidateCacheField, purgeGraphQLCache } from './graphql/graphQLClient';
@@ -58,8 +58,8 @@ export {
   PhreesiaStatus,
   VisitType,
 } from './graphql/enums';
-export { useHandlePortalInvite } from './graphql/attribution/usePatientAttribution';
-export { determinePatientTypeFromBrands } from './graphql/attribution/patientType';
+export { useHandlePortalInvite } from './features/attribution/usePatientAttribution';
+export { determinePatientTypeFromBrands } from './features/attribution/patientType';
 export { useAnalytics } from './analytics/useAnalytics';
 export {
   AnalyticEventName,

@@ -74,3 +74,4 @@ export function getFakePorts(): Fakes {
   current ??= installFakePorts();
   return current;
 }
+export { installPorts } from './portRegistry';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { sandboxDeployment } from '../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';

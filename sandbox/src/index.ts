@@ -1,5 +1,6 @@
 export { startSandbox, type RunningSandbox, type SandboxOptions } from './createSandboxServer';
 export type { Fault, FaultKind } from './faults';
 export { DEMO_PATIENTS, DEMO_TOKENS, demoTokenFor } from './demoData';
+export { inviteRecords } from './graphql/modules/attribution';
 export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';

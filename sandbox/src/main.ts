@@ -1,4 +1,4 @@
-import { DEFAULT_SANDBOX_ORIGIN } from '../../deployments/deploymentSettings';
+import { DEFAULT_SANDBOX_ORIGIN } from '@tarven/deployments';
 import { startSandbox } from './createSandboxServer';
 
 async function main() {

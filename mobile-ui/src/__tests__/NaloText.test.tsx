@@ -30,7 +30,12 @@ describe('NaloText', () => {
 
   it('takes the size from textVariant and the colour from the named style', () => {
     const { style } = renderText(
-      <NaloText testID="t" text="x" textVariant="font-body-1" textStyleVariant="tarvenHeaderHeading" />,
+      <NaloText
+        testID="t"
+        text="x"
+        textVariant="font-body-1"
+        textStyleVariant="tarvenHeaderHeading"
+      />,
     );
     expect(style.fontSize).toBe(tarven.text['font-body-1'].fontSize);
     expect(style.color).toBe(tarven.colors['color-text-brand-default']);
@@ -54,10 +59,13 @@ describe('NaloText', () => {
   });
 
   it('lays customStyles over style over the named colour', () => {
-    expect(renderText(<NaloText testID="t" text="x" style={{ color: 'red' }} />).style.color).toBe('red');
+    expect(renderText(<NaloText testID="t" text="x" style={{ color: 'red' }} />).style.color).toBe(
+      'red',
+    );
     expect(
-      renderText(<NaloText testID="t" text="x" style={{ color: 'red' }} customStyles={{ color: 'blue' }} />)
-        .style.color,
+      renderText(
+        <NaloText testID="t" text="x" style={{ color: 'red' }} customStyles={{ color: 'blue' }} />,
+      ).style.color,
     ).toBe('blue');
   });
 

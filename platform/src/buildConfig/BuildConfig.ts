@@ -1,4 +1,4 @@
-import type { DeploymentSettings } from '../../../deployments/deploymentSettings';
+import type { DeploymentSettings } from '@tarven/deployments';
 
 export type { DeploymentSettings };
 

@@ -1,4 +1,4 @@
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import type { BuildConfig, DeploymentSettings } from './BuildConfig';
 
 export function createFakeBuildConfig(

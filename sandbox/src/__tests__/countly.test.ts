@@ -1,4 +1,4 @@
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import { startSandbox, type RunningSandbox } from '../createSandboxServer';
 
 const APP_KEY = sandboxDeployment().services.COUNTLY_APP_KEY;

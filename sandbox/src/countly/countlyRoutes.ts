@@ -1,4 +1,4 @@
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
 

@@ -1,10 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
-import { AppProvider } from '../../appContext/AppProvider';
-import type { IAppContext } from '../../appContext/types';
-import type { AppActions } from '../AppActions';
-import { completeAppActions, AppActionsProvider, useAppActions } from '../AppActionsProvider';
-import { LiveChatBannerView } from '../LiveChatBannerView';
+import { completeAppActions, useAppActions } from '../AppActionsProvider';
 import { NavigationMap } from '../NavigationMap';
 
 beforeEach(() => {
@@ -86,37 +82,5 @@ describe('NavigationMap', () => {
     ],
   ])('toJson of %j', (input, json) => {
     expect(new NavigationMap(input).toJson()).toBe(json);
-  });
-});
-
-describe('LiveChatBannerView', () => {
-  const record = (available: boolean): IAppContext => ({
-    appContext: 'tarven',
-    authObject: { lastAuthUser: null, authToken: '', accessToken: '', refreshToken: null },
-    requestedFeature: 'sharedComponents',
-    environmentVariables: { BASE_URL: '', APP_KEY: '' },
-    version: '1',
-    isLiveChatAvailableForMarket: available,
-  });
-  const draw = (available: boolean, actions?: AppActions) =>
-    render(
-      <AppActionsProvider value={actions}>
-        <AppProvider value={record(available)}>
-          <LiveChatBannerView />
-        </AppProvider>
-      </AppActionsProvider>,
-    );
-
-  it('asks the host for live chat once per press', () => {
-    const navigate = jest.fn();
-    draw(true, { navigate });
-    expect(screen.getByText('bannerTitle')).toBeTruthy();
-    fireEvent.press(screen.getByText('bannerDescription'));
-    expect(navigate.mock.calls).toEqual([['{"destination":"liveChat","params":{}}']]);
-  });
-
-  it('is absent where live chat is not offered', () => {
-    draw(false);
-    expect(screen.queryByTestId('live-chat-widget')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useTheme } from '@tarven/mobile-ui';
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { useAnalytics } from '../../analytics/useAnalytics';
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
 import { AppActionsProvider } from '../../appActions/AppActionsProvider';

@@ -1,4 +1,4 @@
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { checkCacheExpiration } from '../cacheExpiration';
 
 const KEY = 'cache-MESSAGES-{"page":1}';

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
 import { getCacheKey, markQueryAsExpired } from '../cacheExpiration';
 import { persistGraphQLCacheNow, resetGraphQLClient } from '../graphQLClient';
-import { sendPortalInviteMutation } from '../attribution/patientAttributionData';
+import { sendPortalInviteMutation } from '../../features/attribution/patientAttributionData';
 import { useGraphQLLazyQuery, useGraphQLMutation, useGraphQLQuery } from '../queryHooks';
 import {
   addFault,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
 import { useApp } from '../../appContext/useApp';
-import { usePatientAttributionData } from '../attribution/usePatientAttribution';
+import { usePatientAttributionData } from '../../features/attribution/usePatientAttribution';
 import { useRefetchOnAppResume } from '../useRefetchOnAppResume';
 import { APP_KEY, graphqlRequests, TOKEN, withSandbox } from './sandboxClient';
 

@@ -1,5 +1,5 @@
 import { ApolloLink, gql } from '@apollo/client';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { resetGraphQLClient, type GraphQLClientConfig } from '../graphQLClient';
 
 export const APP_KEY = '00000000-0000-4000-8000-000000000000';

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSandbox } from '../../../../sandbox/src';
+import { startSandbox } from '@tarven/sandbox';
 import { createHttpClient, ixaApi } from '../createHttpClient';
 
 describe('IXA client', () => {

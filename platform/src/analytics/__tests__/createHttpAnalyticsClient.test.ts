@@ -1,5 +1,5 @@
-import { sandboxDeployment } from '../../../../deployments/deploymentSettings';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
+import { sandboxDeployment } from '@tarven/deployments';
+import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { createHttpAnalyticsClient } from '../createHttpAnalyticsClient';
 
 const APP_KEY = sandboxDeployment().services.COUNTLY_APP_KEY;

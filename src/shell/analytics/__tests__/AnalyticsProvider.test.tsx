@@ -1,6 +1,6 @@
 import { render, renderHook } from '@testing-library/react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { AnalyticsProvider } from '../AnalyticsProvider';
 import { NativeAnalyticsBridge } from '../NativeAnalyticsBridge';
 import { useAnalytics } from '../useAnalytics';

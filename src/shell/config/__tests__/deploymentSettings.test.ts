@@ -5,8 +5,8 @@ import {
   sandboxDeployment,
   type BuildEnv,
   type DeploymentSettings,
-} from '../../../../deployments/deploymentSettings';
-import { createFakeBuildConfig } from '../../../../platform/src/testing';
+} from '@tarven/deployments';
+import { createFakeBuildConfig } from '@tarven/platform/testing';
 
 const ALL_NAMES = [
   'USER_POOL_ID',
@@ -166,7 +166,7 @@ describe('environment module', () => {
     let loaded: Record<string, unknown> = {};
     jest.isolateModules(() => {
       if (deployment) {
-        const registry: typeof import('../../../../platform/src/portRegistry') = require('../../../../platform/src/portRegistry');
+        const registry: typeof import('@tarven/platform/testing') = require('@tarven/platform/testing');
         registry.installPorts({ buildConfig: createFakeBuildConfig(deployment) });
       }
       loaded = require('../environment');

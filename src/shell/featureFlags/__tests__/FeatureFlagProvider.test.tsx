@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sandboxDeployment } from '../../../../deployments/deploymentSettings';
-import { getFakePorts, type FakeAnalyticsClient } from '../../../../platform/src/testing';
+import { sandboxDeployment } from '@tarven/deployments';
+import { getFakePorts, type FakeAnalyticsClient } from '@tarven/platform/testing';
 import { FeatureFlagProvider, FIRST_FETCH_TIMEOUT_MS } from '../FeatureFlagProvider';
 import { featureFlagDefaultState } from '../featureFlagDefaultState';
 import { LAUNCH_SCREEN_FADE_MS, LaunchScreenHider } from '../LaunchScreenHider';

@@ -1,4 +1,4 @@
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { fetchAndSetRemoteConfigFeatureFlags } from '../fetchAndSetRemoteConfigFeatureFlags';
 import { featureFlagDefaultState } from '../featureFlagDefaultState';
 import type { FeatureFlags, FeatureFlagValue } from '../featureFlagTypes';

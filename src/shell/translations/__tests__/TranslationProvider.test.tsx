@@ -3,7 +3,7 @@ import i18next, { type i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Text } from 'react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { TranslationProvider } from '../TranslationProvider';
 
 const mockAddResources = jest.fn();

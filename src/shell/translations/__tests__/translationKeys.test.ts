@@ -1,6 +1,6 @@
 import * as path from 'path';
 
-import { englishBundles } from '../../../../mobile-bridge/src/translations';
+import { englishBundles } from '@tarven/mobile-bridge/translations';
 import { hostNamespaces } from '../hostNamespaces';
 import {
   findTranslationUses,

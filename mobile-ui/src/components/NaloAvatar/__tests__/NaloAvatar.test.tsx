@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { describeDrawing } from '../../../testing/drawingStub';
 import { NaloAvatar, formatAvatarSource, type NaloAvatarProps } from '../NaloAvatar';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { Close } from '../../../assets/svg/Close';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { getThemeForBrand } from '../../../theme/themes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { getThemeForBrand } from '../../../theme/themes';
 import { NaloInfoBanner } from '../../NaloInfoBanner/NaloInfoBanner';

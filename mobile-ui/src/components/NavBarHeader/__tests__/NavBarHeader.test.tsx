@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { getTextVariantFromStyle } from '../../../theme/getTextVariantFromStyle';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { getThemeForBrand } from '../../../theme/themes';

@@ -2,11 +2,11 @@ import { Banner, NaloIcon, NaloText, useTheme } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useApp } from '../appContext/useApp';
-import { SvgAssets } from '../assets/svg/SvgAssets';
-import { useAppActions } from './AppActionsProvider';
+import { useApp } from '../../appContext/useApp';
+import { SvgAssets } from '../../assets/svg/SvgAssets';
+import { useAppActions } from '../../appActions/AppActionsProvider';
 import { getStylesWithTheme } from './getStylesWithTheme';
-import { NavigationMap } from './NavigationMap';
+import { NavigationMap } from '../../appActions/NavigationMap';
 
 const LiveChatDrawing = ({ size }: { size: number }) => (
   <SvgAssets.LiveChatBannerIcon width={size} height={size} />

@@ -7,8 +7,8 @@ import {
   useGraphQLQuery,
   type GraphQLMutationOptions,
   type GraphQLQueryOptions,
-} from '../queryHooks';
-import { useGraphQLClient } from '../useGraphQLClient';
+} from '../../graphql/queryHooks';
+import { useGraphQLClient } from '../../graphql/useGraphQLClient';
 import {
   patientAttributionDataQuery,
   sendPortalInviteMutation,

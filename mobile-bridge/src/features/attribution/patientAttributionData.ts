@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Brand } from '../enums';
+import type { Brand } from '../../graphql/enums';
 
 export interface AttributionData {
   brands?: Brand[] | null;

@@ -1,4 +1,4 @@
-import { Brand } from '../enums';
+import { Brand } from '../../graphql/enums';
 import type { PatientAttributionDataResponse } from './patientAttributionData';
 
 export type PatientType = 'newPatient' | 'quillbyAndOstmark' | 'quillby' | 'ostmark' | 'tarven';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { inviteRecords } from '../../../../sandbox/src/graphql/modules/attribution';
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
-import { useApp } from '../../appContext/useApp';
-import { determinePatientTypeFromBrands } from '../attribution/patientType';
-import { useHandlePortalInvite } from '../attribution/usePatientAttribution';
-import { Brand } from '../enums';
-import { APP_KEY, graphqlRequests, withSandbox } from './sandboxClient';
+import { inviteRecords } from '@tarven/sandbox';
+import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { useApp } from '../../../appContext/useApp';
+import { determinePatientTypeFromBrands } from '../patientType';
+import { useHandlePortalInvite } from '../usePatientAttribution';
+import { Brand } from '../../../graphql/enums';
+import { APP_KEY, graphqlRequests, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 
 const box = withSandbox();
 
