@@ -3,11 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { installPorts } from '@tarven/platform';
-import {
-  createNodeFileSystem,
-  getFakePorts,
-  type NodeFileSystem,
-} from '../../../../../platform/src/testing';
+import { createNodeFileSystem, getFakePorts, type NodeFileSystem } from '@tarven/platform/testing';
 
 import { createFileToView } from '../fileUtils';
 import { VIEWED_DOCUMENTS_KEY } from '../viewedDocuments';

@@ -1,4 +1,4 @@
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { handlePlatformShare } from '../fileUtils';
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

@@ -1,4 +1,4 @@
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { createFileToView } from '../fileUtils';
 import { removeViewedDocuments, VIEWED_DOCUMENTS_KEY } from '../viewedDocuments';
 
