@@ -1,5 +1,6 @@
 import { DEMO_PATIENTS, DEMO_TOKENS, type DemoPatient } from './demoData';
 import { FaultQueue } from './faults';
+import { SandboxClock } from './SandboxClock';
 
 export interface SeenRequest {
   method: string;
@@ -15,6 +16,8 @@ export const MAX_SEEN_REQUESTS = 500;
 /** Everything the sandbox holds: demo data, tokens, fault switches and what it has seen. */
 export class SandboxState {
   readonly faults = new FaultQueue();
+  /** Demo records with times are laid out relative to this clock. */
+  readonly clock = new SandboxClock();
   readonly requests: SeenRequest[] = [];
   readonly patients = new Map<string, DemoPatient>(
     DEMO_PATIENTS.map((patient) => [patient.id, patient]),

@@ -7,6 +7,7 @@ import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
 import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
+import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { SandboxState } from './SandboxState';
@@ -114,7 +115,27 @@ async function handleControl(
   }
   if (path === '/__sandbox/requests' && method === 'GET')
     return send(response, 200, { requests: state.requests });
+  if (path === '/__sandbox/clock') {
+    if (method === 'POST') {
+      const now = (body as { now?: unknown } | undefined)?.now;
+      const instant =
+        typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
+      if (Number.isNaN(instant))
+        return send(response, 400, { error: 'Expected { now: <ISO time> }' });
+      state.clock.set(instant);
+    } else if (method === 'DELETE') state.clock.set(undefined);
+    else if (method !== 'GET') return send(response, 405, { error: 'Method not allowed' });
+    return send(response, 200, {
+      now: new Date(state.clock.now()).toISOString(),
+      fixed: state.clock.isFixed,
+    });
+  }
+  if (path === '/__sandbox/visits') {
+    const answer = handleVisitsControl(state, method, body);
+    return send(response, answer.status, answer.body);
+  }
   if (path === '/__sandbox/reset' && method === 'POST') {
+    state.clock.set(undefined);
     state.faults.clear();
     state.requests.length = 0;
     state.store.clear();

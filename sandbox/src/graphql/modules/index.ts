@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
 import { patientModule } from './patient';
+import { visitsModule } from './visits';
 
 /** Every feature's slice of the bridge API. A feature adds its module here. */
-export const SANDBOX_MODULES: SandboxModule[] = [patientModule, attributionModule];
+export const SANDBOX_MODULES: SandboxModule[] = [patientModule, attributionModule, visitsModule];

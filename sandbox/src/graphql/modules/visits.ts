@@ -1,0 +1,313 @@
+import { GraphQLError } from 'graphql';
+
+import type { SandboxState } from '../../SandboxState';
+import type { SandboxModule } from '../SandboxModule';
+import {
+  DEMO_DEPARTMENTS,
+  DEMO_PROVIDERS,
+  DEMO_VISITS,
+  isoInZone,
+  startOf,
+  type DemoAppointmentStatus,
+  type DemoVisitTemplate,
+} from './visitsDemoData';
+
+interface VisitRecords {
+  /** Cancelled appointment ids with the instant they were cancelled. */
+  cancelled: Map<number, number>;
+  /** Answer every list read in full, as a server that ignores `limit` would. */
+  ignoreLimit: boolean;
+  /** The status the cancel mutation answers without cancelling anything, when set. */
+  cancelAnswersStatus: string | null;
+}
+
+export const visitRecords = (state: SandboxState) =>
+  state.recordsOf<VisitRecords>('visits', () => ({
+    cancelled: new Map(),
+    ignoreLimit: false,
+    cancelAnswersStatus: null,
+  }));
+
+const departments = new Map(
+  DEMO_DEPARTMENTS.map((department) => [department.departmentId, department]),
+);
+const providers = new Map(DEMO_PROVIDERS.map((provider) => [provider.providerId, provider]));
+
+interface ResolvedVisit {
+  template: DemoVisitTemplate;
+  start: number;
+  status: DemoAppointmentStatus;
+  cancelledAt: number | null;
+}
+
+function visitsOf(state: SandboxState, patientId: string): ResolvedVisit[] {
+  const now = state.clock.now();
+  const { cancelled } = visitRecords(state);
+  return (DEMO_VISITS[patientId] ?? []).map((template) => {
+    const cancelledAt = cancelled.get(template.appointmentId) ?? null;
+    return {
+      template,
+      start: startOf(template, now),
+      status: cancelledAt === null ? template.status : 'CANCELLED',
+      cancelledAt,
+    };
+  });
+}
+
+function toAppointment({ template, start, status, cancelledAt }: ResolvedVisit) {
+  const zone = template.zone ?? 'UTC';
+  const department = departments.get(template.departmentId) ?? null;
+  const provider =
+    template.providerId === null ? null : (providers.get(template.providerId) ?? null);
+  return {
+    appointmentId: template.appointmentId,
+    appointmentStatus: status,
+    appointmentType: template.appointmentType,
+    appointmentTypeId: template.appointmentTypeId,
+    cancelledDateTime: cancelledAt === null ? null : isoInZone(cancelledAt, zone),
+    departmentId: template.departmentId,
+    department,
+    endDateTime: isoInZone(start + template.durationMinutes * 60_000, zone),
+    patientAppointmentTypeName: template.appointmentType,
+    providerId: template.providerId,
+    providerNpi: provider?.npi ?? null,
+    provider,
+    startDateTime: isoInZone(start, zone),
+    timezoneIana: template.zone,
+    visitType: template.visitType,
+    onlineCheckInEligibility: {
+      isEligible: template.eligible ?? false,
+      checkInStatus: template.eligible ? 'NOT_STARTED' : 'UNKNOWN',
+    },
+    athenaEsci: { status: template.esci ?? 'NOT_ELIGIBLE' },
+    phreesiaStatus: {
+      appointmentId: template.appointmentId,
+      reasons: [],
+      status: template.phreesia ?? 'UNAVAILABLE_CHECK_IN',
+    },
+  };
+}
+
+interface AppointmentsArgs {
+  cacheRefresh?: boolean | null;
+  showCancelled: boolean;
+  showPast: boolean;
+  sortOrder?: string | null;
+  limit?: number | null;
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+const dayOf = (instant: number) => new Date(instant).toISOString().slice(0, 10);
+
+export const visitsModule: SandboxModule = {
+  typeDefs: /* GraphQL */ `
+    "A calendar date written yyyy-MM-dd."
+    scalar Date
+
+    enum AppointmentStatus {
+      CANCELLED
+      CHARGE_ENTERED
+      CHECKED_IN
+      CHECKED_OUT
+      FUTURE
+      OPEN
+    }
+
+    enum VisitType {
+      HOME
+      OFFICE
+      UNKNOWN
+      VIRTUAL
+    }
+
+    type HoursOfOperation {
+      monday: String
+      tuesday: String
+      wednesday: String
+      thursday: String
+      friday: String
+      saturday: String
+      sunday: String
+    }
+
+    type Department {
+      address: String
+      address2: String
+      brand: Brand
+      city: String
+      departmentId: Int
+      hoursOfOperation: HoursOfOperation
+      imageUrl: String
+      latitude: Float
+      longitude: Float
+      name: String
+      phone: String
+      state: String
+      zipCode: String
+      timezoneIana: String
+    }
+
+    type Provider {
+      providerId: Int
+      firstName: String
+      lastName: String
+      displayName: String
+      specialty: String
+      imageUrl: String
+      npi: String
+      messagingDepartmentIds: [Int]
+      mostRecentPatientAppointment: String
+    }
+
+    type OnlineCheckInEligibility {
+      isEligible: Boolean
+      checkInStatus: String
+    }
+
+    type AthenaEsci {
+      status: String
+    }
+
+    type PhreesiaCheckInStatus {
+      appointmentId: Int
+      reasons: [String]
+      status: String
+    }
+
+    type Appointment {
+      appointmentId: Int!
+      appointmentStatus: AppointmentStatus
+      appointmentType: String
+      appointmentTypeId: Int
+      cancelledDateTime: String
+      departmentId: Int
+      department: Department
+      endDateTime: String
+      patientAppointmentTypeName: String
+      providerId: Int
+      providerNpi: String
+      provider: Provider
+      startDateTime: String
+      timezoneIana: String
+      visitType: VisitType
+      onlineCheckInEligibility: OnlineCheckInEligibility
+      athenaEsci: AthenaEsci
+      phreesiaStatus: PhreesiaCheckInStatus
+    }
+
+    extend type Patient {
+      appointments(
+        cacheRefresh: Boolean
+        limit: Int
+        showCancelled: Boolean!
+        showPast: Boolean!
+        sortOrder: String
+        startDate: Date
+        endDate: Date
+      ): [Appointment]
+      appointment(appointmentId: Int!): Appointment
+      suggestedProviders: [Provider]
+    }
+
+    type CancelAppointmentResult {
+      status: AppointmentStatus
+    }
+
+    type AppointmentMutations {
+      cancelAppointment(appointmentId: Int!): CancelAppointmentResult
+    }
+
+    extend type Mutation {
+      appointment: AppointmentMutations
+    }
+  `,
+  resolvers: {
+    Patient: {
+      appointments: (_patient, args, { state, patient }) => {
+        const { showCancelled, showPast, sortOrder, limit, startDate, endDate } =
+          args as AppointmentsArgs;
+        const now = state.clock.now();
+        const direction = sortOrder === 'desc' ? -1 : 1;
+        const kept = visitsOf(state, patient.id)
+          .filter((visit) => showCancelled || visit.status !== 'CANCELLED')
+          // The server's own split: a visit counts as past once its start has gone by.
+          .filter((visit) => (showPast ? visit.start < now : visit.start >= now - 2 * 3600_000))
+          .filter((visit) => !startDate || dayOf(visit.start) >= startDate)
+          .filter((visit) => !endDate || dayOf(visit.start) <= endDate)
+          .sort((a, b) => (a.start - b.start) * direction);
+        const limited =
+          visitRecords(state).ignoreLimit || !limit || limit < 0 ? kept : kept.slice(0, limit);
+        return limited.map(toAppointment);
+      },
+      appointment: (_patient, args, { state, patient }) => {
+        const { appointmentId } = args as { appointmentId: number };
+        const visit = visitsOf(state, patient.id).find(
+          (candidate) => candidate.template.appointmentId === appointmentId,
+        );
+        return visit ? toAppointment(visit) : null;
+      },
+      suggestedProviders: (_patient, _args, { state, patient }) => {
+        const now = state.clock.now();
+        const latest = new Map<number, number>();
+        for (const visit of visitsOf(state, patient.id)) {
+          const id = visit.template.providerId;
+          if (id === null || visit.start > now || visit.status === 'CANCELLED') continue;
+          latest.set(id, Math.max(latest.get(id) ?? 0, visit.start));
+        }
+        return [...latest.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .map(([id, instant]) => ({
+            ...providers.get(id),
+            mostRecentPatientAppointment: new Date(instant).toISOString(),
+          }));
+      },
+    },
+    Mutation: {
+      appointment: () => ({}),
+    },
+    AppointmentMutations: {
+      cancelAppointment: (_root, args, { state, patient }) => {
+        const { appointmentId } = args as { appointmentId: number };
+        const records = visitRecords(state);
+        if (records.cancelAnswersStatus) return { status: records.cancelAnswersStatus };
+        const visit = visitsOf(state, patient.id).find(
+          (candidate) => candidate.template.appointmentId === appointmentId,
+        );
+        if (!visit)
+          throw new GraphQLError('Appointment not found', { extensions: { status_code: 404 } });
+        const now = state.clock.now();
+        if (visit.status !== 'FUTURE' || visit.start - now < 15 * 60_000)
+          throw new GraphQLError('This appointment can no longer be cancelled', {
+            extensions: { status_code: 409 },
+          });
+        records.cancelled.set(appointmentId, now);
+        return { status: 'CANCELLED' };
+      },
+    },
+  },
+};
+
+/** `/__sandbox/visits`: switches of the visits stand-in. */
+export function handleVisitsControl(
+  state: SandboxState,
+  method: string,
+  body: unknown,
+): { status: number; body: unknown } {
+  const records = visitRecords(state);
+  if (method === 'POST') {
+    const input = (body ?? {}) as { ignoreLimit?: unknown; cancelAnswersStatus?: unknown };
+    if (input.ignoreLimit !== undefined) records.ignoreLimit = input.ignoreLimit === true;
+    if (input.cancelAnswersStatus !== undefined)
+      records.cancelAnswersStatus =
+        typeof input.cancelAnswersStatus === 'string' ? input.cancelAnswersStatus : null;
+  } else if (method !== 'GET') return { status: 405, body: { error: 'Method not allowed' } };
+  return {
+    status: 200,
+    body: {
+      ignoreLimit: records.ignoreLimit,
+      cancelAnswersStatus: records.cancelAnswersStatus,
+      cancelled: [...records.cancelled.keys()],
+    },
+  };
+}
