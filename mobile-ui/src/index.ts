@@ -37,6 +37,7 @@ export {
   NaloToastProvider,
   type NaloToastOptions,
 } from './components/NaloToastProvider/NaloToastProvider';
+export { showToast } from './components/NaloToastProvider/showToast';
 export { NaloInfoBox, type NaloInfoBoxProps } from './components/NaloInfoBox/NaloInfoBox';
 export { NaloTopBanner, type NaloTopBannerProps } from './components/NaloTopBanner/NaloTopBanner';
 export {

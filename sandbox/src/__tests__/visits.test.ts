@@ -10,14 +10,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
-const control = async (path: string, body?: object) =>
-  (
-    await fetch(`${sandbox.url}/__sandbox/${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: { 'content-type': 'application/json' },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json();
+async function control(path: string, body?: object): Promise<Record<string, unknown>> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
 
 async function ask(query: string, patient = 'patient-tarven-1') {
   const response = await fetch(`${sandbox.url}/graphql`, {
