@@ -96,6 +96,14 @@ describe('appointment list read', () => {
       expect(result.current.upcoming.data).not.toBeNull();
       expect(result.current.past.data).not.toBeNull();
     });
+    // Nothing in flight, so the refetches cannot join an earlier request.
+    await waitFor(() =>
+      expect(
+        [...result.current.client.getObservableQueries().values()].map(
+          (query) => query.getCurrentResult().networkStatus,
+        ),
+      ).toEqual([7, 7]),
+    );
     const before = sent('GET_VISIT_LIST').length;
     const evict = jest.spyOn(result.current.client.cache, 'evict');
     await act(() => result.current.upcoming.globalSilentRefetch());
