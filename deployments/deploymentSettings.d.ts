@@ -49,6 +49,8 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'BRAND_WEB_URL',
   'FEEDBACK_EMAIL_ADDRESS',
   'SUPPORT_PHONE_NUMBER',
+  'ACCOUNT_SUPPORT_EMAIL_ADDRESS',
+  'PATIENT_PORTAL_URL',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

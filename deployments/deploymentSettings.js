@@ -60,6 +60,8 @@ const SERVICE_SETTING_NAMES = [
   'BRAND_WEB_URL',
   'FEEDBACK_EMAIL_ADDRESS',
   'SUPPORT_PHONE_NUMBER',
+  'ACCOUNT_SUPPORT_EMAIL_ADDRESS',
+  'PATIENT_PORTAL_URL',
 ];
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
@@ -111,6 +113,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       BRAND_WEB_URL: `${origin}/web/brand`,
       FEEDBACK_EMAIL_ADDRESS: 'feedback@tarven.example',
       SUPPORT_PHONE_NUMBER: '(555) 555-0100',
+      ACCOUNT_SUPPORT_EMAIL_ADDRESS: 'support@tarven.example',
+      PATIENT_PORTAL_URL: `${origin}/web/portal`,
     },
   };
 }

@@ -22,3 +22,6 @@ if (nodeHttpGlobals) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
+
+// The stack navigator's gestures need the gesture library's own Jest stand-ins.
+require('react-native-gesture-handler/jestSetup');

@@ -81,3 +81,71 @@ export {
   type FileToView,
 } from './services/files/fileUtils';
 export { removeViewedDocuments } from './services/files/viewedDocuments';
+export {
+  Features,
+  BridgeRootRoute,
+  type FeatureOptions,
+  type BridgeRootNavigationParams,
+  type BridgeBottomTabsNavigationParams,
+} from './navigation/Features';
+export { getFeatureRouteName } from './navigation/getFeatureRouteName';
+export { parseFeatureString } from './navigation/parseFeatureString';
+export { mapToFeature } from './navigation/mapToFeature';
+export { RootNavigationStack } from './navigation/RootNavigationStack';
+export { RootNavigation } from './navigation/RootNavigation';
+export { DefaultStackNavigator } from './navigation/DefaultStackNavigator';
+export { useHeaderOptions } from './navigation/useHeaderOptions';
+export {
+  forHeaderAnimation,
+  getHeaderOptions,
+  HeaderOptionsOstmark,
+  HeaderOptionsTarven,
+} from './navigation/headerOptions';
+export { handleGoBack, exitBridgeForTarven } from './navigation/handleGoBack';
+export { RootStatusBar } from './navigation/RootStatusBar';
+export {
+  DefaultKeyboardToolbar,
+  DEFAULT_KEYBOARD_TOOLBAR,
+} from './navigation/DefaultKeyboardToolbar';
+export { NaloText, BRIDGE_MAX_FONT_SCALE } from './frame/NaloText';
+export { RootView } from './frame/RootView';
+export { HeaderDefault } from './frame/HeaderDefault';
+export { HeaderSingleLine } from './frame/HeaderSingleLine';
+export { HeaderBackButton } from './frame/HeaderBackButton';
+export { TitleContainer } from './frame/TitleContainer';
+export { Title } from './frame/Title';
+export { Divider } from './frame/Divider';
+export { ListLoading } from './frame/ListLoading';
+export { useHeaderTitle } from './frame/useHeaderTitle';
+export { convertNullToUndefined } from './frame/convertNullToUndefined';
+export { adjustMargins } from './frame/adjustMargins';
+export { getDefaultPaddingList } from './frame/getDefaultPaddingList';
+export {
+  withScrollAnimation,
+  useScrollAnimation,
+  useScrollAnimationHandler,
+  SCROLL_EVENT_THROTTLE,
+} from './frame/ScrollAnimationContext';
+export { SvgAssets, type SvgAssetName } from './assets/svg/SvgAssets';
+export { ImagesAssets, type ImageAssetName } from './assets/images/ImagesAssets';
+export { AppColors } from './assets/AppColors';
+export { SVGWithProps } from './assets/SVGWithProps';
+export {
+  getBackIcon,
+  getBillIcon,
+  getCareSummariesListIcon,
+  getChevronRightIcon,
+  getCloseIcon,
+  getDocumentsListIcon,
+} from './assets/brandGetters';
+export { default as ErrorScreen } from './states/ErrorScreen';
+export { default as ConnectAccountErrorScreen } from './states/ConnectAccountErrorScreen';
+export { default as ListEmpty } from './states/ListEmpty';
+export { Modal } from './states/Modal';
+export {
+  chooseScreenState,
+  useScreenState,
+  ScreenStateBody,
+  UNKNOWN_SCREEN_ERROR,
+  type ScreenState,
+} from './states/screenState';

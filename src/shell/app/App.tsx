@@ -1,7 +1,9 @@
 import { NaloText, ThemeProvider, useTheme } from '@tarven/mobile-ui';
+import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isBridgePreviewRequested } from '../../preview/isBridgePreviewRequested';
 import { FlagsPreview } from '../../preview/FlagsPreview';
 import {
   isFormsPreviewRequested,
@@ -25,6 +27,10 @@ function LaunchPlaceholder() {
   );
 }
 
+// The browser preview opens a bridge feature at "?feature=<name>&brand=<brand>"; its code loads
+// only then.
+const BridgePreview = lazy(() => import('../../preview/BridgePreview'));
+
 // The browser preview draws the kit's controls when opened with "?preview=kit".
 const isKitPreview = () =>
   Platform.OS === 'web' && (globalThis.location?.search ?? '').includes('preview=kit');
@@ -39,15 +45,24 @@ export function App() {
         <TranslationProvider>
           <AnalyticsProvider>
             <NativeAnalyticsBridge />
-            <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
-              {isKitPreview() ? (
-                <KitPreviewScreen />
-              ) : isFormsPreviewRequested() ? (
-                <KitFormsPreviewScreen />
-              ) : (
-                <LaunchPlaceholder />
-              )}
-            </ThemeProvider>
+            {isBridgePreviewRequested() ? (
+              <Suspense fallback={null}>
+                <BridgePreview />
+              </Suspense>
+            ) : (
+              <ThemeProvider
+                theme="tarven"
+                platform={Platform.OS === 'android' ? 'android' : 'ios'}
+              >
+                {isKitPreview() ? (
+                  <KitPreviewScreen />
+                ) : isFormsPreviewRequested() ? (
+                  <KitFormsPreviewScreen />
+                ) : (
+                  <LaunchPlaceholder />
+                )}
+              </ThemeProvider>
+            )}
           </AnalyticsProvider>
         </TranslationProvider>
       </FeatureFlagProvider>

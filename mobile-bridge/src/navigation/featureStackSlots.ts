@@ -1,0 +1,14 @@
+import type { FeatureStackLoader, RootRouteName } from './rootRoutes';
+
+/**
+ * The feature stacks the root stack mounts, each loaded when its route first opens. A feature
+ * joins by adding its route here; a route without an entry is not registered.
+ */
+export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader>> = {
+  template: () =>
+    import('../features/template/TemplateStackNavigator').then((m) => m.TemplateStackNavigator),
+  featureList: () =>
+    import('../features/featureList/FeatureListStack').then((m) => m.FeatureListStack),
+  navigationMap: () =>
+    import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
+};

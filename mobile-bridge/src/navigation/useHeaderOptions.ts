@@ -1,0 +1,28 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useTheme } from '@tarven/mobile-ui';
+import { useMemo } from 'react';
+
+import { useApp } from '../appContext/useApp';
+import { getHeaderBackgroundColor } from './frameColors';
+import type { AnyNavigation } from './handleGoBack';
+import { getHeaderOptions } from './headerOptions';
+
+/** The brand's header options for a stack that builds its own navigator or adds options. */
+export function useHeaderOptions() {
+  const { appContext, isLegacyHeaderColorsEnabled } = useApp();
+  const { theme } = useTheme();
+  return useMemo(() => {
+    const backgroundColor = getHeaderBackgroundColor(
+      appContext,
+      isLegacyHeaderColorsEnabled,
+      theme,
+    );
+    return {
+      getScreenOptions: (
+        navigation: AnyNavigation,
+        customOptions?: StackNavigationOptions,
+      ): StackNavigationOptions =>
+        getHeaderOptions(appContext, { navigation, backgroundColor, customOptions }),
+    };
+  }, [appContext, isLegacyHeaderColorsEnabled, theme]);
+}

@@ -1,0 +1,88 @@
+import { useTheme } from '@tarven/mobile-ui';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppActions } from '../appActions/AppActionsProvider';
+import { useAnalytics } from '../analytics/useAnalytics';
+import { AnalyticEventName, type AnalyticSegmentSource } from '../analytics/eventNames';
+import { useApp } from '../appContext/useApp';
+import { SvgAssets } from '../assets/svg/SvgAssets';
+import { NaloText } from '../frame/NaloText';
+import { getErrorCode } from '../graphql/errorCode';
+import { toErrorRecord } from '../graphql/errorShapes';
+
+export interface ErrorScreenProps {
+  title?: string;
+  description?: string;
+  /** What went wrong: a text, or an error the GraphQL hooks delivered. */
+  error: unknown;
+  source?: AnalyticSegmentSource | string;
+}
+
+/** The standard text form of an error for the host's non-fatal report. */
+function errorText(error: unknown): string {
+  if (error === undefined || error === null || error === '') return 'undefined error';
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.toString();
+  return toErrorRecord(error).message || String(error);
+}
+
+function errorSegmentation(error: unknown) {
+  if (typeof error === 'string') return { errorDescription: error, errorCode: 'unknown' };
+  const message = error ? toErrorRecord(error).message : '';
+  return {
+    errorDescription: message || 'no description available',
+    errorCode: getErrorCode(error),
+  };
+}
+
+/** The shared error state; it reports each error it is shown with once. */
+export default function ErrorScreen({ title, description, error, source }: ErrorScreenProps) {
+  const { appContext } = useApp();
+  const { theme } = useTheme();
+  const actions = useAppActions();
+  const recordEvent = useAnalytics();
+  const { t } = useTranslation('errorScreen');
+
+  useEffect(() => {
+    actions.nonFatalReporting?.(`Something went wrong - ${errorText(error)}`);
+  }, [actions, error]);
+
+  useEffect(() => {
+    recordEvent(AnalyticEventName.viewError, { source, ...errorSegmentation(error) });
+  }, [recordEvent, error, source]);
+
+  const ErrorDrawing = appContext === 'tarven' ? SvgAssets.ErrorTarven : SvgAssets.ErrorOstmark;
+  const textColor = { color: theme.colors['color-text-default'] };
+  return (
+    <View testID="error_screen" style={styles.screen} accessibilityLiveRegion="polite">
+      <View style={styles.column}>
+        <ErrorDrawing testID="error_icon" width={32} height={32} />
+        <NaloText
+          accessibilityRole="header"
+          textVariant="font-heading-3"
+          style={[styles.centred, styles.title, textColor]}
+          text={title ?? t('somethingWentWrong')}
+        />
+        <NaloText
+          textVariant="font-body-1"
+          style={[styles.centred, textColor]}
+          text={description ?? t('weAreWorkingToFixTheProblem')}
+        />
+        <NaloText
+          textVariant="font-body-1"
+          style={[styles.centred, textColor]}
+          text={t('pleaseTryAgainLater')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  column: { marginTop: 128, alignItems: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 16, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+});

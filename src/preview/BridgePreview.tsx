@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  BridgeRootRoute,
+  HostAppBridgeProvider,
+  parseFeatureString,
+  RootNavigationStack,
+  type AppActions,
+} from '@tarven/mobile-bridge';
+import { ports } from '@tarven/platform';
+import { useMemo } from 'react';
+
+/** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
+const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;
+
+export function bridgePreviewRequest(search: string) {
+  const params = new URLSearchParams(search);
+  const brand = params.get('brand') === 'ostmark' ? 'ostmark' : 'tarven';
+  return { brand, feature: parseFeatureString(params.get('feature') ?? '') } as const;
+}
+
+// What the bridge asks of its host is written to the console, where a developer looks.
+const previewActions: AppActions = {
+  navigate: (request) => console.info('[BridgePreview] navigate', request),
+  recordEvent: (eventName) => console.info('[BridgePreview] event', eventName),
+  nonFatalReporting: () => console.info('[BridgePreview] non-fatal report'),
+};
+
+const Stack = createNativeStackNavigator();
+
+/** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
+export default function BridgePreview() {
+  const { brand, feature } = useMemo(() => bridgePreviewRequest(globalThis.location.search), []);
+  const { environment } = ports().buildConfig.deployment();
+  const token = `demo-token-${DEMO_PATIENT[brand]}`;
+  const environmentVariables = useMemo(
+    () => ({
+      BASE_URL: environment.BRIDGE_BASE_URL,
+      APP_KEY: environment.BRIDGE_APP_KEY,
+      IXA_API_URL: environment.IXA_API_URL,
+      GOOGLE_API_KEY: environment.GOOGLE_API_KEY,
+      AUTHENTICATED_KOR_SCHEDULER: environment.AUTHENTICATED_KOR_SCHEDULER,
+      AUTHENTICATED_QUILLBY_SCHEDULER: environment.AUTHENTICATED_QUILLBY_SCHEDULER,
+      AWS_LOCATION_API_KEY: environment.AWS_LOCATION_API_KEY,
+      AWS_LOCATION_BASE_URL: environment.AWS_LOCATION_BASE_URL,
+      AWS_MAP_STYLE_BASE_URL: environment.AWS_MAP_STYLE_BASE_URL,
+    }),
+    [environment],
+  );
+  const authObject = useMemo(
+    () => ({
+      lastAuthUser: DEMO_PATIENT[brand],
+      authToken: token,
+      accessToken: token,
+      refreshToken: null,
+    }),
+    [brand, token],
+  );
+  return (
+    <NavigationContainer>
+      <HostAppBridgeProvider
+        appContext={brand}
+        authObject={authObject}
+        environmentVariables={environmentVariables}
+        requestedFeature={feature}
+        appActions={previewActions}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={RootNavigationStack} />
+        </Stack.Navigator>
+      </HostAppBridgeProvider>
+    </NavigationContainer>
+  );
+}
