@@ -1,7 +1,6 @@
-import { NaloButton, useTheme } from '@tarven/mobile-ui';
+import { NaloButton, NaloIcon, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { useApp } from '../appContext/useApp';
 import { frameTexts } from '../frame/frameTexts';
@@ -50,8 +49,8 @@ export default function ConnectAccountErrorScreen() {
       testID="connect-account-error"
       style={[styles.column, { paddingBottom: appContext === 'ostmark' ? 88 : 32 }]}
     >
-      <Icon
-        source="alert-circle-outline"
+      <NaloIcon.Simple
+        src="alert-circle-outline"
         size={32}
         color={theme.colors['color-text-info-default']}
       />
