@@ -19,8 +19,12 @@ export interface BrandPalette {
   brand20: string;
   brand10: string;
   ink: string;
+  /** A step lighter than ink: the pressed look of controls on dark surfaces. */
+  inkRaised: string;
   slate: string;
   mist: string;
+  /** Text of disabled controls: dimmed, still readable on the disabled fills. */
+  grey60: string;
   grey40: string;
   grey20: string;
   grey10: string;
@@ -31,10 +35,11 @@ export interface BrandPalette {
   red10: string;
   amber70: string;
   amber10: string;
-  amber40: string;
+  amber20: string;
   green70: string;
   green10: string;
   blue70: string;
+  blue20: string;
   blue10: string;
   blue5: string;
 }
@@ -43,24 +48,24 @@ const colorsFrom = (palette: BrandPalette): Record<ColorToken, string> => ({
   'color-background-brand': palette.brand10,
   'color-background-default': palette.white,
   'color-background-inverse': palette.ink,
-  'color-background-fill-attention-default': palette.amber40,
+  'color-background-fill-attention-default': palette.amber20,
   'color-background-fill-brand-active': palette.brand90,
   'color-background-fill-brand-default': palette.brand70,
-  'color-background-fill-brand-disabled': palette.grey20,
+  'color-background-fill-brand-disabled': palette.grey10,
   'color-background-fill-brand-secondary-active': palette.brand20,
   'color-background-fill-brand-secondary-default': palette.white,
-  'color-background-fill-brand-tertiary-active': palette.brand10,
-  'color-background-fill-brand-tertiary-default': 'transparent',
+  'color-background-fill-brand-tertiary-active': palette.brand20,
+  'color-background-fill-brand-tertiary-default': palette.brand10,
   'color-background-fill-critical-default': palette.red70,
   'color-background-fill-critical-secondary-active': palette.red10,
   'color-background-fill-critical-secondary-default': palette.white,
-  'color-background-fill-critical-tertiary-default': 'transparent',
+  'color-background-fill-critical-tertiary-default': palette.red10,
   'color-background-fill-disabled': palette.grey10,
-  'color-background-fill-hover': palette.grey5,
-  'color-background-fill-info-default': palette.blue70,
+  'color-background-fill-hover': palette.inkRaised,
+  'color-background-fill-info-default': palette.blue20,
   'color-background-fill-inverse-active': palette.grey10,
   'color-background-fill-inverse-default': palette.white,
-  'color-background-fill-success-default': palette.green70,
+  'color-background-fill-success-default': palette.green10,
   'color-background-fill-tertiary-default': palette.grey5,
   'color-background-fill-transparent-active': 'rgba(27, 42, 51, 0.08)',
   'color-background-fill-transparent-default': 'transparent',
@@ -99,7 +104,7 @@ const colorsFrom = (palette: BrandPalette): Record<ColorToken, string> => ({
   'color-text-brand-default': palette.brand70,
   'color-text-critical-default': palette.red70,
   'color-text-default': palette.ink,
-  'color-text-disabled': palette.grey40,
+  'color-text-disabled': palette.grey60,
   'color-text-hint': palette.mist,
   'color-text-info-default': palette.blue70,
   'color-text-inverse-default': palette.white,
