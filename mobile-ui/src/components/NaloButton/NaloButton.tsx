@@ -164,14 +164,15 @@ export function NaloButton({
         <ActivityIndicator size="small" color={textColor} accessibilityHint="loading" />
       ) : (
         <View style={[row, textContainerStyle]}>
-          {leftIconProps ? <NaloIcon.Simple {...leftIconProps} /> : null}
+          {/* Icons take the label's colour unless the caller gives their own. */}
+          {leftIconProps ? <NaloIcon.Simple color={textColor} {...leftIconProps} /> : null}
           <NaloText
             text={text}
             textVariant={labelVariant}
             allowFontScaling={allowFontScaling}
             style={label}
           />
-          {rightIconProps ? <NaloIcon.Simple {...rightIconProps} /> : null}
+          {rightIconProps ? <NaloIcon.Simple color={textColor} {...rightIconProps} /> : null}
         </View>
       )}
     </Pressable>

@@ -4,8 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/useTheme';
+import { IconTintContext } from '../NaloIcon/IconTintContext';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme, TOAST_POSITION, TOAST_VISIBILITY_MS } from './getStylesWithTheme';
+
+const DRAWN_TYPES: ReadonlySet<string> = new Set(['success', 'error', 'info']);
+
+// The toast host throws while drawing a type it has no drawing for, and screens call its show
+// operation directly; so its show operation draws every other type as "info".
+const hostShow = Toast.show;
+Toast.show = (params) =>
+  hostShow(
+    params?.type === undefined || DRAWN_TYPES.has(params.type)
+      ? params
+      : { ...params, type: 'info' },
+  );
 
 export interface NaloToastOptions {
   icon?: ReactNode;
@@ -32,7 +45,14 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
           accessibilityElementsHidden={!isVisible}
           importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
         >
-          {props?.icon ? <View style={styles.icon}>{props.icon}</View> : null}
+          {props?.icon ? (
+            <View style={styles.icon}>
+              {/* An icon without its own colour takes the message's, readable on the dark box. */}
+              <IconTintContext.Provider value={styles.message.color as string}>
+                {props.icon}
+              </IconTintContext.Provider>
+            </View>
+          ) : null}
           <NaloText text={text1} textVariant="font-body-1" style={styles.message} />
         </View>
       </SafeAreaView>
