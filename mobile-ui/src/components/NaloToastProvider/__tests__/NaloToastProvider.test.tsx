@@ -56,6 +56,12 @@ describe('NaloToastProvider', () => {
     expect(toastIsShown()).toBe(false);
   });
 
+  it.each(['warning', 'custom', ''])('a toast of type %p draws as an info toast', (type) => {
+    render(<NaloToastProvider />);
+    act(() => Toast.show({ type, text1: 'Saved' }));
+    expect(toastIsShown()).toBe(true);
+  });
+
   it('a toast without an icon leaves no icon space', () => {
     render(<NaloToastProvider />);
     act(() => Toast.show({ text1: 'Saved' }));
