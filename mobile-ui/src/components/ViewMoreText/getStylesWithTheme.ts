@@ -9,7 +9,13 @@ export function getStylesWithTheme(theme: Theme) {
     marginTop: getSpaceFromToken(theme.spacing['space-40']),
   };
   // Laid out for its line count only; takes no room.
-  const measuringCopy: TextStyle = { height: 0, overflow: 'hidden', opacity: 0 };
+  const measuringCopy: TextStyle = {
+    height: 0,
+    marginTop: 0,
+    marginBottom: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  };
   const toggleRow: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',

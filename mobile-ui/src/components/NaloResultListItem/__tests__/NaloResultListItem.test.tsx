@@ -73,6 +73,11 @@ describe('ViewMoreText', () => {
       const copy = measuring()!;
       expect(copy.props.numberOfLines).toBeUndefined();
       expect(copy.props.accessibilityElementsHidden).toBe(true);
+      // It takes no room: no height and none of the body's margins.
+      const room = StyleSheet.flatten(copy.props.style);
+      for (const side of ['marginTop', 'marginBottom'] as const) {
+        expect(room[side] ?? room.marginVertical ?? room.margin ?? 0).toBe(0);
+      }
 
       // The clamped text reports at most its limit; only the copy tells the truth.
       fireEvent(visible(), 'textLayout', layout(3));
