@@ -1,4 +1,4 @@
-import { View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType, type ViewProps } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { AvatarPlaceholderOstmark } from '../../assets/svg/AvatarPlaceholderOstmark';
@@ -9,10 +9,10 @@ import { avatarSizesMap, getStylesWithTheme, type AvatarSize } from './getStyles
 
 export type AvatarSource = string | ImageSourcePropType;
 
-export interface NaloAvatarProps {
+/** Props beyond the avatar's own go to its box. */
+export interface NaloAvatarProps extends Omit<ViewProps, 'children'> {
   source?: AvatarSource | null;
   size?: AvatarSize;
-  testID?: string;
 }
 
 /** An address becomes a picture source; any other source is used as it is. */
@@ -20,7 +20,7 @@ export function formatAvatarSource(source: AvatarSource): ImageSourcePropType {
   return typeof source === 'string' ? { uri: source } : source;
 }
 
-export function NaloAvatar({ source, size = 's', testID }: NaloAvatarProps) {
+export function NaloAvatar({ source, size = 's', ...viewProps }: NaloAvatarProps) {
   const { themeName } = useTheme();
   const placeholder = themeName === 'ostmark' ? AvatarPlaceholderOstmark : AvatarPlaceholderTarven;
   const picture =
@@ -30,7 +30,7 @@ export function NaloAvatar({ source, size = 's', testID }: NaloAvatarProps) {
   // The avatar element hands its test id only to a picture, never to a drawn placeholder, so
   // the id sits on a box of its own that every form of the avatar has.
   return (
-    <View testID={testID}>
+    <View {...viewProps}>
       <Avatar.Image
         source={picture}
         size={avatarSizesMap[size] ?? avatarSizesMap.s}

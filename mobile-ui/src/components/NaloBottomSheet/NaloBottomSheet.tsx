@@ -1,12 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, View, type ModalProps } from 'react-native';
 
 import { Close } from '../../assets/svg/Close';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloBottomSheetProps {
+export interface NaloBottomSheetProps extends Omit<
+  ModalProps,
+  'visible' | 'onRequestClose' | 'children'
+> {
   isOpen?: boolean;
   handleClose?: () => void;
   showCloseIcon?: boolean;
@@ -19,6 +22,7 @@ export function NaloBottomSheet({
   handleClose,
   showCloseIcon = false,
   children,
+  ...modalProps
 }: NaloBottomSheetProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
@@ -28,6 +32,7 @@ export function NaloBottomSheet({
       transparent
       statusBarTranslucent
       animationType="none"
+      {...modalProps}
       visible={isOpen}
       onRequestClose={requestClose}
     >

@@ -4,6 +4,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
@@ -18,7 +19,8 @@ export interface NaloCarouselModeConfig {
   parallaxScrollingScale?: number;
 }
 
-export interface NaloCarouselProps<Item> {
+/** Props beyond the carousel's own go to its outer box. */
+export interface NaloCarouselProps<Item> extends Omit<ViewProps, 'children' | 'style'> {
   data: Item[];
   renderItem: (info: { item: Item; index: number }) => ReactElement;
   containerStyle?: StyleProp<ViewStyle>;
@@ -51,6 +53,7 @@ export function NaloCarousel<Item>({
   activeDotStyle,
   dotContainerStyle,
   testID,
+  ...viewProps
 }: NaloCarouselProps<Item>) {
   const { theme } = useTheme();
   const window = useWindowDimensions();
@@ -63,7 +66,15 @@ export function NaloCarousel<Item>({
   };
   const layout = toLayout(mode, modeConfig);
   return (
-    <View testID={testID} style={containerStyle} onLayout={onLayout}>
+    <View
+      {...viewProps}
+      testID={testID}
+      style={containerStyle}
+      onLayout={(event) => {
+        onLayout(event);
+        viewProps.onLayout?.(event);
+      }}
+    >
       {data.length > 0 ? (
         <>
           <Carousel

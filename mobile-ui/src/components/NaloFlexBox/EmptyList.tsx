@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { EmptyListOstmark } from '../../assets/svg/EmptyListOstmark';
 import { TarvenError } from '../../assets/svg/TarvenError';
@@ -9,7 +9,8 @@ import { NaloText } from '../NaloText/NaloText';
 import { FlexBox } from './FlexBox';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface EmptyListProps {
+/** Props beyond the block's own go to its frame, whose test id stays fixed. */
+export interface EmptyListProps extends Omit<ViewProps, 'children' | 'testID'> {
   title?: string;
   subTitle?: string;
   /** The Tarven picture; Ostmark always shows its own. */
@@ -18,13 +19,25 @@ export interface EmptyListProps {
   onPress?: () => void;
 }
 
-export function EmptyList({ title, subTitle, icon, buttonTitle, onPress }: EmptyListProps) {
+export function EmptyList({
+  title,
+  subTitle,
+  icon,
+  buttonTitle,
+  onPress,
+  style,
+  ...frameProps
+}: EmptyListProps) {
   const { theme, themeName } = useTheme();
   const isOstmark = themeName === 'ostmark';
   const styles = getStylesWithTheme(theme, isOstmark);
   const picture = isOstmark ? EmptyListOstmark : (icon ?? TarvenError);
   return (
-    <FlexBox testID="empty_list_frame_container" style={[styles.centred, styles.emptyFrame]}>
+    <FlexBox
+      {...frameProps}
+      testID="empty_list_frame_container"
+      style={[styles.centred, styles.emptyFrame, style]}
+    >
       <NaloIcon.Simple testID="empty_list_icon" src={picture} />
       <NaloText
         testID="empty_list_title"

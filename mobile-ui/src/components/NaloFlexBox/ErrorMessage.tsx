@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { OstmarkError } from '../../assets/svg/OstmarkError';
 import { TarvenError } from '../../assets/svg/TarvenError';
@@ -9,7 +9,8 @@ import { NaloText } from '../NaloText/NaloText';
 import { FlexBox } from './FlexBox';
 import { ERROR_ICON_SIZE, getStylesWithTheme } from './getStylesWithTheme';
 
-export interface ErrorMessageProps {
+/** Props beyond the block's own go to its frame. */
+export interface ErrorMessageProps extends Omit<ViewProps, 'children'> {
   title?: string;
   subTitle?: string;
   icon?: IconSource;
@@ -26,7 +27,8 @@ export function ErrorMessage({
   iconSize,
   buttonTitle,
   onPress,
-  testID,
+  style,
+  ...frameProps
 }: ErrorMessageProps) {
   const { theme, themeName } = useTheme();
   const isOstmark = themeName === 'ostmark';
@@ -34,7 +36,7 @@ export function ErrorMessage({
   const picture = icon ?? (isOstmark ? OstmarkError : TarvenError);
   const edge = iconSize ?? (isOstmark ? ERROR_ICON_SIZE.ostmark : ERROR_ICON_SIZE.tarven);
   return (
-    <FlexBox testID={testID} style={styles.centred}>
+    <FlexBox {...frameProps} style={[styles.centred, style]}>
       <View style={styles.errorPicture}>
         <NaloIcon.Simple src={picture} size={edge} />
       </View>

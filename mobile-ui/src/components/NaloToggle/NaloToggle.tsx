@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -6,7 +6,13 @@ import { useTheme } from '../../theme/useTheme';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
-export interface NaloToggleProps {
+type SwitchProps = ComponentProps<typeof Switch>;
+
+/** Props beyond the toggle's own go to the switch. */
+export interface NaloToggleProps extends Omit<
+  SwitchProps,
+  'value' | 'disabled' | 'onValueChange' | 'color'
+> {
   /** The position at first show only; the switch then follows the user. */
   selected?: boolean;
   disabled?: boolean;
@@ -29,6 +35,7 @@ export function NaloToggle({
   containerStyle,
   onToggle,
   testID,
+  ...switchProps
 }: NaloToggleProps) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
@@ -52,12 +59,13 @@ export function NaloToggle({
       <View style={styles.row}>
         <View style={styles.switchBox}>
           <Switch
+            accessibilityLabel={actionText || label || undefined}
+            {...switchProps}
             testID={testID}
             value={on}
             disabled={disabled}
             color={theme.colors['color-background-fill-brand-default']}
             onValueChange={change}
-            accessibilityLabel={actionText || label || undefined}
           />
         </View>
         {actionText !== '' ? (

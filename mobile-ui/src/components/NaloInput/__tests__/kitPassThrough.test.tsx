@@ -1,16 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { getThemeForBrand } from '../../../theme/themes';
 import { ChevronDown } from '../../NaloAccordionItem/ChevronDown';
 import { NaloAccordionItem } from '../../NaloAccordionItem/NaloAccordionItem';
+import { NaloAvatar } from '../../NaloAvatar/NaloAvatar';
+import { NaloBottomSheet } from '../../NaloBottomSheet/NaloBottomSheet';
+import { NaloCarousel } from '../../NaloCarousel/NaloCarousel';
+import { NaloFlexBox } from '../../NaloFlexBox/NaloFlexBox';
 import { NaloLozenge } from '../../NaloLozenge/NaloLozenge';
 import { NaloQuickLink } from '../../NaloQuickLink/NaloQuickLink';
 import { NaloResultListItem } from '../../NaloResultListItem/NaloResultListItem';
 import { NaloSearch } from '../../NaloSearch/NaloSearch';
 import { NaloTabs } from '../../NaloTabs/NaloTabs';
 import { NaloTile } from '../../NaloTile/NaloTile';
+import { NaloToggle } from '../../NaloToggle/NaloToggle';
 import { ValidationText } from '../../ValidationText/ValidationText';
 
 const theme = getThemeForBrand('tarven', 'ios');
@@ -47,6 +52,58 @@ describe('props the controls do not use', () => {
       ...ownStyle,
       marginTop: 7,
     });
+  });
+
+  const more = { accessibilityHint: 'more', nativeID: 'native' };
+  it.each<[string, ReactElement, () => { props: Record<string, unknown> }]>([
+    [
+      'NaloAvatar to its box',
+      <NaloAvatar testID="mine" {...more} />,
+      () => screen.getByTestId('mine'),
+    ],
+    [
+      'NaloCarousel to its outer box',
+      <NaloCarousel testID="mine" data={[1]} renderItem={() => <Text>1</Text>} {...more} />,
+      () => screen.getByTestId('mine'),
+    ],
+    [
+      'ErrorMessage to its frame',
+      <NaloFlexBox.ErrorMessage title="Oops" testID="mine" {...more} />,
+      () => screen.getByTestId('mine'),
+    ],
+    [
+      'EmptyList to its frame, which keeps its own test id',
+      <NaloFlexBox.EmptyList title="None" {...more} />,
+      () => screen.getByTestId('empty_list_frame_container'),
+    ],
+    [
+      'NaloToggle to its switch',
+      <NaloToggle testID="mine" {...more} />,
+      () => screen.getByTestId('mine'),
+    ],
+    [
+      'NaloBottomSheet to its modal window',
+      <NaloBottomSheet isOpen {...more} />,
+      () => screen.UNSAFE_getByType(Modal),
+    ],
+  ])('%s', (_, element, find) => {
+    render(element);
+    expect(find().props).toMatchObject(more);
+  });
+
+  it("a caller's own settings win over the kit defaults they replace", () => {
+    render(
+      <>
+        <NaloBottomSheet isOpen animationType="slide" />
+        <NaloToggle testID="switch" label="Reminders" accessibilityLabel="Send reminders" />
+      </>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      animationType: 'slide',
+      transparent: true,
+      visible: true,
+    });
+    expect(screen.getByTestId('switch').props.accessibilityLabel).toBe('Send reminders');
   });
 
   it('ValidationText hands them to its row', () => {
