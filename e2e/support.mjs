@@ -37,7 +37,7 @@ export async function launchBrowser() {
   });
 }
 
-/** Opens the app on a phone-sized page and collects every page error and console error. */
+/** Opens the app on a phone-sized page and collects every page error, console error and warning. */
 export async function openApp(browser, path = '/') {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -46,12 +46,14 @@ export async function openApp(browser, path = '/') {
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];
+  const consoleWarnings = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
   await page.goto(new URL(path, APP_URL).toString());
-  return { context, page, pageErrors, consoleErrors };
+  return { context, page, pageErrors, consoleErrors, consoleWarnings };
 }
 
 export async function sandboxControl(path, init = {}) {

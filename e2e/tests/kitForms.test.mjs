@@ -10,7 +10,10 @@ before(async () => {
 after(() => browser?.close());
 
 test('the form, list and content controls draw and respond in the browser preview', async () => {
-  const { page, pageErrors, consoleErrors, context } = await openApp(browser, '/?preview=forms');
+  const { page, pageErrors, consoleErrors, consoleWarnings, context } = await openApp(
+    browser,
+    '/?preview=forms',
+  );
   try {
     await page.getByTestId('forms-preview').waitFor({ state: 'visible', timeout: 20_000 });
   } catch (error) {
@@ -66,5 +69,10 @@ test('the form, list and content controls draw and respond in the browser previe
   await page.getByText('Toggle on').waitFor();
 
   assert.deepEqual(pageErrors, []);
+  // The browser has no native animation driver; the kit must not ask it for one.
+  assert.deepEqual(
+    consoleWarnings.filter((text) => /useNativeDriver|uncontrolled input/.test(text)),
+    [],
+  );
   await context.close();
 });

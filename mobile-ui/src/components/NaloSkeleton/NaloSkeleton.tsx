@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   Animated,
+  Platform,
   View,
   type DimensionValue,
   type StyleProp,
@@ -45,10 +46,12 @@ export function NaloSkeletonBase({
 
   useEffect(() => {
     opacity.setValue(0);
+    // A browser has no native animation driver and warns when asked for one.
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: fadeTime, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0, duration: fadeTime, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: fadeTime, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: fadeTime, useNativeDriver }),
       ]),
     );
     loop.start();

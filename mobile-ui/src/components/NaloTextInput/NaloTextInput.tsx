@@ -53,6 +53,12 @@ export function NaloTextInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...fieldProps}
+        // Without either the field starts uncontrolled and turns controlled at the first key.
+        defaultValue={
+          fieldProps.value === undefined && fieldProps.defaultValue === undefined
+            ? ''
+            : fieldProps.defaultValue
+        }
         error={Boolean(error)}
         style={[styles.fieldSurface, style]}
       />

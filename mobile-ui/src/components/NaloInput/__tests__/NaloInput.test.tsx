@@ -70,6 +70,18 @@ describe('NaloTextInput outline', () => {
     });
   });
 
+  it.each<[string, object, string[]]>([
+    ['without value or default', {}, ['', 'ab']],
+    ['with a default text', { defaultValue: 'x' }, ['x', 'ab']],
+    ['with the caller holding the text', { value: 'held' }, ['held', 'held']],
+  ])('%s hands the input a text from the first draw on', (_, props, [before, after]) => {
+    // An input whose value goes from none to a text turns from uncontrolled to controlled.
+    render(<NaloTextInput testID="field" {...props} />);
+    expect(screen.getByTestId('field').props.value).toBe(before);
+    fireEvent.changeText(screen.getByTestId('field'), 'ab');
+    expect(screen.getByTestId('field').props.value).toBe(after);
+  });
+
   it('draws a pressable right slot only when given one', () => {
     const onPressRight = jest.fn();
     const { rerender } = render(<NaloTextInput />);

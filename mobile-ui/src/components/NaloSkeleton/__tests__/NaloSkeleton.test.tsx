@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import {
   getBorderRadiusFromToken,
@@ -26,6 +26,13 @@ describe('NaloSkeleton pulse', () => {
       { toValue: 1, duration: fade, useNativeDriver: true },
       { toValue: 0, duration: fade, useNativeDriver: true },
     ]);
+  });
+
+  it('asks for the native driver only where there is one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<NaloSkeleton />);
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([false, false]);
   });
 
   it('runs one endless loop while shown and stops it when removed', () => {
