@@ -1,3 +1,7 @@
+import { fitAnimationsToPlatform } from './animation/fitAnimationsToPlatform';
+
+fitAnimationsToPlatform();
+
 export { ThemeProvider, type ThemeProviderProps } from './theme/ThemeProvider';
 export { useTheme } from './theme/useTheme';
 export type { ThemeContextValue } from './theme/ThemeContext';

@@ -31,6 +31,14 @@ export function NaloTextInput({
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
   const [focused, setFocused] = useState(false);
+  // A field the caller does not hold keeps its text here, so the input is held from the first
+  // draw on: it never turns from uncontrolled to controlled at the first key.
+  const controlled = fieldProps.value !== undefined;
+  const [ownText, setOwnText] = useState(fieldProps.defaultValue ?? '');
+  const changeText = (text: string) => {
+    if (!controlled) setOwnText(text);
+    fieldProps.onChangeText?.(text);
+  };
   const inErrorState = Boolean(error) || Boolean(hasError);
   const critical = theme.colors['color-border-critical-default'];
   const activeColor = inErrorState ? critical : theme.colors['color-border-active'];
@@ -53,12 +61,9 @@ export function NaloTextInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...fieldProps}
-        // Without either the field starts uncontrolled and turns controlled at the first key.
-        defaultValue={
-          fieldProps.value === undefined && fieldProps.defaultValue === undefined
-            ? ''
-            : fieldProps.defaultValue
-        }
+        value={controlled ? fieldProps.value : ownText}
+        defaultValue={undefined}
+        onChangeText={changeText}
         error={Boolean(error)}
         style={[styles.fieldSurface, style]}
       />
