@@ -45,6 +45,17 @@ export function base64ToBytes(text: string): Uint8Array {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+const KEY_BYTES = 32;
+
+function readKey(stored: string): Uint8Array | undefined {
+  try {
+    const key = base64ToBytes(stored);
+    return key.length === KEY_BYTES ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 let memo: { storage: unknown; key: Promise<Uint8Array> } | undefined;
 
 /** The install's cache key, made on first use. */
@@ -53,8 +64,11 @@ function cacheKey(): Promise<Uint8Array> {
   if (memo?.storage === storage) return memo.key;
   const key = (async () => {
     const stored = await storage.getItem(KEY_NAME);
-    if (stored) return base64ToBytes(stored);
-    const fresh = ports().crypto.randomBytes(32);
+    const kept = stored ? readKey(stored) : undefined;
+    if (kept) return kept;
+    // None yet, or one that cannot be read: a copy sealed under it is lost either way, and a
+    // fresh key lets the cache be persisted again.
+    const fresh = ports().crypto.randomBytes(KEY_BYTES);
     await storage.setItem(KEY_NAME, bytesToBase64(fresh));
     return fresh;
   })().catch((error: unknown) => {

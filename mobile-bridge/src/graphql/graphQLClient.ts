@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ports } from '@tarven/platform';
 import type { CachePersistor } from 'apollo3-cache-persist';
 
 import {
@@ -10,6 +11,8 @@ import { createTimedFetch } from './createTimedFetch';
 import { createHeaderLink, errorLoggerLink, httpStatusLink, tokenGuardLink } from './links';
 import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
 import { typePolicies } from './typePolicies';
+
+import { describeErrorForLog } from '../utils/describeErrorForLog';
 
 // Queries deliver data and errors together; the result types say so.
 /* eslint-disable @typescript-eslint/no-namespace -- the client declares its defaults this way */
@@ -71,6 +74,15 @@ export function createLinkChain(config: GraphQLClientConfig): ApolloLink {
   return ApolloLink.from(links);
 }
 
+function reportUnpersistedCache(error: unknown): void {
+  const reason = describeErrorForLog(error);
+  console.warn(`[GraphQL] The cache is not persisted for this session: ${reason}`);
+  ports().crashReporting.recordError(
+    new Error(`GraphQL cache not persisted: ${reason}`),
+    'GraphQLCachePersistence',
+  );
+}
+
 /** Builds the client; while one is built, answers that one and applies nothing of `config`. */
 export async function createGraphQLClient(config: GraphQLClientConfig): Promise<ApolloClient> {
   if (shared.client) return shared.client;
@@ -86,7 +98,16 @@ export async function createGraphQLClient(config: GraphQLClientConfig): Promise<
     forgotten() ? undefined : restoreOrPurge(persistor, config.authToken),
   );
   storeTurn = turn.catch(() => undefined);
-  await turn;
+  // A locked keychain or a failing store must not keep the bridge from drawing: this client
+  // runs on an unpersisted cache, and the next build tries the store again.
+  const persisted = await turn.then(
+    () => true,
+    (error: unknown) => {
+      persistor.pause();
+      reportUnpersistedCache(error);
+      return false;
+    },
+  );
   const client = new ApolloClient({
     cache,
     link,
@@ -105,7 +126,7 @@ export async function createGraphQLClient(config: GraphQLClientConfig): Promise<
   // Of two builds that overlap, the later one owns the persisted copy.
   shared.persistor?.pause();
   shared.client = client;
-  shared.persistor = persistor;
+  shared.persistor = persisted ? persistor : undefined;
   return client;
 }
 
