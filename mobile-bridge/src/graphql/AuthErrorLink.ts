@@ -41,10 +41,15 @@ export function isAuthenticationFailure(error: unknown): boolean {
   );
 }
 
+const authorizationOf = (operation: ApolloLink.Operation) =>
+  (operation.getContext() as { headers?: Record<string, string> }).headers?.authorization;
+
 /** Asks the host once for a new token for every operation refused meanwhile, and repeats each once. */
 export class AuthErrorLink extends ApolloLink {
   isRefreshingToken = false;
   pendingRequests: PendingRequest[] = [];
+  /** The token the last refresh brought; newer than the one of the client's configuration. */
+  heldToken: string | undefined;
 
   constructor(readonly config: AuthErrorConfig) {
     super();
@@ -57,6 +62,14 @@ export class AuthErrorLink extends ApolloLink {
     return new Observable<ApolloLink.Result>((observer) => {
       let retry: Subscription | undefined;
       let closed = false;
+      const sentWith = authorizationOf(operation);
+      const repeatWith = (token: string) => {
+        if (closed) return;
+        operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+          headers: { ...headers, authorization: `Bearer ${token}` },
+        }));
+        retry = forward(operation).subscribe(observer);
+      };
       const first = forward(operation).subscribe({
         next: (result) => observer.next(result),
         complete: () => observer.complete(),
@@ -65,18 +78,16 @@ export class AuthErrorLink extends ApolloLink {
             observer.error(failure);
             return;
           }
-          this.refreshAuthToken().then(
-            (token) => {
-              if (closed) return;
-              operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
-                headers: { ...headers, authorization: `Bearer ${token}` },
-              }));
-              retry = forward(operation).subscribe(observer);
-            },
-            () => {
-              if (!closed) observer.error(failure);
-            },
-          );
+          // Sent before the last refresh and refused for it: the token held since then
+          // answers it, without a second refresh.
+          const held = this.heldToken;
+          if (!this.isRefreshingToken && held && sentWith !== `Bearer ${held}`) {
+            repeatWith(held);
+            return;
+          }
+          this.refreshAuthToken().then(repeatWith, () => {
+            if (!closed) observer.error(failure);
+          });
         },
       });
       return () => {
@@ -112,6 +123,7 @@ export class AuthErrorLink extends ApolloLink {
       this.isRefreshingToken = false;
       if (typeof token === 'string' && token !== '') {
         console.log('[AuthErrorLink] Token refresh successful');
+        this.heldToken = token;
         this.resolvePendingRequests(token);
         return token;
       }

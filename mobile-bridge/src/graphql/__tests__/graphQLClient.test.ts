@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { getFakePorts } from '@tarven/platform/testing';
 import {
   createGraphQLClient,
@@ -190,6 +192,41 @@ describe('token refresh', () => {
     expect(error).toMatchObject({ statusCode: 401 });
     expect(refreshToken).toHaveBeenCalledTimes(1);
     expect(graphqlRequests(box.sb)).toHaveLength(2);
+  });
+
+  it('a request sent before a refresh and refused after it repeats with the new token', async () => {
+    const refreshToken = jest.fn(() => Promise.resolve(REFRESHED_TOKEN));
+    const onLogout = jest.fn();
+    const client = await createGraphQLClient(
+      configFor(box.sb, { authErrorConfig: { refreshToken, onLogout } }),
+    );
+    await addFault(box.sb, { kind: 'slow', operationName: 'PATIENT_ID', delayMs: 1500 });
+    await addFault(box.sb, { kind: 'unauthorized', operationName: 'PATIENT_ID' });
+    await addFault(box.sb, { kind: 'unauthorized', operationName: 'PATIENT_NAME' });
+    let earlySettled = false;
+    const early = client.query({ query: PATIENT_ID }).finally(() => {
+      earlySettled = true;
+    });
+    await waitFor(() => expect(graphqlRequests(box.sb)).toHaveLength(1));
+
+    // Refused, refreshed and repeated while the early request is still on its way.
+    const { error } = await client.query({ query: PATIENT_NAME });
+    expect(error).toBeUndefined();
+    expect(earlySettled).toBe(false);
+
+    expect((await early).error).toBeUndefined();
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(onLogout).not.toHaveBeenCalled();
+    const sent = graphqlRequests(box.sb).map((request) => [
+      request.operationName,
+      request.headers.authorization,
+    ]);
+    expect(sent).toEqual([
+      ['PATIENT_ID', `Bearer ${TOKEN}`],
+      ['PATIENT_NAME', `Bearer ${TOKEN}`],
+      ['PATIENT_NAME', `Bearer ${REFRESHED_TOKEN}`],
+      ['PATIENT_ID', `Bearer ${REFRESHED_TOKEN}`],
+    ]);
   });
 
   it('leaves a result carrying "invalid authentication" alone', async () => {
