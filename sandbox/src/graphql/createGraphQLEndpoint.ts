@@ -46,7 +46,18 @@ interface Exchange {
   partialData?: boolean;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when the client hangs up meanwhile: nobody is left to answer. */
+function delayAnswer(ms: number, request: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      request.socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    request.socket.once('close', done);
+  });
+}
 
 const unauthenticated = () => [
   new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } }),
@@ -113,7 +124,11 @@ export function createGraphQLEndpoint(schema: GraphQLSchema) {
 
       const faults = state.faults.take(operationName);
       const slow = faults.find((fault) => fault.kind === 'slow');
-      if (slow) await sleep(slow.delayMs ?? 2000);
+      if (slow) await delayAnswer(slow.delayMs ?? 2000, request);
+      if (request.socket.destroyed) {
+        exchange.dropped = true;
+        return [new GraphQLError('Gone')];
+      }
       const fault = faults.find((candidate) => candidate.kind !== 'slow');
       switch (fault?.kind) {
         case 'networkFailure':
