@@ -1,6 +1,8 @@
 import { ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
+import { graphQLErrorsForLog } from './graphQLErrorsForLog';
+
 export interface AccountNotConnectedConfig {
   onAccountNotConnected: (error: string) => void;
 }
@@ -37,9 +39,10 @@ export class AccountNotConnectedErrorLink extends ApolloLink {
         next: (result) => {
           const errors = (result as { errors?: readonly unknown[] }).errors;
           const match = errors?.find(isAccountNotConnectedError);
+          const shown = match === undefined ? '' : graphQLErrorsForLog([match])[0];
           console.log(
-            `${match === undefined ? '' : JSON.stringify(match)} has account not connected error `,
-            errors,
+            `${typeof shown === 'string' ? shown : JSON.stringify(shown)} has account not connected error `,
+            graphQLErrorsForLog(errors),
           );
           if (match !== undefined) this.report(match);
           observer.next(result);

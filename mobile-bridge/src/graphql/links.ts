@@ -1,6 +1,10 @@
 import { ApolloLink, ServerError } from '@apollo/client';
 import { Observable } from 'rxjs';
 
+import { graphQLErrorsForLog, graphQLErrorTextForLog } from './graphQLErrorsForLog';
+
+import { describeErrorForLog } from '../utils/describeErrorForLog';
+
 type Headers = Record<string, string>;
 
 /** Sets the bearer token and the application key on every operation, keeping other headers. */
@@ -27,26 +31,23 @@ export const tokenGuardLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
-const describe = (failure: unknown) =>
-  failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-
-/** Writes GraphQL errors and failures to the log; changes nothing. */
+/** Writes GraphQL errors and failures to the log, without their payload in a release; changes nothing. */
 export const errorLoggerLink = new ApolloLink((operation, forward) => {
   return new Observable<ApolloLink.Result>((observer) => {
     const subscription = forward(operation).subscribe({
       next: (result) => {
-        const errors = (result as { errors?: readonly { message: string }[] }).errors;
+        const errors = (result as { errors?: readonly unknown[] }).errors;
         if (errors?.length) {
           console.log(
             'errorLink',
-            errors,
-            errors.map((error) => `[GraphQL error]: ${error.message}`).join('\n\n'),
+            graphQLErrorsForLog(errors),
+            errors.map((error) => `[GraphQL error]: ${graphQLErrorTextForLog(error)}`).join('\n\n'),
           );
         }
         observer.next(result);
       },
       error: (failure: unknown) => {
-        console.log('errorLink', [], `[Network error]: ${describe(failure)}`);
+        console.log('errorLink', [], `[Network error]: ${describeErrorForLog(failure)}`);
         observer.error(failure);
       },
       complete: () => observer.complete(),

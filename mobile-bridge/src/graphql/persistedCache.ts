@@ -4,10 +4,12 @@ import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 
 import { decryptText, encryptText, forgetCacheKey } from './cacheCipher';
 
+import { isDevelopmentBuild } from '../utils/isDevelopmentBuild';
+
 export const LAST_USED_AUTH_TOKEN = 'LAST_USED_AUTH_TOKEN';
 export const PERSISTED_CACHE_KEY = 'apollo-cache-persist';
 /** Writes after a burst of cache writes are gathered into one. */
-const PERSIST_DEBOUNCE_MS = 250;
+const PERSIST_DEBOUNCE_MS = 1000;
 const MAX_PERSISTED_CHARS = 8 * 1024 * 1024;
 
 /** The key-value store, with every value sealed on the way in and opened on the way out. */
@@ -36,7 +38,8 @@ export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown
     trigger: 'write',
     debounce: PERSIST_DEBOUNCE_MS,
     maxSize: MAX_PERSISTED_CHARS,
-    debug: true,
+    // Its diagnostics name sizes and quote storage errors: development builds only.
+    debug: isDevelopmentBuild(),
   });
 }
 

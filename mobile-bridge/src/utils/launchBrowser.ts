@@ -1,5 +1,8 @@
 import { ports } from '@tarven/platform';
 
+import { describeErrorForLog } from './describeErrorForLog';
+import { describeUrlForLog } from './describeUrlForLog';
+
 /** Opens the address with the system's handler; never fails. */
 export async function launchBrowser(url: string): Promise<void> {
   try {
@@ -7,9 +10,9 @@ export async function launchBrowser(url: string): Promise<void> {
     if (await urlOpener.canOpenURL(url)) {
       await urlOpener.openURL(url);
     } else {
-      console.error(`Cannot open URL: ${url}`);
+      console.error(`Cannot open URL: ${describeUrlForLog(url)}`);
     }
   } catch (error) {
-    console.error('Error opening browser:', error);
+    console.error('Error opening browser:', describeErrorForLog(error));
   }
 }

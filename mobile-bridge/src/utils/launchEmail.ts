@@ -1,5 +1,8 @@
 import { ports } from '@tarven/platform';
 
+import { describeErrorForLog } from './describeErrorForLog';
+import { describeUrlForLog } from './describeUrlForLog';
+
 /** Opens a new message in the mail app; never fails. */
 export async function launchEmail(address: string, subject?: string, body?: string): Promise<void> {
   try {
@@ -11,9 +14,9 @@ export async function launchEmail(address: string, subject?: string, body?: stri
     if (await urlOpener.canOpenURL(url)) {
       await urlOpener.openURL(url);
     } else {
-      console.error(`Cannot open email URL: ${url}`);
+      console.error(`Cannot open email URL: ${describeUrlForLog(url)}`);
     }
   } catch (error) {
-    console.error('Error opening email app:', error);
+    console.error('Error opening email app:', describeErrorForLog(error));
   }
 }

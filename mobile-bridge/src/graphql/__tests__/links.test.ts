@@ -196,6 +196,56 @@ describe('error logger', () => {
   });
 });
 
+describe('in a release build', () => {
+  let dev: boolean;
+  beforeEach(() => {
+    dev = __DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  });
+
+  const quoted = {
+    message: 'No record for Avery Lee <avery@example.test>',
+    path: ['patient', 'bills', 0],
+    extensions: { status_code: 404, detail: 'avery@example.test' },
+  };
+  const notConnected = {
+    message: 'Avery Lee',
+    path: ['patient'],
+    extensions: { status_code: 404 },
+  };
+
+  it('the error logger writes where each error happened and its code, not what the server said', async () => {
+    const result = {
+      data: null,
+      errors: [quoted, { message: 'Avery', extensions: { code: 'FORBIDDEN' } }],
+    } as unknown as ApolloLink.Result;
+    await run(errorLoggerLink, [() => answered(result)]).outcome;
+    expect((console.log as jest.Mock).mock.calls).toEqual([
+      [
+        'errorLink',
+        ['patient.bills.0 404', '(operation) FORBIDDEN'],
+        '[GraphQL error]: patient.bills.0 404\n\n[GraphQL error]: (operation) FORBIDDEN',
+      ],
+    ]);
+  });
+
+  it('the account link writes its line with the same summary and still reports the match', async () => {
+    const onAccountNotConnected = jest.fn();
+    const link = new AccountNotConnectedErrorLink({ onAccountNotConnected });
+    const result = { data: { patient: null }, errors: [quoted, notConnected] } as never;
+    await run(link, [() => answered(result)]).outcome;
+    expect(console.log).toHaveBeenCalledWith('patient 404 has account not connected error ', [
+      'patient.bills.0 404',
+      'patient 404',
+    ]);
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/Avery|example/);
+    expect(onAccountNotConnected).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('link chain', () => {
   const box = withSandbox();
 

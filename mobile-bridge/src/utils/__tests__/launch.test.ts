@@ -4,6 +4,17 @@ import { launchEmail } from '../launchEmail';
 
 let errors: jest.SpyInstance;
 
+/** Runs `work` as a release build runs it. */
+async function asRelease(work: () => Promise<void>) {
+  const dev = __DEV__;
+  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    await work();
+  } finally {
+    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  }
+}
+
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -20,26 +31,39 @@ describe('launchBrowser', () => {
     },
   );
 
-  it('logs the address it cannot open and opens nothing', async () => {
-    opener().setCanOpen((url) => !url.startsWith('weird:'));
-    await expect(launchBrowser('weird://thing')).resolves.toBeUndefined();
+  it.each([
+    ['weird://thing', 'Cannot open URL: weird:[redacted]'],
+    ['tel:+12127365000', 'Cannot open URL: tel:[redacted]'],
+    ['https://example.test/care/a1?name=Avery#x', 'Cannot open URL: https://example.test/care/a1'],
+    ['https://user:secret@example.test/', 'Cannot open URL: https://example.test/'],
+  ])('logs %s, which it cannot open, without what names a person', async (url, line) => {
+    opener().setCanOpen(false);
+    await expect(launchBrowser(url)).resolves.toBeUndefined();
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Cannot open URL: weird://thing');
+    expect(errors.mock.calls).toEqual([[line]]);
+  });
+
+  it('in a release build logs a web address by its host only', async () => {
+    opener().setCanOpen(false);
+    await asRelease(() => launchBrowser('https://example.test/care/a1?name=Avery'));
+    expect(errors.mock.calls).toEqual([['Cannot open URL: https://example.test']]);
   });
 
   it('logs a failure to ask the system and settles', async () => {
-    const failure = new Error('system busy');
-    opener().faults.failNext(failure);
+    opener().faults.failNext(new Error('system busy'));
     await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error opening browser:', failure);
+    expect(errors).toHaveBeenCalledWith('Error opening browser:', 'Error: system busy');
   });
 
-  it('logs a failure to open and settles', async () => {
-    const failure = new Error('handler crashed');
+  it('logs a failure to open, without the address it quotes, and settles', async () => {
+    const failure = new Error("Could not open URL 'mailto:avery@example.test?body=Hi'");
     jest.spyOn(opener(), 'openURL').mockRejectedValueOnce(failure);
     await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('Error opening browser:', failure);
+    expect(errors).toHaveBeenCalledWith(
+      'Error opening browser:',
+      "Error: Could not open URL 'mailto:[redacted]'",
+    );
   });
 
   it('settles only once the system has taken the address', async () => {
@@ -93,13 +117,11 @@ describe('launchEmail', () => {
     expect(opener().opened).toEqual(['mailto:first+tag@example.test?subject=x%20y']);
   });
 
-  it('logs the whole address when no mail app can open it', async () => {
+  it('logs that no mail app can open it, without the address, subject or body', async () => {
     opener().setCanOpen(false);
-    await expect(launchEmail('help@example.test', 'Hi', 'There')).resolves.toBeUndefined();
+    await expect(launchEmail('avery@example.test', 'Hi', 'There')).resolves.toBeUndefined();
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(
-      'Cannot open email URL: mailto:help@example.test?subject=Hi&body=There',
-    );
+    expect(errors.mock.calls).toEqual([['Cannot open email URL: mailto:[redacted]']]);
   });
 
   it.each<[string, () => Error]>([
@@ -123,6 +145,6 @@ describe('launchEmail', () => {
     const failure = inject();
     await expect(launchEmail('help@example.test')).resolves.toBeUndefined();
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error opening email app:', failure);
+    expect(errors).toHaveBeenCalledWith('Error opening email app:', `Error: ${failure.message}`);
   });
 });
