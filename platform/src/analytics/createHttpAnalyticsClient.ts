@@ -26,7 +26,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * A Countly client for the browser preview that speaks Countly's own HTTP API: events and user
- * details go to "/i", remote configuration comes from "/o/sdk?method=rc".
+ * details are posted to "/i", remote configuration comes from "/o/sdk?method=rc".
  */
 export function createHttpAnalyticsClient(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
@@ -40,9 +40,15 @@ export function createHttpAnalyticsClient(
   const query = (params: Record<string, string>) =>
     new URLSearchParams({ app_key: appKey, device_id: (id ??= deviceId()), ...params }).toString();
 
+  // Events and user details go in a form body, never in the address: addresses end up in
+  // server, proxy and browser logs, and user details hold e-mail, name and phone.
   const request = async (params: Record<string, string>) => {
     if (!server) throw new Error('The analytics client is not started');
-    const response = await fetchImpl(`${server}/i?${query(params)}`);
+    const response = await fetchImpl(`${server}/i`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: query(params),
+    });
     if (!response.ok) throw new Error(`Analytics request failed: HTTP ${response.status}`);
   };
 

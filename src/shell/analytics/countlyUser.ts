@@ -16,8 +16,9 @@ export async function setCountlyUserAttributes(userData: AnalyticsUserData): Pro
 }
 
 export async function setCountlyAdditionalProperty(name: string, value: string): Promise<void> {
-  const shown = isSecretName(name) || looksLikeCredential(value) ? '[redacted]' : value;
-  console.log('Setting Countly additional property:', name, shown);
+  // A release build logs which property is set, never its value (a user id, a market).
+  const hidden = !__DEV__ || isSecretName(name) || looksLikeCredential(value);
+  console.log('Setting Countly additional property:', name, hidden ? '[redacted]' : value);
   await ports().analytics.setUserProperty(name, value);
 }
 

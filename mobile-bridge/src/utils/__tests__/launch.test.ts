@@ -7,11 +7,11 @@ let errors: jest.SpyInstance;
 /** Runs `work` as a release build runs it. */
 async function asRelease(work: () => Promise<void>) {
   const dev = __DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   try {
     await work();
   } finally {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   }
 }
 

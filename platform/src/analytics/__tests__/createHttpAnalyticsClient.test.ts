@@ -99,4 +99,33 @@ describe('the browser Countly client', () => {
       { email: 'a@b.test' },
     ]);
   });
+
+  it('posts user details in the body, so no address carries e-mail, name or phone', async () => {
+    const sent: { url: string; method: string }[] = [];
+    const client = createHttpAnalyticsClient((input, init) => {
+      sent.push({ url: String(input), method: init?.method ?? 'GET' });
+      return fetch(input, init);
+    });
+    await client.initWithConfig(`${sandbox.url}/countly`, APP_KEY);
+    const details = { email: 'avery@example.test', name: 'Avery Quinn', phone: '+12127365000' };
+    await client.setUserData(details);
+    await client.setUserProperty('User ID', 'user-7');
+    client.recordEvent('tabBar.home.tapped', { appBrand: 'tarven' });
+    await call((cb) => client.remoteConfigUpdate(cb));
+
+    const addresses = JSON.stringify(sent.map((request) => decodeURIComponent(request.url)));
+    for (const value of [...Object.values(details), 'user-7']) {
+      expect(addresses).not.toContain(value);
+    }
+    expect(
+      sent.every((request) => request.method === 'POST' || request.url.includes('/o/sdk')),
+    ).toBe(true);
+    const { userDetails } = (await (
+      await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
+    ).json()) as { userDetails: { details: unknown }[] };
+    expect(userDetails.map((entry) => entry.details)).toEqual([
+      details,
+      { custom: { 'User ID': 'user-7' } },
+    ]);
+  });
 });

@@ -115,6 +115,26 @@ describe('Countly user details', () => {
     expect(LoginMethod).toEqual({ COGNITO: 'cognito', ATHENA: 'athena' });
   });
 
+  it('in a release build logs the property without its value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      await setCountlyUserId('user-7');
+      await setCountlyMarketKey('north');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+    expect(log.mock.calls).toEqual([
+      ['Setting Countly additional property:', 'User ID', '[redacted]'],
+      ['Setting Countly additional property:', 'marketKey', '[redacted]'],
+    ]);
+    expect(getFakePorts().analytics.userProperties).toEqual({
+      'User ID': 'user-7',
+      marketKey: 'north',
+    });
+  });
+
   it('keeps a credential out of the log line but still hands it to the client', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await setCountlyAdditionalProperty('sessionToken', 'opaque-value');
