@@ -75,3 +75,5 @@ export function getFakePorts(): Fakes {
   return current;
 }
 export { installPorts } from './portRegistry';
+// The browser preview's analytics client, for tests of what it sends over the wire.
+export { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient';

@@ -9,8 +9,7 @@ import { gql } from '@apollo/client';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createHttpAnalyticsClient } from '../../../platform/src/analytics/createHttpAnalyticsClient';
-import { getFakePorts } from '../../../platform/src/testing';
+import { createHttpAnalyticsClient, getFakePorts } from '../../../platform/src/testing';
 import { sandboxDeployment } from '../../../deployments/deploymentSettings';
 import {
   DEMO_PATIENTS,
