@@ -37,9 +37,18 @@ export type EnvironmentSettingName = (typeof ENVIRONMENT_SETTING_NAMES)[number];
 export type EnvironmentSettings = Record<EnvironmentSettingName, string>;
 /** Settings a build-environment variable of the same name replaces when it is set and not empty. */
 export declare const OVERRIDABLE_SETTING_NAMES: readonly EnvironmentSettingName[];
+/** Settings whose value is the same in every deployment; the build environment cannot change them. */
+export declare const FIXED_SETTINGS: Readonly<
+  Record<'ATHENA_DEFAULT_SCOPES' | 'API_CLIENT_VERSION', string>
+>;
+/** Defaults of overridable settings that hold in every deployment the build does not override. */
+export declare const FIXED_DEFAULTS: Readonly<
+  Record<'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME', string>
+>;
 /**
- * Settings of services outside the environment module: the analytics client start, and the web
- * sites named in the remote-configuration defaults.
+ * Settings of services outside the environment module: the analytics client start, the web
+ * sites named in the remote-configuration defaults, and the contact details inside texts (phone
+ * numbers as their ten digits).
  */
 export declare const SERVICE_SETTING_NAMES: readonly [
   'COUNTLY_SERVER_URL',
@@ -51,6 +60,8 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'SUPPORT_PHONE_NUMBER',
   'ACCOUNT_SUPPORT_EMAIL_ADDRESS',
   'PATIENT_PORTAL_URL',
+  'AFTERCARE_PHONE_NUMBER',
+  'AMWELL_AFTERCARE_PHONE_NUMBER',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;
@@ -66,6 +77,7 @@ export declare function sandboxDeployment(origin?: string): DeploymentSettings;
 /**
  * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
  * The sandbox takes SANDBOX_ORIGIN for its addresses; any other deployment must supply every
- * setting through the build environment, and a missing one fails the build rather than the app.
+ * setting through the build environment but for the fixed ones, and a missing one fails the
+ * build rather than the app.
  */
 export declare function resolveDeploymentSettings(env: BuildEnv): DeploymentSettings;

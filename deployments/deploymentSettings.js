@@ -48,9 +48,21 @@ const OVERRIDABLE_SETTING_NAMES = [
   'CONFIG_IN_APP_MESSAGING_SERVICE_URL',
 ];
 
+/** Settings whose value is the same in every deployment; the build environment cannot change them. */
+const FIXED_SETTINGS = {
+  ATHENA_DEFAULT_SCOPES: 'openid fhirUser offline_access launch/patient',
+  API_CLIENT_VERSION: '1.6',
+};
+
+/** Defaults of overridable settings that hold in every deployment the build does not override. */
+const FIXED_DEFAULTS = {
+  CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: 'Test_Deployment',
+};
+
 /**
- * Settings of services outside the environment module: the analytics client start, and the web
- * sites named in the remote-configuration defaults.
+ * Settings of services outside the environment module: the analytics client start, the web
+ * sites named in the remote-configuration defaults, and the contact details inside texts (phone
+ * numbers as their ten digits).
  */
 const SERVICE_SETTING_NAMES = [
   'COUNTLY_SERVER_URL',
@@ -62,6 +74,8 @@ const SERVICE_SETTING_NAMES = [
   'SUPPORT_PHONE_NUMBER',
   'ACCOUNT_SUPPORT_EMAIL_ADDRESS',
   'PATIENT_PORTAL_URL',
+  'AFTERCARE_PHONE_NUMBER',
+  'AMWELL_AFTERCARE_PHONE_NUMBER',
 ];
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
@@ -81,7 +95,7 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       ATHENA_LOGOUT_URL: `${athenaBase}/logout`,
       ATHENA_AUTH_REDIRECT_URL: 'tarvenmd://oauthredirect',
       ATHENA_AUTH_LOGOUT_REDIRECT_URL: 'tarvenmd://oauthlogout',
-      ATHENA_DEFAULT_SCOPES: 'openid fhirUser offline_access launch/patient',
+      ATHENA_DEFAULT_SCOPES: FIXED_SETTINGS.ATHENA_DEFAULT_SCOPES,
       ATHENA_BASE_OKTA_URL: 'sandbox.athena.test',
       ATHENA_AUTH_BASE_TABLESPACE: '80000',
       BRIDGE_BASE_URL: `${origin}/graphql`,
@@ -91,7 +105,7 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       AUTHENTICATED_QUILLBY_SCHEDULER: `${origin}/scheduler/quillby`,
       API_BASE_URL: `${origin}/api`,
       IAM_API_BASE_URL: `${origin}/iam`,
-      API_CLIENT_VERSION: '1.6',
+      API_CLIENT_VERSION: FIXED_SETTINGS.API_CLIENT_VERSION,
       GOOGLE_API_KEY: 'sandbox-google-api-key-000000000000000',
       AWS_LOCATION_API_KEY: 'sandbox-aws-location-api-key',
       AWS_LOCATION_BASE_URL: `${origin}/location/v2`,
@@ -101,7 +115,7 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       CONFIG_CHAT_DEPLOYMENT_ID: '572SANDBOX00001',
       CONFIG_CHAT_BUTTON_ID: '573SANDBOX00001',
       CONFIG_CHAT_MPI: '',
-      CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: 'Test_Deployment',
+      CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: FIXED_DEFAULTS.CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME,
       CONFIG_IN_APP_MESSAGING_ORG_ID: '00DSANDBOX00002',
       CONFIG_IN_APP_MESSAGING_SERVICE_URL: `${origin}/messaging`,
     },
@@ -115,6 +129,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       SUPPORT_PHONE_NUMBER: '(555) 555-0100',
       ACCOUNT_SUPPORT_EMAIL_ADDRESS: 'support@tarven.example',
       PATIENT_PORTAL_URL: `${origin}/web/portal`,
+      AFTERCARE_PHONE_NUMBER: '5555550142',
+      AMWELL_AFTERCARE_PHONE_NUMBER: '5555550175',
     },
   };
 }
@@ -124,7 +140,8 @@ const isSet = (value) => value !== undefined && value !== '';
 /**
  * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
  * The sandbox takes SANDBOX_ORIGIN for its addresses. Any other deployment must supply every
- * setting through the build environment; a missing one fails the build rather than the app.
+ * setting through the build environment, but for the fixed ones; a missing one fails the build
+ * rather than the app.
  */
 function resolveDeploymentSettings(env) {
   const name = isSet(env.DEPLOYMENT) ? env.DEPLOYMENT : 'sandbox';
@@ -136,6 +153,8 @@ function resolveDeploymentSettings(env) {
     const read = (names) =>
       Object.fromEntries(
         names.map((key) => {
+          if (key in FIXED_SETTINGS) return [key, FIXED_SETTINGS[key]];
+          if (key in FIXED_DEFAULTS) return [key, isSet(env[key]) ? env[key] : FIXED_DEFAULTS[key]];
           const value = env[key];
           // An empty MPI is a real value; every other setting must be present.
           if (value === undefined || (value === '' && key !== 'CONFIG_CHAT_MPI')) missing.push(key);
@@ -162,6 +181,8 @@ function resolveDeploymentSettings(env) {
 module.exports = {
   ENVIRONMENT_SETTING_NAMES,
   OVERRIDABLE_SETTING_NAMES,
+  FIXED_SETTINGS,
+  FIXED_DEFAULTS,
   SERVICE_SETTING_NAMES,
   DEFAULT_SANDBOX_ORIGIN,
   sandboxDeployment,

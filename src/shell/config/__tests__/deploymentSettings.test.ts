@@ -52,6 +52,7 @@ const OVERRIDABLE: [string, string][] = [
 ];
 
 const SCOPES = 'openid fhirUser offline_access launch/patient';
+const FIXED = { ATHENA_DEFAULT_SCOPES: SCOPES, API_CLIENT_VERSION: '1.6' };
 
 /** Every setting a real deployment must supply, taken from a sandbox on another origin. */
 function fullBuildEnv(): BuildEnv {
@@ -132,14 +133,40 @@ describe('resolveDeploymentSettings', () => {
     }
   });
 
-  it('names every setting a bare real deployment lacks', () => {
+  it('names every setting a bare real deployment lacks, but for the fixed ones', () => {
     expect(() => resolveDeploymentSettings({ DEPLOYMENT: 'pilot' })).toThrow(
       `Deployment "pilot" lacks the settings: ${[
-        ...ALL_NAMES,
+        ...ALL_NAMES.filter(
+          (name) => !(name in FIXED) && name !== 'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME',
+        ),
         'COUNTLY_SERVER_URL',
         'COUNTLY_APP_KEY',
       ].join(', ')}`,
     );
+  });
+
+  it('keeps the fixed values in every deployment, whatever the build environment says', () => {
+    for (const env of [{}, fullBuildEnv()]) {
+      const { environment } = resolveDeploymentSettings({
+        ...env,
+        ATHENA_DEFAULT_SCOPES: 'openid admin',
+        API_CLIENT_VERSION: '9.9',
+      });
+      expect(environment).toMatchObject(FIXED);
+    }
+  });
+
+  it('gives a real deployment the in-app messaging developer name default unless the build sets one', () => {
+    for (const blank of [undefined, '']) {
+      const env = { ...fullBuildEnv(), CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: blank };
+      expect(
+        resolveDeploymentSettings(env).environment.CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME,
+      ).toBe('Test_Deployment');
+    }
+    const named = { ...fullBuildEnv(), CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: 'Pilot_Deployment' };
+    expect(
+      resolveDeploymentSettings(named).environment.CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME,
+    ).toBe('Pilot_Deployment');
   });
 
   it('resolves a real deployment given every setting, with an empty CONFIG_CHAT_MPI', () => {
