@@ -9,14 +9,9 @@ import { gql } from '@apollo/client';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createHttpAnalyticsClient, getFakePorts } from '../../../platform/src/testing';
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
-import {
-  DEMO_PATIENTS,
-  demoTokenFor,
-  startSandbox,
-  type RunningSandbox,
-} from '../../../sandbox/src';
+import { createHttpAnalyticsClient, getFakePorts } from '@tarven/platform/testing';
+import { sandboxDeployment } from '@tarven/deployments';
+import { DEMO_PATIENTS, demoTokenFor, startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { LoginMethod } from '../analytics/LoginMethod';
 import {
   setCountlyLoginMethod,

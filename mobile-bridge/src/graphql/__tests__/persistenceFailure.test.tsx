@@ -7,7 +7,7 @@ import {
   createMemorySecureStorage,
   getFakePorts,
   type MemorySecureStorage,
-} from '../../../../platform/src/testing';
+} from '@tarven/platform/testing';
 import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
 import { createGraphQLClient, persistGraphQLCacheNow, resetGraphQLClient } from '../graphQLClient';
 import { PERSISTED_CACHE_KEY } from '../persistedCache';

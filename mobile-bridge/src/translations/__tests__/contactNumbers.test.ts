@@ -1,11 +1,11 @@
-import { sandboxDeployment } from '../../../../deployments/deploymentSettings';
-import { createFakeBuildConfig } from '../../../../platform/src/testing';
+import type { DeploymentSettings } from '@tarven/platform';
+import { createFakeBuildConfig } from '@tarven/platform/testing';
 import { phoneForms } from '../contactNumbers';
 
 type Messaging = typeof import('../en/messaging').messaging;
 
 /** The messaging texts as a build of `deployment` registers them. */
-function messagingTextsOf(deployment: ReturnType<typeof sandboxDeployment>): Messaging {
+function messagingTextsOf(deployment: DeploymentSettings): Messaging {
   let texts: Messaging | undefined;
   jest.isolateModules(() => {
     const { installPorts } = require('@tarven/platform') as typeof import('@tarven/platform');
@@ -25,7 +25,8 @@ describe('phone numbers inside texts', () => {
   });
 
   it("come from the deployment's settings, in the form each text shows", () => {
-    const pilot = sandboxDeployment('https://pilot.example.test');
+    const sandbox = createFakeBuildConfig().deployment();
+    const pilot = structuredClone(sandbox);
     pilot.services.AFTERCARE_PHONE_NUMBER = '2127365000';
     pilot.services.AMWELL_AFTERCARE_PHONE_NUMBER = '2127365099';
     const texts = messagingTextsOf(pilot);
@@ -34,6 +35,6 @@ describe('phone numbers inside texts', () => {
     expect(texts.amwellMessageNotification).toMatch(/call Aftercare on 212-736-5099$/);
     expect(JSON.stringify(texts)).not.toMatch(/555-0142|555-0175/);
 
-    expect(messagingTextsOf(sandboxDeployment()).callAfterCare).toBe('(555) 555-0142');
+    expect(messagingTextsOf(sandbox).callAfterCare).toBe('(555) 555-0142');
   });
 });
