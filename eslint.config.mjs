@@ -106,6 +106,20 @@ const boundaryRule = ({ forTests }) => [
 
 const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
 
+// A test waits for what it expects (waitFor, findBy…, fake timers, waiting locators): a fixed
+// pause passes on an idle machine and fails on a busy one.
+const FIXED_WAITS = [
+  {
+    selector:
+      "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']",
+    message: 'Wait for the condition (waitFor, findBy…, fake timers), not a fixed time.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message: "Wait with Playwright's waiting locators or waitForFunction, not a fixed time.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -173,6 +187,10 @@ export default tseslint.config(
     rules: { 'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }] },
   },
   {
+    files: ['e2e/tests/**'],
+    rules: { 'no-restricted-syntax': ['error', ...FIXED_WAITS] },
+  },
+  {
     // The benchmark times the bridge's persisted cache itself, below its public entry.
     files: ['bench/**'],
     rules: { 'import-x/no-relative-packages': 'off' },
@@ -221,6 +239,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules inside isolated registries, which takes require().
     rules: {
+      'no-restricted-syntax': ['error', ...FIXED_WAITS],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },

@@ -12,15 +12,19 @@ async function readFlags(page) {
   return JSON.parse(text ?? '{}');
 }
 
+/** Waits, on the page's own clock, until the readout answers `predicate`; returns it. */
 async function waitForFlags(page, predicate, timeout = 20_000) {
-  const started = Date.now();
-  for (;;) {
-    const readout = await readFlags(page).catch(() => null);
-    if (readout && predicate(readout)) return readout;
-    if (Date.now() - started > timeout)
-      throw new Error(`flags never matched: ${JSON.stringify(readout)}`);
-    await page.waitForTimeout(100);
-  }
+  const expression = `(() => {
+    const element = document.querySelector('[data-testid="flag-readout"]');
+    if (!element) return false;
+    try {
+      return (${predicate.toString()})(JSON.parse(element.textContent || '{}'));
+    } catch {
+      return false;
+    }
+  })()`;
+  await page.waitForFunction(expression, undefined, { timeout });
+  return readFlags(page);
 }
 
 /** Sends the page to the background and back, as react-native-web's AppState sees it. */
@@ -62,10 +66,14 @@ test('a flag changed in the sandbox reaches getFeature after a return to the for
   assert.equal(first.flags.rn_chat_messaging_enabled, 'Legacy');
   assert.equal(await page.evaluate(() => document.body.dataset.launchScreen), 'hidden');
 
+  const configFetches = [];
+  page.on('request', (request) => {
+    if (/\/o\/sdk\?.*method=rc/.test(request.url())) configFetches.push(request.url());
+  });
   await setRemoteConfig({ rn_tarven_check_in_mode: 'disabled', billing_enabled: 'TRUE' });
-  // Nothing changes until the app comes back to the foreground.
-  await page.waitForTimeout(300);
+  // Nothing is fetched, so nothing changes, until the app comes back to the foreground.
   assert.equal((await readFlags(page)).flags.billing_enabled, false);
+  assert.deepEqual(configFetches, []);
 
   await leaveAndReturn(page);
   const after = await waitForFlags(page, (readout) => readout.flags.billing_enabled === true);

@@ -11,7 +11,11 @@ import {
   resetGraphQLClient,
   sharedGraphQLClientState,
 } from '../graphQLClient';
-import { LAST_USED_AUTH_TOKEN, PERSISTED_CACHE_KEY } from '../persistedCache';
+import {
+  encryptedKeyValueStorage,
+  LAST_USED_AUTH_TOKEN,
+  PERSISTED_CACHE_KEY,
+} from '../persistedCache';
 import {
   addFault,
   APP_KEY,
@@ -33,6 +37,21 @@ const slowly = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => res
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** Fake timers for the persistor's debounce; the sandbox's HTTP still runs on the real loop. */
+function useTimersForPersistence() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Fires every write the persistor has put off, and lets what it starts reach the store. */
+async function runDebouncedWrites() {
+  await jest.runOnlyPendingTimersAsync();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 /** Simulates a restart: the process forgets the client, the stores stay. */
@@ -128,22 +147,28 @@ describe('persisted cache', () => {
   });
 
   it('sign-out purge removes the copy, the digest and the key, and stops further writes', async () => {
+    useTimersForPersistence();
     const client = await createGraphQLClient(configFor(box.sb));
     await client.query({ query: PATIENT_ID });
     await persistGraphQLCacheNow();
     await purgeGraphQLCache();
+    const writes = jest.spyOn(encryptedKeyValueStorage, 'setItem');
     await client.query({ query: PATIENT_NAME });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runDebouncedWrites();
+    expect(writes).not.toHaveBeenCalled();
     expect(getFakePorts().keyValueStore.snapshot()).toEqual({});
     expect(getFakePorts().secureStorage.snapshot()).toEqual({});
   });
 
   it('of a forgotten client is no longer written once the next user signs in', async () => {
+    useTimersForPersistence();
     const first = await getOrCreateGraphQLClient(configFor(box.sb));
     releaseGraphQLClient();
     await getOrCreateGraphQLClient(configFor(box.sb, { authToken: OTHER_TOKEN }));
+    const writes = jest.spyOn(encryptedKeyValueStorage, 'setItem');
     await first.query({ query: PATIENT_EMAIL });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runDebouncedWrites();
+    expect(writes).not.toHaveBeenCalled();
     expect(getFakePorts().keyValueStore.snapshot()[PERSISTED_CACHE_KEY]).toBeUndefined();
   });
 });

@@ -82,11 +82,8 @@ describe('AuthErrorLink', () => {
     await expect(link.refreshAuthToken()).rejects.toThrow(
       'Authentication refresh failed - redirecting to login',
     );
-    const settled = await Promise.race([
-      raisedWhileSettling,
-      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
-    ]);
-    expect(settled).toBe('second');
+    // A refresh raised while the failed one settles must settle too; a hang fails the test.
+    await expect(raisedWhileSettling).resolves.toBe('second');
     expect(refreshToken).toHaveBeenCalledTimes(2);
     expect(link.isRefreshingToken).toBe(false);
     expect(link.pendingRequests).toEqual([]);

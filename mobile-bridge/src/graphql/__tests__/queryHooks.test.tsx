@@ -15,6 +15,7 @@ import {
   TOKEN,
   withSandbox,
 } from './sandboxClient';
+import { watchKeyValueStore } from './watchKeyValueStore';
 
 const box = withSandbox();
 const KEY = getCacheKey('PATIENT_NAME');
@@ -24,11 +25,24 @@ beforeEach(() => {
 });
 
 function Name({ onError }: { onError?: () => void }) {
-  const { data, error } = useGraphQLQuery<{ patient: { firstName: string } | null }>(PATIENT_NAME, {
-    onError,
-  });
+  const { data, error, loading } = useGraphQLQuery<{ patient: { firstName: string } | null }>(
+    PATIENT_NAME,
+    { onError },
+  );
   if (error) return <Text>error</Text>;
-  return <Text>{data?.patient?.firstName ?? 'loading'}</Text>;
+  return (
+    <>
+      <Text>{data?.patient?.firstName ?? 'loading'}</Text>
+      <Text testID="network">{loading ? 'busy' : 'idle'}</Text>
+    </>
+  );
+}
+
+/** Waits until the query's lifetime is settled and the refetch it may set off has answered. */
+async function lifetimeSettled(store: ReturnType<typeof watchKeyValueStore>) {
+  await waitFor(() => expect(store.calls.getItem).toHaveBeenCalledWith(KEY));
+  await store.quiet();
+  await waitFor(() => expect(screen.getByTestId('network')).toHaveTextContent('idle'));
 }
 
 function mount(
@@ -66,10 +80,11 @@ describe('cache lifetime', () => {
     expect(expiry - before).toBeGreaterThanOrEqual(15 * 60 * 1000 - 50);
     expect(expiry - Date.now()).toBeLessThanOrEqual(15 * 60 * 1000);
     const sent = graphqlRequests(box.sb).length;
+    const store = watchKeyValueStore();
 
     mount();
     await screen.findByText('Avery');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await lifetimeSettled(store);
     expect(graphqlRequests(box.sb)).toHaveLength(sent);
   });
 
@@ -86,9 +101,10 @@ describe('cache lifetime', () => {
   });
 
   it('on first use sends one request', async () => {
+    const store = watchKeyValueStore();
     mount();
     await screen.findByText('Avery');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await lifetimeSettled(store);
     expect(graphqlRequests(box.sb)).toHaveLength(1);
   });
 
@@ -112,8 +128,7 @@ describe('errors', () => {
     await addFault(box.sb, { kind: 'serverError', times: 0 });
     mount({ nonFatalReporting, onError });
     await screen.findByText('error');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(order.length).toBeGreaterThan(0);
+    await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(order).toEqual(order.map((_entry, index) => (index % 2 ? 'caller' : 'report')));
     expect(nonFatalReporting.mock.calls[0]?.[0]).toMatch(/^Error:UNKNOWN_ERROR: \{"message":/);
   });

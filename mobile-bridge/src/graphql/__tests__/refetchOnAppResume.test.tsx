@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
@@ -7,9 +7,9 @@ import { useApp } from '../../appContext/useApp';
 import { usePatientAttributionData } from '../../features/attribution/usePatientAttribution';
 import { useRefetchOnAppResume } from '../useRefetchOnAppResume';
 import { APP_KEY, graphqlRequests, TOKEN, withSandbox } from './sandboxClient';
+import { watchKeyValueStore } from './watchKeyValueStore';
 
 const box = withSandbox();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const past = () => new Date(Date.now() - 1000).toISOString();
 const future = () => new Date(Date.now() + 60_000).toISOString();
 
@@ -24,11 +24,25 @@ function Resume({ refetch, signedIn = true }: { refetch?: boolean; signedIn?: bo
     signedIn ? record : { ...record, authObject: { ...record.authObject, authToken: '' } },
     refetch,
   );
-  const { data } = usePatientAttributionData();
-  return <Text>{data ? 'attributed' : 'loading'}</Text>;
+  const { data, loading } = usePatientAttributionData();
+  return (
+    <>
+      <Text>{data ? 'attributed' : 'loading'}</Text>
+      <Text testID="network">{loading ? 'busy' : 'idle'}</Text>
+    </>
+  );
+}
+
+let store: ReturnType<typeof watchKeyValueStore>;
+
+/** Waits for the store work and the fetches under way to be done. */
+async function settled() {
+  await store.quiet();
+  await waitFor(() => expect(screen.getByTestId('network')).toHaveTextContent('idle'));
 }
 
 async function mount(props: { refetch?: boolean; signedIn?: boolean }) {
+  store = watchKeyValueStore();
   render(
     <HostAppBridgeProvider
       environmentVariables={{ BASE_URL: `${box.sb.url}/graphql`, APP_KEY }}
@@ -38,19 +52,27 @@ async function mount(props: { refetch?: boolean; signedIn?: boolean }) {
     </HostAppBridgeProvider>,
   );
   await screen.findByText('attributed');
-  await settle();
+  await waitFor(() =>
+    expect(store.calls.setItem).toHaveBeenCalledWith(
+      'cache-PATIENT_ATTRIBUTION_DATA-',
+      expect.any(String),
+    ),
+  );
+  await settled();
 }
 
 async function leaveAndReturn() {
   act(() => getFakePorts().appLifecycle.setState('background'));
   act(() => getFakePorts().appLifecycle.setState('active'));
-  await settle();
+  await settled();
 }
 
 it('on return refetches the watched attribution query', async () => {
   await mount({ refetch: true });
   const sent = graphqlRequests(box.sb).length;
   await leaveAndReturn();
+  await waitFor(() => expect(graphqlRequests(box.sb).length).toBeGreaterThan(sent));
+  await settled();
   expect(
     graphqlRequests(box.sb)
       .slice(sent)
@@ -82,5 +104,6 @@ it('does nothing while nobody is signed in', async () => {
   await mount({ signedIn: false });
   await getFakePorts().keyValueStore.setItem('cache-OLD-', past());
   await leaveAndReturn();
+  expect(store.calls.getAllKeys).not.toHaveBeenCalled();
   expect(getFakePorts().keyValueStore.snapshot()['cache-OLD-']).toBeDefined();
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { sandboxDeployment } from '@tarven/deployments';
 import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { createHttpAnalyticsClient } from '../createHttpAnalyticsClient';
@@ -82,13 +84,12 @@ describe('the browser Countly client', () => {
     await client.setUserProperty('marketKey', 'north');
     await client.setUserData({ email: 'a@b.test' });
 
-    // Events are sent without waiting; give them a moment to arrive.
-    let events = await recordedEvents();
-    for (let tries = 0; events.length < 2 && tries < 50; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    // Events are sent without waiting: wait for them to arrive.
+    let events: Awaited<ReturnType<typeof recordedEvents>> = [];
+    await waitFor(async () => {
       events = await recordedEvents();
-    }
-    expect(events.map((event) => event.key)).toEqual(['tabBar.home.tapped', 'labs.load']);
+      expect(events.map((event) => event.key)).toEqual(['tabBar.home.tapped', 'labs.load']);
+    });
     expect(events[0]?.segmentation).toEqual({ appBrand: 'tarven' });
     expect(events[1]?.dur).toEqual(expect.any(Number));
     const { userDetails } = (await (

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sandboxDeployment } from '@tarven/deployments';
@@ -42,8 +42,7 @@ function mount() {
   );
 }
 
-/** Lets pending callbacks and promise chains run to the end. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const ready = () => waitFor(() => expect(probe().isReady).toBe(true));
 
 beforeEach(() => {
   readySeen.length = 0;
@@ -62,7 +61,7 @@ describe('FeatureFlagProvider', () => {
     });
     expect(launchScreen.visible).toBe(true);
 
-    await settle();
+    await ready();
     expect(probe()).toEqual({ isReady: true, billing: true, checkIn: 'athena', unknown: 'absent' });
     const { services } = sandboxDeployment();
     expect(analytics.initializedWith).toEqual({
@@ -80,8 +79,9 @@ describe('FeatureFlagProvider', () => {
       appLifecycle.setState('background');
       appLifecycle.setState('active');
     });
-    await settle();
-    expect(probe()).toMatchObject({ isReady: true, billing: false, checkIn: 'athena' });
+    await waitFor(() =>
+      expect(probe()).toMatchObject({ isReady: true, billing: false, checkIn: 'athena' }),
+    );
     expect(readySeen).toEqual([false, true]);
     expect(start).not.toHaveBeenCalled();
     expect(launchScreen.hideCalls).toHaveLength(1);
@@ -90,15 +90,14 @@ describe('FeatureFlagProvider', () => {
   it('fetches only on a change to the foreground, and stops listening when it goes away', async () => {
     const { analytics, appLifecycle } = getFakePorts();
     const view = mount();
-    await settle();
+    await ready();
     const afterFirst = analytics.updateRequests;
+    // A fetch starts in the listener itself, so none started means none will.
     await act(async () => appLifecycle.setState('inactive'));
     await act(async () => appLifecycle.setState('background'));
-    await settle();
     expect(analytics.updateRequests).toBe(afterFirst);
     await act(async () => appLifecycle.setState('active'));
-    await settle();
-    expect(analytics.updateRequests).toBe(afterFirst * 2);
+    await waitFor(() => expect(analytics.updateRequests).toBe(afterFirst * 2));
     view.unmount();
     expect(appLifecycle.listenerCount).toBe(0);
   });
@@ -114,19 +113,21 @@ describe('FeatureFlagProvider', () => {
     };
     analytics.setRemoteValues({ billing_enabled: true, rn_tarven_check_in_mode: 'athena' });
     mount();
-    await settle();
+    await waitFor(() => expect(releaseFirst).toBeDefined());
     await act(async () => {
       appLifecycle.setState('background');
       appLifecycle.setState('active');
     });
-    await settle();
-    expect(probe()).toMatchObject({ isReady: false, billing: true, checkIn: 'athena' });
+    await waitFor(() =>
+      expect(probe()).toMatchObject({ isReady: false, billing: true, checkIn: 'athena' }),
+    );
 
     // The first fetch started from the defaults; the check-in mode is gone from the remote now.
     analytics.setRemoteValues({ billing_enabled: true });
     await act(async () => releaseFirst?.());
-    await settle();
-    expect(probe()).toMatchObject({ isReady: true, billing: true, checkIn: 'phreesia' });
+    await waitFor(() =>
+      expect(probe()).toMatchObject({ isReady: true, billing: true, checkIn: 'phreesia' }),
+    );
   });
 
   describe('when the client does not answer', () => {
@@ -162,7 +163,7 @@ describe('FeatureFlagProvider', () => {
     (analytics as FakeAnalyticsClient).faults.failNext(new Error('no native module'));
     analytics.setRemoteValues({ billing_enabled: true });
     mount();
-    await settle();
+    await ready();
     expect(probe()).toMatchObject({ isReady: true, billing: false });
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('[FeatureFlagProvider]'),
@@ -173,7 +174,7 @@ describe('FeatureFlagProvider', () => {
   it('gives the flag record and replaces it whole through setFeatureFlags', async () => {
     const { result } = renderHook(() => useFeatureFlagContext(), { wrapper: FeatureFlagProvider });
     expect(result.current.featureFlags).toEqual(featureFlagDefaultState);
-    await settle();
+    await waitFor(() => expect(result.current.isReady).toBe(true));
     await act(async () =>
       result.current.setFeatureFlags({ ...featureFlagDefaultState, insurance_enabled: true }),
     );

@@ -1,5 +1,5 @@
 import type { ColorToken } from '@tarven/themes';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
@@ -295,7 +295,8 @@ describe('NaloButton presses and loading', () => {
     getFakePorts().mapAppChooser.faults.failNext(new Error('no maps'));
     const { button } = renderButton({ isDirectionButton: true, mapViewAddr: 'x' });
     fireEvent.press(button);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(getFakePorts().crashReporting.breadcrumbs.join('\n')).toContain('no maps');
+    await waitFor(() =>
+      expect(getFakePorts().crashReporting.breadcrumbs.join('\n')).toContain('no maps'),
+    );
   });
 });

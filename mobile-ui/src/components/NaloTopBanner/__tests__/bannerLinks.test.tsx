@@ -18,17 +18,39 @@ const banners = {
   ),
 };
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits for every answer of the address opener that a press asked for. */
+function watchOpener() {
+  const opener = getFakePorts().urlOpener;
+  const asked: Promise<unknown>[] = [];
+  for (const method of ['canOpenURL', 'openURL'] as const) {
+    const original = opener[method];
+    jest.spyOn(opener, method).mockImplementation((url) => {
+      const answer = original(url);
+      asked.push(answer.catch(() => undefined));
+      return answer as never;
+    });
+  }
+  return async () => {
+    let seen = -1;
+    while (seen !== asked.length) {
+      seen = asked.length;
+      await act(async () => {
+        await Promise.all(asked);
+      });
+    }
+  };
+}
 
 describe.each(Object.entries(banners))('%s link', (_name, draw) => {
   const press = async (props: { onLinkPress?: () => void; link?: string }) => {
+    const answered = watchOpener();
     render(
       <ThemeProvider theme="tarven" platform="ios">
         {draw(props)}
       </ThemeProvider>,
     );
     fireEvent.press(screen.getByRole('link'));
-    await flush();
+    await answered();
   };
 
   it('reads "Learn More" and opens the address when the opener can', async () => {
