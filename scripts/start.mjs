@@ -1,21 +1,29 @@
-// `npm start`: the sandbox care platform and the browser preview of the app against it.
+// `npm start`: the sandbox care platform and the browser preview of the app against it. The
+// preview's address is printed once the bundler has built the first page's bundle, so that the
+// first page opened draws at once instead of waiting, without a word, for the first build.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { EXPO_ENV } from './expoEnv.mjs';
 import { ensureDependencies } from './setup.mjs';
+import { warmUp } from './warmUp.mjs';
 
 ensureDependencies();
+
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '4100';
 const webPort = process.env.WEB_PORT ?? '8081';
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+const previewOrigin = `http://localhost:${webPort}`;
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  // Expo's own CLI under this Node, so that stopping it stops the bundler and not only npx.
+  spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -24,8 +32,6 @@ const children = [
     },
   }),
 ];
-
-console.log(`\nPreview: http://localhost:${webPort}  (sandbox: ${sandboxOrigin})\n`);
 
 const stop = () => {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
@@ -40,3 +46,19 @@ for (const child of children) {
     }
   });
 }
+
+console.log('\nBuilding the first bundle of the browser preview…\n');
+warmUp(`${previewOrigin}/`)
+  .then(({ seconds }) => {
+    console.log(
+      `\nPreview ready (first bundle built in ${seconds} s): ${previewOrigin}` +
+        `  (sandbox: ${sandboxOrigin})\n` +
+        `  pages: ${previewOrigin}/?preview=kit · /?preview=forms · /?preview=flags · ` +
+        `/?feature=featureList&brand=tarven (or brand=ostmark)\n`,
+    );
+  })
+  .catch((error) => {
+    console.error(`\nThe preview did not build: ${error.message}\n`);
+    stop();
+    process.exit(1);
+  });
