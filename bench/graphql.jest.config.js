@@ -6,7 +6,7 @@ const base = require('../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/graphql.bench.ts'],
+  testMatch: ['<rootDir>/bench/graphql.bench.ts', '<rootDir>/bench/graphqlCache.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [
     base.transformIgnorePatterns[0].replace(
