@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { useApp } from '../appContext/useApp';
 import { getOrCreateGraphQLClient, releaseGraphQLClient } from './graphQLClient';
 
+import { describeErrorForLog } from '../utils/describeErrorForLog';
+
 export interface UseGraphQLClientConfig {
   baseURL?: string;
   appKey?: string;
@@ -53,7 +55,7 @@ export function useGraphQLClient(config?: UseGraphQLClientConfig): {
           setLoading(false);
         },
         (error: unknown) => {
-          console.warn('GraphQL client could not be built', error);
+          console.warn('GraphQL client could not be built', describeErrorForLog(error));
           if (current) setLoading(false);
         },
       );
