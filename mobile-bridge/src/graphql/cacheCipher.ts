@@ -7,32 +7,52 @@ const KEY_NAME = 'GRAPHQL_CACHE_KEY';
 const FORMAT = 'gcm1';
 const NONCE_BYTES = 12;
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX = new Map([...B64].map((char, index) => [char, index]));
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = '='.charCodeAt(0);
+const B64_CODES = Uint8Array.from(B64, (char) => char.charCodeAt(0));
+const B64_DIGITS = new Int16Array(256).fill(-1);
+B64_CODES.forEach((code, digit) => (B64_DIGITS[code] = digit));
+
+// Both directions work on typed arrays: the sealed cache runs to megabytes, and building or
+// walking a string one character at a time is what would cost the most.
 export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    out += B64[a >> 2]! + B64[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
-    out += b === undefined ? '=' : B64[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
-    out += c === undefined ? '=' : B64[c & 63]!;
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const triple = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = B64_CODES[triple >> 18]!;
+    out[o++] = B64_CODES[(triple >> 12) & 63]!;
+    out[o++] = B64_CODES[(triple >> 6) & 63]!;
+    out[o++] = B64_CODES[triple & 63]!;
   }
-  return out;
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const a = bytes[i]!;
+    const b = rest > 1 ? bytes[i + 1]! : 0;
+    out[o++] = B64_CODES[a >> 2]!;
+    out[o++] = B64_CODES[((a & 3) << 4) | (b >> 4)]!;
+    out[o++] = rest > 1 ? B64_CODES[(b & 15) << 2]! : PAD;
+    out[o++] = PAD;
+  }
+  return decoder.decode(out);
 }
 
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  const codes = encoder.encode(text);
+  let length = codes.length;
+  while (length > 0 && codes[length - 1] === PAD) length -= 1;
+  const out = new Uint8Array(Math.floor((length * 3) / 4));
   let bits = 0;
   let value = 0;
   let index = 0;
-  for (const char of clean) {
-    const digit = B64_INDEX.get(char);
-    if (digit === undefined) throw new Error('Not base64');
-    value = (value << 6) | digit;
+  for (let i = 0; i < length; i += 1) {
+    const digit = B64_DIGITS[codes[i]!]!;
+    if (digit < 0) throw new Error('Not base64');
+    value = ((value << 6) | digit) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
@@ -41,9 +61,6 @@ export function base64ToBytes(text: string): Uint8Array {
   }
   return out;
 }
-
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
 const KEY_BYTES = 32;
 
