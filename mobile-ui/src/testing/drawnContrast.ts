@@ -82,9 +82,11 @@ function isLarge(style: TextStyle): boolean {
 // The material control set draws an uncoloured icon in its own default ink.
 const CONTROL_SET_DEFAULT_INK = '#1C1B1F';
 
+// Pictures are artwork with their own colours.
 const isPicture = (source: unknown) =>
   typeof source === 'number' ||
-  (typeof source === 'object' && source !== null && 'uri' in (source as object));
+  (typeof source === 'object' && source !== null && 'uri' in (source as object)) ||
+  (typeof source === 'function' && 'keepsOwnColours' in source);
 
 interface Layer {
   /** What lies under everything drawn in this layer. */

@@ -27,7 +27,12 @@ export function Banner({
   const gap = spacing ?? getSpaceFromToken(theme.spacing['space-80']);
   const items = Children.toArray(children);
   return (
-    <Pressable {...pressableProps} testID={testID} onPress={onPress}>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      {...pressableProps}
+      testID={testID}
+      onPress={onPress}
+    >
       <View style={[styles.box, { flexDirection }, containerStyle]}>
         {items.map((child, index) => (
           <View

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { accessibleState } from '../../accessibility/accessibleState';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
@@ -31,8 +32,8 @@ export function NaloAccordionItem({
     <View style={styles.surface}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
         {...headerProps}
+        {...accessibleState({ expanded }, headerProps)}
         style={[styles.header, style]}
         onPress={() => setExpanded((value) => !value)}
       >

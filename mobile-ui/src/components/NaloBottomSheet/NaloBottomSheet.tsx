@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Modal, Pressable, View, type ModalProps } from 'react-native';
 
 import { Close } from '../../assets/svg/Close';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { getStylesWithTheme } from './getStylesWithTheme';
@@ -40,6 +41,7 @@ export function NaloBottomSheet({
         <Pressable
           testID="transparentBackdrop"
           accessibilityRole="button"
+          accessibilityLabel={KIT_TEXTS.close}
           style={styles.backdrop}
           onPress={requestClose}
         />
@@ -49,6 +51,7 @@ export function NaloBottomSheet({
               <Pressable
                 testID="closeIcon"
                 accessibilityRole="button"
+                accessibilityLabel={KIT_TEXTS.close}
                 style={styles.closeButton}
                 onPress={requestClose}
               >

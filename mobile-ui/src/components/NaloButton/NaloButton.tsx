@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibleState } from '../../accessibility/accessibleState';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { getSizeFromToken, getSpaceFromToken } from '../../theme/tokenFunctions';
 import { useTheme } from '../../theme/useTheme';
 import type { TextVariant } from '@tarven/themes';
@@ -144,14 +146,16 @@ export function NaloButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // The label names the button also while the spinner replaces it.
+      accessibilityLabel={text}
       {...rest}
       {...pressableProps}
-      accessibilityState={{
+      {...accessibleState({
         ...rest.accessibilityState,
         ...pressableProps?.accessibilityState,
         disabled: isDisabled,
         busy: isOnPressLoadingEnabled,
-      }}
+      })}
       style={({ pressed }) => [
         outer,
         pressed && !isDisabled ? { backgroundColor: pressedBackground } : null,
@@ -161,7 +165,12 @@ export function NaloButton({
       disabled={isDisabled}
     >
       {isOnPressLoadingEnabled ? (
-        <ActivityIndicator size="small" color={textColor} accessibilityHint="loading" />
+        <ActivityIndicator
+          size="small"
+          color={textColor}
+          accessibilityHint="loading"
+          accessibilityLabel={KIT_TEXTS.loading}
+        />
       ) : (
         <View style={[row, textContainerStyle]}>
           {/* Icons take the label's colour unless the caller gives their own. */}

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibleState } from '../../accessibility/accessibleState';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { getStylesWithTheme } from './getStylesWithTheme';
@@ -63,8 +64,8 @@ export function NaloCheckbox({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
       {...touchableProps}
+      {...accessibleState({ checked, disabled }, touchableProps)}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -1,3 +1,4 @@
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
 import { NaloInput, type NaloInputProps } from '../NaloInput/NaloInput';
 import { FaceId } from './FaceId';
@@ -53,6 +54,7 @@ export function NaloEmail({
         ) : undefined
       }
       onPressRight={onPressRight}
+      rightAccessibilityLabel={showBiometric ? KIT_TEXTS.biometricSignIn[biometricType] : undefined}
     />
   );
 }

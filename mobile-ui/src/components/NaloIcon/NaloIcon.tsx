@@ -1,5 +1,13 @@
 import { useContext, type ComponentProps } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  Image,
+  Platform,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useTheme } from '../../theme/useTheme';
@@ -16,6 +24,8 @@ export interface SimpleIconProps extends Omit<IconElementProps, 'source' | 'size
   iconSize?: IconSizeName | (string & {});
   /** Pixels; replaces the size that `iconSize` gives. */
   size?: number;
+  /** Makes the icon meaningful: one image with this text. Without it the icon is decoration. */
+  accessibilityLabel?: string;
 }
 
 export interface BoxedIconProps extends SimpleIconProps {
@@ -30,14 +40,88 @@ const isPicture = (source: IconSource) =>
     typeof source === 'string' &&
     /^data:image|\.(bmp|jpe?g|png|gif|svg)$/.test(source));
 
-function SimpleIcon({ src, iconSize = 'size-12', color, ...iconProps }: SimpleIconProps) {
+// Hidden from assistive technology on every platform; the browser reads only `aria-hidden`.
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+interface DrawnAt {
+  size: number;
+  color?: string;
+  direction?: 'rtl' | 'ltr' | null;
+  testID?: string;
+}
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const mirrored = (direction: DrawnAt['direction']) => ({
+  transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+});
+
+// The control set draws glyphs and pictures as nameless images; the kit draws them through the
+// same icon element as decorations, which a screen reader passes over.
+function decorative(src: IconSource, tint: string | undefined): IconSource {
+  if (isPicture(src)) {
+    const picture = typeof src === 'string' ? { uri: src } : (src as ImageSourcePropType);
+    const drawPicture = ({ size, direction, testID }: DrawnAt) => (
+      <Image
+        {...HIDDEN}
+        testID={testID}
+        source={picture}
+        accessibilityIgnoresInvertColors
+        style={[mirrored(direction), { width: size, height: size, tintColor: tint }]}
+        resizeMode="contain"
+      />
+    );
+    return Object.assign(drawPicture, { keepsOwnColours: true });
+  }
+  if (typeof src === 'string') {
+    return ({ size, color, direction, testID }: DrawnAt) => (
+      <MaterialCommunityIcons
+        {...HIDDEN}
+        testID={testID}
+        name={src as GlyphName}
+        size={size}
+        color={color}
+        selectable={false}
+        pointerEvents="none"
+        style={[mirrored(direction), { lineHeight: size, backgroundColor: 'transparent' }]}
+      />
+    );
+  }
+  return src;
+}
+
+function SimpleIcon({
+  src,
+  iconSize = 'size-12',
+  color,
+  accessibilityLabel,
+  ...iconProps
+}: SimpleIconProps) {
   const { theme } = useTheme();
   const surfaceTint = useContext(IconTintContext);
   // Untinted drawings and glyphs take the surface's or the brand's icon colour, never the
   // control set's own.
   const tint =
     color ?? (isPicture(src) ? undefined : (surfaceTint ?? theme.colors['color-icon-default']));
-  return <Icon source={src} size={getSizeFromTheme(theme, iconSize)} color={tint} {...iconProps} />;
+  const icon = (
+    <Icon
+      source={decorative(src, tint)}
+      size={getSizeFromTheme(theme, iconSize)}
+      color={tint}
+      {...iconProps}
+    />
+  );
+  // A meaningful icon is one image with the caller's text.
+  return accessibilityLabel ? (
+    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {icon}
+    </View>
+  ) : (
+    icon
+  );
 }
 
 function BoxedIcon({ containerStyle, ...iconProps }: BoxedIconProps) {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { InfoClose } from '../../assets/svg/InfoClose';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon, type IconSizeName, type IconSource } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
@@ -93,6 +94,7 @@ export function NaloInfoBanner({
         <Pressable
           testID={testID ? `${testID}-close` : 'close-button'}
           accessibilityRole="button"
+          accessibilityLabel={KIT_TEXTS.close}
           style={styles.close}
           onPress={() => onDismiss?.()}
         >

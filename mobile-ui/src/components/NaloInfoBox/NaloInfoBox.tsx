@@ -1,6 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { InfoClose } from '../../assets/svg/InfoClose';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { useTheme } from '../../theme/useTheme';
 import { NaloButton } from '../NaloButton/NaloButton';
 import { NaloIcon, type IconSource } from '../NaloIcon/NaloIcon';
@@ -36,6 +37,7 @@ export function NaloInfoBox({
       <Pressable
         testID={testID ? `${testID}-dismiss` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={KIT_TEXTS.close}
         style={placement}
         onPress={() => onDismiss?.()}
       >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { InputContainer } from '../InputContainer/InputContainer';
 import { Label } from '../Label/Label';
 import { NaloTextarea, type NaloTextareaProps } from '../NaloTextarea/NaloTextarea';
@@ -45,9 +46,11 @@ export function NaloInput({
   ...fieldProps
 }: NaloInputProps) {
   const errorFlag = typeof error === 'string' && error.length > 0;
-  // The field carries its label and message for screen readers; a caller's own wins.
+  // The field carries its label and message for screen readers; a caller's own wins. A search
+  // field without a label is named by its placeholder, or as a search.
   const spoken = {
-    accessibilityLabel: label ? label : undefined,
+    accessibilityLabel:
+      label || fieldProps.placeholder || (type === 'search' ? KIT_TEXTS.search : undefined),
     accessibilityHint: errorFlag ? error : undefined,
   };
 

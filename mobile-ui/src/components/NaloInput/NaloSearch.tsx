@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 import { InfoClose } from '../../assets/svg/InfoClose';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { NaloTextInput, type NaloTextInputProps } from '../NaloTextInput/NaloTextInput';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
+import { DECORATIVE_ADORNMENT } from './decorativeAdornment';
 import { SearchIcon } from './SearchIcon';
 
 export type NaloSearchProps = Omit<NaloTextInputProps, 'right' | 'onPressRight' | 'hasError'>;
@@ -17,7 +19,7 @@ export function NaloSearch({ value, onChangeText, ...inputProps }: NaloSearchPro
       value={value}
       onChangeText={onChangeText}
       inputMode="search"
-      left={<TextInput.Icon icon={SearchIcon} />}
+      left={<TextInput.Icon icon={SearchIcon} {...DECORATIVE_ADORNMENT} />}
       right={
         hasText ? (
           <View testID="cross-icon">
@@ -26,6 +28,7 @@ export function NaloSearch({ value, onChangeText, ...inputProps }: NaloSearchPro
         ) : null
       }
       onPressRight={() => onChangeText?.('')}
+      rightAccessibilityLabel={KIT_TEXTS.clear}
       style={{}}
     />
   );

@@ -49,6 +49,7 @@ export function NaloListItem({
 
   return (
     <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
       {...pressableProps}
       onPress={onPress}
       style={onPress ? ({ pressed }) => getPressableStylesWithTheme(theme, pressed) : undefined}

@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 
 import { InfoClose } from '../../assets/svg/InfoClose';
 import { useTheme } from '../../theme/useTheme';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
+import { DECORATIVE_ADORNMENT } from '../NaloInput/decorativeAdornment';
 import { SearchIcon } from '../NaloInput/SearchIcon';
 import { NaloIcon } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
@@ -95,10 +97,10 @@ export function NaloSearch({
         cursorColor={theme.colors['color-icon-default']}
         selectionColor={theme.colors['color-text-default']}
         style={styles.field}
-        left={<TextInput.Icon icon={SearchIcon} />}
+        left={<TextInput.Icon icon={SearchIcon} {...DECORATIVE_ADORNMENT} />}
         right={
           text.length > 0 ? (
-            <TextInput.Icon icon={InfoClose} onPress={clear} accessibilityLabel="Clear" />
+            <TextInput.Icon icon={InfoClose} onPress={clear} accessibilityLabel={KIT_TEXTS.clear} />
           ) : undefined
         }
       />

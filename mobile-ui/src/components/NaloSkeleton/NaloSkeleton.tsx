@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
+import { useLoadingAnnouncement } from './useLoadingAnnouncement';
 import { getSkeletonRadius, getStylesWithTheme, type SkeletonRadius } from './getStylesWithTheme';
 
 export interface NaloSkeletonProps {
@@ -41,6 +42,7 @@ export function NaloSkeletonBase({
   viewProps,
 }: NaloSkeletonProps) {
   const { theme } = useTheme();
+  const announcement = useLoadingAnnouncement();
   const opacity = useRef(new Animated.Value(0)).current;
   const fadeTime = getFadeTime(fadeDuration, speed);
 
@@ -67,7 +69,7 @@ export function NaloSkeletonBase({
     startColor ?? String(theme.primitives['--color-kq-onyx-10']),
   );
   return (
-    <View {...viewProps} style={[styles.block, style, viewProps?.style]}>
+    <View {...announcement} {...viewProps} style={[styles.block, style, viewProps?.style]}>
       <Animated.View style={[styles.pulse, { opacity }]} />
     </View>
   );

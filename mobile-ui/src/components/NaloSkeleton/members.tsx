@@ -1,8 +1,20 @@
+import type { ReactNode } from 'react';
 import { View, type DimensionValue, type ViewProps } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import { getMemberMeasures } from './getStylesWithTheme';
 import { NaloSkeletonBase, type NaloSkeletonProps } from './NaloSkeleton';
+import { InsideSkeleton, useLoadingAnnouncement } from './useLoadingAnnouncement';
+
+// A layout of blocks announces itself once; the blocks inside stay quiet.
+function Announced({ viewProps, children }: { viewProps?: ViewProps; children: ReactNode }) {
+  const announcement = useLoadingAnnouncement();
+  return (
+    <View {...announcement} {...viewProps}>
+      <InsideSkeleton.Provider value>{children}</InsideSkeleton.Provider>
+    </View>
+  );
+}
 
 export function NaloSkeletonText({ style, ...props }: NaloSkeletonProps) {
   const { theme } = useTheme();
@@ -65,22 +77,24 @@ export function NaloSkeletonListItem({
 
   if (variant === 'infoValue') {
     return (
-      <View {...containerProps} style={rowStyle}>
+      <Announced viewProps={{ ...containerProps, style: rowStyle }}>
         <View style={{ flex: 1, marginEnd: m.afterImage }}>
           <Lines widths={['30%', '15%', '70%']} gap={m.underLine} blockProps={blockProps} />
         </View>
         <View style={{ width: '12%' }}>
           <NaloSkeletonText {...blockProps} />
         </View>
-      </View>
+      </Announced>
     );
   }
   if (variant === 'labelValue') {
     return (
-      <View {...containerProps} style={[rowStyle, { justifyContent: 'space-between' }]}>
+      <Announced
+        viewProps={{ ...containerProps, style: [rowStyle, { justifyContent: 'space-between' }] }}
+      >
         <NaloSkeletonText width="50%" {...blockProps} />
         <NaloSkeletonText width="20%" {...blockProps} />
-      </View>
+      </Announced>
     );
   }
 
@@ -89,7 +103,7 @@ export function NaloSkeletonListItem({
   const radius = variant === 'avatar' ? 'full' : small ? 'sm' : 'md';
   const widths: DimensionValue[] = small ? ['80%', '50%', '50%'] : ['90%', '45%'];
   return (
-    <View {...containerProps} style={rowStyle}>
+    <Announced viewProps={{ ...containerProps, style: rowStyle }}>
       <NaloSkeletonBase
         borderRadius={radius}
         {...blockProps}
@@ -100,7 +114,7 @@ export function NaloSkeletonListItem({
       <View style={{ flex: 1 }}>
         <Lines widths={widths} gap={m.underLine} blockProps={blockProps} />
       </View>
-    </View>
+    </Announced>
   );
 }
 
@@ -132,7 +146,7 @@ export function NaloSkeletonList({
   const gap = rowGap(variant, getMemberMeasures(theme));
   const count = Math.max(0, Math.floor(numberOfItems));
   return (
-    <View {...containerProps}>
+    <Announced viewProps={containerProps}>
       {Array.from({ length: count }, (_, index) => (
         <NaloSkeletonListItem
           key={index}
@@ -141,7 +155,7 @@ export function NaloSkeletonList({
           {...blockProps}
         />
       ))}
-    </View>
+    </Announced>
   );
 }
 
@@ -167,8 +181,8 @@ export function NaloSkeletonParagraph({
     ...Array.from({ length: lines }, () => '100%' as DimensionValue),
   ];
   return (
-    <View {...containerProps}>
+    <Announced viewProps={containerProps}>
       <Lines widths={widths} gap={m.underLine} blockProps={blockProps} />
-    </View>
+    </Announced>
   );
 }

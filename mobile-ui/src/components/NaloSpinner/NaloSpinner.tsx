@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { useTheme } from '../../theme/useTheme';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
@@ -22,7 +23,13 @@ export function NaloSpinner({
   const { theme } = useTheme();
   return (
     <View style={containerStyle}>
-      <ActivityIndicator color={getStylesWithTheme(theme).color} {...indicatorProps} size={size} />
+      <ActivityIndicator
+        accessibilityRole="progressbar"
+        accessibilityLabel={KIT_TEXTS.loading}
+        color={getStylesWithTheme(theme).color}
+        {...indicatorProps}
+        size={size}
+      />
     </View>
   );
 }

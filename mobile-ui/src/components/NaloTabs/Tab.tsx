@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { accessibleState } from '../../accessibility/accessibleState';
 import { useTheme } from '../../theme/useTheme';
 import { NaloIcon, type SimpleIconProps } from '../NaloIcon/NaloIcon';
 import { NaloText } from '../NaloText/NaloText';
@@ -18,7 +19,7 @@ export function Tab({ label, iconProps, selected, onPress }: TabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...accessibleState({ selected })}
       style={styles.tab}
       onPress={onPress}
     >

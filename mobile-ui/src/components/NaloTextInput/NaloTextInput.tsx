@@ -16,6 +16,8 @@ export interface NaloTextInputProps extends Omit<FieldProps, 'error' | 'right' |
   hasError?: boolean;
   right?: ReactNode;
   onPressRight?: () => void;
+  /** Names the right slot's button when what it shows is no text. */
+  rightAccessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
 }
 
@@ -25,6 +27,7 @@ export function NaloTextInput({
   hasError,
   right,
   onPressRight,
+  rightAccessibilityLabel,
   style,
   ...fieldProps
 }: NaloTextInputProps) {
@@ -68,7 +71,12 @@ export function NaloTextInput({
         style={[styles.fieldSurface, style]}
       />
       {right ? (
-        <Pressable accessibilityRole="button" style={styles.rightSlot} onPress={onPressRight}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rightAccessibilityLabel}
+          style={styles.rightSlot}
+          onPress={onPressRight}
+        >
           {right}
         </Pressable>
       ) : null}

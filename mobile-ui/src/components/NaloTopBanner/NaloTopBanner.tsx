@@ -10,6 +10,7 @@ import {
 
 import { BannerAlert } from '../../assets/svg/BannerAlert';
 import { Close } from '../../assets/svg/Close';
+import { KIT_TEXTS } from '../../accessibility/kitTexts';
 import { useTheme } from '../../theme/useTheme';
 import { DEFAULT_LINK_TEXT } from '../NaloInfoBanner/NaloInfoBanner';
 import { openLinkWhenPossible } from '../NaloInfoBanner/openLinkWhenPossible';
@@ -86,6 +87,7 @@ export function NaloTopBanner({
         <TouchableOpacity
           testID={testID ? `${testID}-close` : undefined}
           accessibilityRole="button"
+          accessibilityLabel={KIT_TEXTS.close}
           style={styles.close}
           onPress={() => onClose?.()}
         >

@@ -25,6 +25,13 @@ export interface NavBarHeaderProps extends Omit<ViewProps, 'children'> {
   headerContainerStyle?: StyleProp<ViewStyle>;
 }
 
+// A side that reacts to a press is a button named by its icon's text; one that does not is
+// no control at all.
+const sideButton = (onPress?: () => void, iconProps?: SimpleIconProps) =>
+  onPress
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: iconProps?.accessibilityLabel }
+    : {};
+
 export function NavBarHeader({
   headerHeadingText,
   customTextStyle,
@@ -45,10 +52,13 @@ export function NavBarHeader({
     <View {...viewProps} testID={testID} style={[styles.bar, style, headerContainerStyle]}>
       <Pressable
         testID={testID ? `${testID}-left` : undefined}
+        {...sideButton(onLeftIconPress, leftIconProps)}
         style={styles.side}
         onPress={onLeftIconPress}
       >
-        {leftIconProps ? <NaloIcon.Simple {...leftIconProps} /> : null}
+        {leftIconProps ? (
+          <NaloIcon.Simple {...leftIconProps} accessibilityLabel={undefined} />
+        ) : null}
         {leftElement}
       </Pressable>
       <NaloText
@@ -60,10 +70,13 @@ export function NavBarHeader({
       />
       <Pressable
         testID={testID ? `${testID}-right` : undefined}
+        {...sideButton(onRightIconPress, rightIconProps)}
         style={[styles.side, styles.right]}
         onPress={onRightIconPress}
       >
-        {rightIconProps ? <NaloIcon.Simple {...rightIconProps} /> : null}
+        {rightIconProps ? (
+          <NaloIcon.Simple {...rightIconProps} accessibilityLabel={undefined} />
+        ) : null}
         {rightElement}
       </Pressable>
     </View>

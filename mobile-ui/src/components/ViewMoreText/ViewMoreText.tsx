@@ -7,6 +7,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
+import { accessibleState } from '../../accessibility/accessibleState';
 import { useTheme } from '../../theme/useTheme';
 import { ChevronDown } from '../NaloAccordionItem/ChevronDown';
 import { ChevronUp } from '../NaloAccordionItem/ChevronUp';
@@ -60,6 +61,7 @@ export function ViewMoreText({ text, initialVisibleLines }: ViewMoreTextProps) {
       {truncatable ? (
         <TouchableOpacity
           accessibilityRole="button"
+          {...accessibleState({ expanded })}
           style={styles.toggleRow}
           onPress={toggleExpanded}
         >
