@@ -22,6 +22,8 @@ import {
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PreviewBrand } from './PreviewBrand';
+
 /** True in the browser preview when the page was opened with `preview=forms`. */
 export function isFormsPreviewRequested(search = globalThis.location?.search ?? ''): boolean {
   return Platform.OS === 'web' && new URLSearchParams(search).get('preview') === 'forms';
@@ -32,8 +34,16 @@ const ROWS = [
   { id: 'b', title: 'Flu shot', subtitle: 'Clinic east', body: 'Tue 14:30' },
 ];
 
-/** A browser-preview page of the kit's form, list and content controls. */
+/** A browser-preview page of the kit's form, list and content controls, in the address's brand. */
 export function KitFormsPreviewScreen() {
+  return (
+    <PreviewBrand>
+      <FormControls />
+    </PreviewBrand>
+  );
+}
+
+function FormControls() {
   const { theme } = useTheme();
   const [search, setSearch] = useState('');
   const [lastSearch, setLastSearch] = useState('');
@@ -152,6 +162,7 @@ export function KitFormsPreviewScreen() {
       <NaloText testID="forms-toggle-state" text={toggled ? 'Toggle on' : 'Toggle off'} />
       <NaloCheckbox
         testID="forms-checkbox"
+        accessibilityLabel="I accept the terms"
         checked={checked}
         onPress={() => setChecked((value) => !value)}
       />

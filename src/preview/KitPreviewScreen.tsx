@@ -19,10 +19,23 @@ import {
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PreviewBrand } from './PreviewBrand';
+
 const CARDS = ['First', 'Second', 'Third'];
 
-/** A browser-preview page that draws the kit's controls, so they can be checked off a phone. */
+/**
+ * A browser-preview page that draws the kit's controls, so they can be checked off a phone, in
+ * the brand that `brand=` in its address names.
+ */
 export function KitPreviewScreen() {
+  return (
+    <PreviewBrand>
+      <KitControls />
+    </PreviewBrand>
+  );
+}
+
+function KitControls() {
   const { theme } = useTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
@@ -72,7 +85,12 @@ export function KitPreviewScreen() {
         />
         <NaloFlexBox.ErrorMessage title="Something went wrong" subTitle="Try again later." />
       </ScrollView>
-      <NaloBottomSheet isOpen={sheetOpen} handleClose={() => setSheetOpen(false)} showCloseIcon>
+      <NaloBottomSheet
+        isOpen={sheetOpen}
+        handleClose={() => setSheetOpen(false)}
+        showCloseIcon
+        accessibilityLabel="Example sheet"
+      >
         <NaloText testID="kit-sheet-text" text="Sheet content" />
       </NaloBottomSheet>
     </NaloToastProvider>
