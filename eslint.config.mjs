@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -232,6 +233,17 @@ export default tseslint.config(
           message: 'The kit imports no host code.',
         },
       ]),
+    },
+  },
+  {
+    // Accessibility of what the kit, the bridge and the host draw: roles, states, values,
+    // hints and live regions that assistive technology can read, and no touchable in another.
+    files: ['mobile-ui/src/**/*.tsx', 'mobile-bridge/src/**/*.tsx', 'src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is for what a name cannot say; "Close" or a field's label needs none.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

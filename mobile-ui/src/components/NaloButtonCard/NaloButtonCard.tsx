@@ -77,6 +77,7 @@ export function NaloButtonCard({
         {rectangleImageSrc ? (
           <Image
             source={{ uri: rectangleImageSrc }}
+            accessibilityIgnoresInvertColors
             style={styles.rectangle}
             resizeMode="contain"
           />
