@@ -24,6 +24,7 @@ export function NaloSpinner({
   return (
     <View style={containerStyle}>
       <ActivityIndicator
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={KIT_TEXTS.loading}
         color={getStylesWithTheme(theme).color}

@@ -14,11 +14,11 @@ describe('NaloAccordionItem', () => {
     expect(screen.queryByText('Online or by phone.')).toBeNull();
     expect(chevron()).toBe(ChevronDown);
 
-    fireEvent.press(screen.getByText('How do I pay?'));
+    fireEvent.press(screen.getByRole('button', { name: 'How do I pay?' }));
     expect(screen.getByText('Online or by phone.')).toBeTruthy();
     expect(chevron()).toBe(ChevronUp);
 
-    fireEvent.press(screen.getByText('How do I pay?'));
+    fireEvent.press(screen.getByRole('button', { name: 'How do I pay?' }));
     expect(screen.queryByText('Online or by phone.')).toBeNull();
     expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
   });

@@ -33,7 +33,7 @@ describe('NaloCheckbox', () => {
   it('draws what the caller says: a press alone changes nothing', () => {
     const onPress = jest.fn();
     render(<NaloCheckbox testID="terms" checked={false} onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('terms'));
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('checkbox')).toHaveProp('accessibilityState', {
       checked: false,
@@ -44,7 +44,7 @@ describe('NaloCheckbox', () => {
 
   it('follows a caller that flips checked, with the check mark and the filled box', () => {
     render(<Consent />);
-    fireEvent.press(screen.getByTestId('terms'));
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     expect(screen.UNSAFE_getByType(NaloIcon.Simple)).toBeTruthy();
     const colour = theme.colors['color-icon-brand-secondary-default'];
@@ -55,7 +55,7 @@ describe('NaloCheckbox', () => {
   it('does not call onPress while disabled and draws in the disabled colour', () => {
     const onPress = jest.fn();
     render(<NaloCheckbox testID="terms" checked disabled onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('terms'));
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(onPress).not.toHaveBeenCalled();
     const disabled = theme.colors['color-icon-disabled'];
     expect(fillLayer()).toMatchObject({ backgroundColor: disabled, borderColor: disabled });

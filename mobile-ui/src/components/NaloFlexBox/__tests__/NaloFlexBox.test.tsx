@@ -103,7 +103,7 @@ describe.each([
       backgroundColor: theme.colors['color-background-fill-brand-default'],
     });
     expect(flat(boxId).marginTop).toBe(theme.spacing['space-120'] * 16);
-    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

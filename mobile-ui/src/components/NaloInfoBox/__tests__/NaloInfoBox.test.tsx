@@ -30,7 +30,7 @@ describe('NaloInfoBox', () => {
   ])('in the %s shows the dismiss control unless dissmissible is false', (_name, form) => {
     const onDismiss = jest.fn();
     renderBox({ ...form, onDismiss });
-    fireEvent.press(screen.getByTestId('box-dismiss'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     screen.unmount();
     renderBox({ ...form, dissmissible: false });
@@ -39,7 +39,7 @@ describe('NaloInfoBox', () => {
 
   it('a dismiss press without onDismiss does nothing and the box stays', () => {
     renderBox({});
-    fireEvent.press(screen.getByTestId('box-dismiss'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('Check in opens soon')).toBeTruthy();
   });
 

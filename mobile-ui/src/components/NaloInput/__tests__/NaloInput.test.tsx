@@ -175,7 +175,7 @@ describe('search type', () => {
     expect(paperField().props.inputMode).toBe('search');
 
     rerender(<NaloInput type="search" value="flu" onChangeText={onChangeText} />);
-    fireEvent.press(screen.getByTestId('cross-icon'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onChangeText).toHaveBeenCalledWith('');
     expect(paperField().props.value).toBe('flu');
   });
@@ -187,12 +187,12 @@ describe('NaloPassword', () => {
     expect(screen.getByText('Password')).toBeTruthy();
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByText('Show'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByText('Hide'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByText('Show'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
     unmount();
     render(<NaloPassword testID="pw" value="secret" />);
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);

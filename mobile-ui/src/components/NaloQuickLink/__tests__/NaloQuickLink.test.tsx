@@ -35,7 +35,7 @@ describe('NaloQuickLink', () => {
       />,
     );
     expect(screen.getByText('See upcoming visits')).toBeTruthy();
-    fireEvent.press(screen.getByText('Visits'));
+    fireEvent.press(screen.getByRole('button', { name: /Visits/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

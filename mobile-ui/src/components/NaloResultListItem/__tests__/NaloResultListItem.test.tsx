@@ -41,12 +41,12 @@ describe('ViewMoreText', () => {
       fireEvent(visible(), 'textLayout', layout(4));
       expect(screen.UNSAFE_getByType(NaloIcon.Simple).props.src).toBe(ChevronDown);
 
-      fireEvent.press(screen.getByText('View more'));
+      fireEvent.press(screen.getByRole('button', { name: 'View more' }));
       expect(visible().props.numberOfLines).toBeUndefined();
       expect(screen.getByText('View less')).toBeTruthy();
       expect(screen.UNSAFE_getByType(NaloIcon.Simple).props.src).toBe(ChevronUp);
 
-      fireEvent.press(screen.getByText('View less'));
+      fireEvent.press(screen.getByRole('button', { name: 'View less' }));
       expect(visible().props.numberOfLines).toBe(2);
     });
 

@@ -31,7 +31,7 @@ describe('NaloSearch', () => {
     fireEvent.changeText(field(), 'derm');
     onChangeText.mockClear();
 
-    fireEvent.press(screen.getByLabelText('Clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(field().props.value).toBe('');
     expect(onClearText).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();

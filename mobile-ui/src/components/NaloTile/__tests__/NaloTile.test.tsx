@@ -24,7 +24,7 @@ describe('NaloTile', () => {
       });
       expect(screen.UNSAFE_getByType(NaloIcon.Simple).props.size).toBe(48);
 
-      fireEvent.press(screen.getByText('Book a visit'));
+      fireEvent.press(screen.getByRole('button', { name: 'Book a visit' }));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );

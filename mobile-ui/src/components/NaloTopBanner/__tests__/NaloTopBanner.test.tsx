@@ -65,7 +65,7 @@ describe('NaloTopBanner look', () => {
     const textBlock = hostParent(message);
     expect(textBlock && flat(textBlock)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
 
-    fireEvent.press(screen.getByTestId('top-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Planned maintenance')).toBeTruthy();
   });
