@@ -149,3 +149,35 @@ export {
   UNKNOWN_SCREEN_ERROR,
   type ScreenState,
 } from './states/screenState';
+  AWS_LOCATION_TIMEOUT_MS,
+  AWSLocationError,
+  awsLocationApi,
+  createAWSLocationInstance,
+} from './services/location/awsLocationApi';
+export {
+  geocode,
+  getAutocompletePredictions,
+  getMapStyleURL,
+  getPlaceDetails,
+  reverseGeocode,
+} from './services/location/awsLocationService';
+export { useAWSLocationConfig } from './services/location/useAWSLocationConfig';
+export { useAWSPlaceAutocomplete } from './services/location/useAWSPlaceAutocomplete';
+export { useAWSPlaceDetails } from './services/location/useAWSPlaceDetails';
+export { useAWSGeocode } from './services/location/useAWSGeocode';
+export { formatAddress } from './services/location/formatAddress';
+export { getPartsFromLine1 } from './services/location/getPartsFromLine1';
+export { truncateZipCode } from './services/location/truncateZipCode';
+export {
+  useAWSMapLocation,
+  type AWSMapLocation,
+  type AWSMapLocationState,
+  type Coordinate,
+  type Region,
+} from './services/location/useAWSMapLocation';
+export { formatFullAddress } from './services/location/formatFullAddress';
+export {
+  getAppleDirectionsLink,
+  getGoogleDirectionsLink,
+} from './services/location/directionsLinks';
+export type { AWSPlace, AWSPosition, FormattedAddress } from './services/location/types';

@@ -10,6 +10,7 @@ import { SANDBOX_MODULES } from './graphql/modules';
 import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
+import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
 
 export interface SandboxOptions {
@@ -219,6 +220,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         );
         return send(response, answer.status ?? 200, answer.body, answer.headers);
       }
+      if (path.startsWith('/__sandbox/location/')) {
+        const answer = handleLocationControl(
+          state,
+          method,
+          path.slice('/__sandbox/location'.length),
+          body,
+        );
+        return send(response, answer.status ?? 200, answer.body, answer.headers);
+      }
       if (path.startsWith('/__sandbox/')) return handleControl(state, method, path, body, response);
       if (path.startsWith('/countly/'))
         return handleRest(
@@ -227,6 +237,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/countly'.length),
+          body,
+          response,
+        );
+      if (path.startsWith('/location/'))
+        return handleRest(
+          LOCATION_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/location'.length),
           body,
           response,
         );
