@@ -11,12 +11,16 @@ import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FileSystem } from './fileSystem/FileSystem';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { ImageView } from './imageView/ImageView';
 import type { Locale } from './locale/Locale';
 import type { MapAppChooser } from './mapAppChooser/MapAppChooser';
+import type { MapView } from './mapView/MapView';
 import type { NativeAnalyticsEvents } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
+import type { PdfView } from './pdfView/PdfView';
 import type { SecureStorage } from './secureStorage/SecureStorage';
 import type { SystemAlert } from './systemAlert/SystemAlert';
 import type { ShareSheet } from './shareSheet/ShareSheet';
+import type { TextView } from './textView/TextView';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 import type { ViewIntent } from './viewIntent/ViewIntent';
 
@@ -33,14 +37,18 @@ export interface Ports {
   crypto: Crypto;
   deviceInfo: DeviceInfo;
   fileSystem: FileSystem;
+  imageView: ImageView;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
   locale: Locale;
   mapAppChooser: MapAppChooser;
+  mapView: MapView;
   nativeAnalyticsEvents: NativeAnalyticsEvents;
+  pdfView: PdfView;
   secureStorage: SecureStorage;
   systemAlert: SystemAlert;
   shareSheet: ShareSheet;
+  textView: TextView;
   urlOpener: UrlOpener;
   viewIntent: ViewIntent;
 }

@@ -11,8 +11,12 @@ import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
+import { createNativeImageView } from './imageView/createNativeImageView';
 import { createExpoLocale } from './locale/createExpoLocale';
 import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppChooser';
+import { createMapLibreMapView } from './mapView/createMapLibreMapView';
+import { createNativePdfView } from './pdfView/createNativePdfView';
+import { createWebViewTextView } from './textView/createWebViewTextView';
 import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/createNativeModuleAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createDeviceSecureStorage } from './secureStorage/createDeviceSecureStorage';
@@ -34,14 +38,18 @@ export function createDefaultPorts(): Ports {
     crypto: createExpoCrypto(),
     deviceInfo: createExpoDeviceInfo(),
     fileSystem: createExpoFileSystem(),
+    imageView: createNativeImageView(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
     locale: createExpoLocale(),
     mapAppChooser: createMapLinkMapAppChooser(),
+    mapView: createMapLibreMapView(),
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
+    pdfView: createNativePdfView(),
     secureStorage: createDeviceSecureStorage(),
     systemAlert: createReactNativeSystemAlert(),
     shareSheet: createExpoShareSheet(),
+    textView: createWebViewTextView(),
     urlOpener: createLinkingUrlOpener(),
     viewIntent: createIntentLauncherViewIntent(),
   };

@@ -12,8 +12,12 @@ import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
+import { createBrowserImageView } from './imageView/createBrowserImageView';
 import { createBrowserLocale } from './locale/createBrowserLocale';
 import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppChooser';
+import { createBrowserMapView } from './mapView/createBrowserMapView';
+import { createBrowserPdfView } from './pdfView/createBrowserPdfView';
+import { createBrowserTextView } from './textView/createBrowserTextView';
 import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/createAbsentNativeAnalyticsEvents';
 import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
@@ -36,14 +40,18 @@ export function createDefaultPorts(): Ports {
     crypto: createExpoCrypto(),
     deviceInfo: createBrowserDeviceInfo(),
     fileSystem: createBrowserFileSystem(),
+    imageView: createBrowserImageView(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
     locale: createBrowserLocale(),
     mapAppChooser: createBrowserMapAppChooser(urlOpener),
+    mapView: createBrowserMapView(),
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
+    pdfView: createBrowserPdfView(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createBrowserSystemAlert(),
     shareSheet: createBrowserShareSheet(),
+    textView: createBrowserTextView(),
     urlOpener,
     viewIntent: createBrowserViewIntent(),
   };

@@ -56,6 +56,10 @@ export { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/crea
 export { createNodeFileSystem, type NodeFileSystem } from './fileSystem/createNodeFileSystem';
 export { createFakeShareSheet, type FakeShareSheet } from './shareSheet/createFakeShareSheet';
 export { createFakeViewIntent, type FakeViewIntent } from './viewIntent/createFakeViewIntent';
+export { createFakePdfView, type FakePdfView } from './pdfView/createFakePdfView';
+export { createFakeImageView, type FakeImageView } from './imageView/createFakeImageView';
+export { createFakeTextView, type FakeTextView } from './textView/createFakeTextView';
+export { createFakeMapView, type FakeMapView } from './mapView/createFakeMapView';
 
 import { createFakePorts as makeFakePorts, type FakePorts as Fakes } from './fakes/createFakePorts';
 import { installPorts } from './portRegistry';

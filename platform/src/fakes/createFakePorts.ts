@@ -11,8 +11,12 @@ import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
+import { createFakeImageView } from '../imageView/createFakeImageView';
 import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
+import { createFakeMapView } from '../mapView/createFakeMapView';
+import { createFakePdfView } from '../pdfView/createFakePdfView';
+import { createFakeTextView } from '../textView/createFakeTextView';
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
 import { createFakeSystemAlert } from '../systemAlert/createFakeSystemAlert';
@@ -34,14 +38,18 @@ export function createFakePorts() {
     crypto: createNodeCrypto(),
     deviceInfo: createFakeDeviceInfo(),
     fileSystem: createMemoryFileSystem(),
+    imageView: createFakeImageView(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
     locale: createFakeLocale(),
     mapAppChooser: createFakeMapAppChooser(),
+    mapView: createFakeMapView(),
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
+    pdfView: createFakePdfView(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createFakeSystemAlert(),
     shareSheet: createFakeShareSheet(),
+    textView: createFakeTextView(),
     urlOpener: createFakeUrlOpener(),
     viewIntent: createFakeViewIntent(),
   };

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export interface ImageViewProps {
+  /** The image's file:// address. */
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  onLoad?: () => void;
+  onError?: (error: Error) => void;
+}
+
+/** Draws a local image file scaled to fit inside its area. */
+export interface ImageView {
+  View: ComponentType<ImageViewProps>;
+}

@@ -1,0 +1,22 @@
+import { Image } from 'react-native';
+
+import type { ImageView, ImageViewProps } from './ImageView';
+
+function NativeImageView({ uri, onLoad, onError, accessibilityLabel, ...rest }: ImageViewProps) {
+  return (
+    <Image
+      {...rest}
+      source={{ uri }}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      onLoad={() => onLoad?.()}
+      onError={(event) => onError?.(new Error(event.nativeEvent.error ?? 'Image error'))}
+    />
+  );
+}
+
+export function createNativeImageView(): ImageView {
+  return { View: NativeImageView };
+}
