@@ -181,3 +181,4 @@ export {
   getGoogleDirectionsLink,
 } from './services/location/directionsLinks';
 export type { AWSPlace, AWSPosition, FormattedAddress } from './services/location/types';
+export { FileViewer, type FileViewerProps } from './components/FileViewer/FileViewer';

@@ -4,3 +4,4 @@ export { DEMO_PATIENTS, DEMO_TOKENS, demoTokenFor } from './demoData';
 export { inviteRecords } from './graphql/modules/attribution';
 export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';
+export { locationSettings, type LocationFault } from './location/locationRoutes';

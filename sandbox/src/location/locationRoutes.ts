@@ -1,4 +1,4 @@
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
 import { DEMO_PLACES, type DemoPlace } from './demoPlaces';
@@ -323,4 +323,16 @@ export function handleLocationControl(
     return { body: { faults: list() } };
   }
   return { status: 404, body: { error: 'Not found' } };
+}
+
+/** The location settings of a sandbox deployment at `origin`, as the app is given them. */
+export function locationSettings(origin: string) {
+  const environment = sandboxDeployment(origin).environment;
+  return {
+    AWS_LOCATION_API_KEY: environment.AWS_LOCATION_API_KEY,
+    AWS_LOCATION_BASE_URL: environment.AWS_LOCATION_BASE_URL,
+    AWS_MAP_STYLE_BASE_URL: environment.AWS_MAP_STYLE_BASE_URL,
+    BRIDGE_BASE_URL: environment.BRIDGE_BASE_URL,
+    BRIDGE_APP_KEY: environment.BRIDGE_APP_KEY,
+  };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { sandboxDeployment } from '../../../../../deployments/deploymentSettings';
-import { startSandbox, type RunningSandbox } from '../../../../../sandbox/src';
+import { locationSettings, startSandbox, type RunningSandbox } from '@tarven/sandbox';
+
 import { AppProvider } from '../../../appContext/AppProvider';
 import { EMPTY_AUTH_OBJECT, type EnvironmentVariables } from '../../../appContext/types';
 
@@ -19,7 +19,7 @@ export function setUpLocationSandbox() {
   return {
     sandbox,
     environment: (overrides: Partial<EnvironmentVariables> = {}): EnvironmentVariables => {
-      const settings = sandboxDeployment(sandbox().url).environment;
+      const settings = locationSettings(sandbox().url);
       return {
         BASE_URL: settings.BRIDGE_BASE_URL,
         APP_KEY: settings.BRIDGE_APP_KEY,
