@@ -149,6 +149,7 @@ export {
   UNKNOWN_SCREEN_ERROR,
   type ScreenState,
 } from './states/screenState';
+export {
   AWS_LOCATION_TIMEOUT_MS,
   AWSLocationError,
   awsLocationApi,
