@@ -9,6 +9,7 @@ import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
 import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
+import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
@@ -237,6 +238,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/countly'.length),
+          body,
+          response,
+        );
+      if (path.startsWith('/documents/'))
+        return handleRest(
+          DOCUMENT_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/documents'.length),
           body,
           response,
         );

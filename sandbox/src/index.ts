@@ -5,3 +5,4 @@ export { inviteRecords } from './graphql/modules/attribution';
 export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';
 export { locationSettings, type LocationFault } from './location/locationRoutes';
+export { DEMO_DOCUMENTS, makePdf, type DemoDocument } from './documents/demoDocuments';
