@@ -183,3 +183,12 @@ export {
 } from './services/location/directionsLinks';
 export type { AWSPlace, AWSPosition, FormattedAddress } from './services/location/types';
 export { FileViewer, type FileViewerProps } from './components/FileViewer/FileViewer';
+export {
+  AWSAddressAutocomplete,
+  type AWSAddressAutocompleteProps,
+} from './components/AddressAutocomplete/AWSAddressAutocomplete';
+export {
+  AddressAutocompleteInput,
+  type AddressAutocompleteInputProps,
+} from './components/AddressAutocomplete/AddressAutocompleteInput';
+export { MapLocation, type MapLocationProps } from './components/MapLocation/MapLocation';

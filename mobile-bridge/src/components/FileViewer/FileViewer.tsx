@@ -1,4 +1,4 @@
-import { NaloSpinner, NaloText, useTheme } from '@tarven/mobile-ui';
+import { NaloSpinner, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import {
   getUriFromFilePath,
   handlePlatformShare,
 } from '../../services/files/fileUtils';
+import { NaloText } from '../../frame/NaloText';
 import { describeErrorForLog } from '../../utils/describeErrorForLog';
 import { getStylesWithTheme, spinnerColor } from './getStylesWithTheme';
 

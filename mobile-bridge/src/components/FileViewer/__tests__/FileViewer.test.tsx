@@ -24,36 +24,39 @@ describe('FileViewer', () => {
   it.each([
     ['android', 'view intent'],
     ['ios', 'share sheet'],
-  ] as const)('a .docx on %s goes to the %s, closes once and draws nothing', async (os, _target) => {
-    const { deviceInfo, fileSystem, viewIntent, shareSheet } = getFakePorts();
-    deviceInfo.set({ osName: os });
-    const path = `${fileSystem.cacheDirectory()}/Letter.docx`;
-    fileSystem.seed(path, 'doc');
+  ] as const)(
+    'a .docx on %s goes to the %s, closes once and draws nothing',
+    async (os, _target) => {
+      const { deviceInfo, fileSystem, viewIntent, shareSheet } = getFakePorts();
+      deviceInfo.set({ osName: os });
+      const path = `${fileSystem.cacheDirectory()}/Letter.docx`;
+      fileSystem.seed(path, 'doc');
 
-    const { onClose, toJSON, rerender } = draw(path);
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    rerender(
-      <FileViewer
-        visible
-        filePath={path}
-        fileName="Letter"
-        onClose={onClose}
-        handleError={jest.fn()}
-      />,
-    );
+      const { onClose, toJSON, rerender } = draw(path);
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      rerender(
+        <FileViewer
+          visible
+          filePath={path}
+          fileName="Letter"
+          onClose={onClose}
+          handleError={jest.fn()}
+        />,
+      );
 
-    expect(toJSON()).toBeNull();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    if (os === 'android') {
-      expect(viewIntent.opened).toEqual([
-        { contentUri: `content://app.files${path}`, mimeType: WORD },
-      ]);
-      expect(shareSheet.shared).toEqual([]);
-    } else {
-      expect(shareSheet.shared).toEqual([{ fileUri: `file://${path}` }]);
-      expect(viewIntent.opened).toEqual([]);
-    }
-  });
+      expect(toJSON()).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      if (os === 'android') {
+        expect(viewIntent.opened).toEqual([
+          { contentUri: `content://app.files${path}`, mimeType: WORD },
+        ]);
+        expect(shareSheet.shared).toEqual([]);
+      } else {
+        expect(shareSheet.shared).toEqual([{ fileUri: `file://${path}` }]);
+        expect(viewIntent.opened).toEqual([]);
+      }
+    },
+  );
 
   it('a hand-off that fails still closes the viewer', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
