@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBridgePreviewRequested } from '../../preview/isBridgePreviewRequested';
+import { isDocumentsPreviewRequested } from '../../preview/isDocumentsPreviewRequested';
 import { FlagsPreview } from '../../preview/FlagsPreview';
 import {
   isFormsPreviewRequested,
@@ -30,6 +31,8 @@ function LaunchPlaceholder() {
 // The browser preview opens a bridge feature at "?feature=<name>&brand=<brand>"; its code loads
 // only then.
 const BridgePreview = lazy(() => import('../../preview/BridgePreview'));
+// The bridge's documents and places at "?preview=documents&brand=<brand>", loaded only then.
+const DocumentsPreview = lazy(() => import('../../preview/DocumentsPreview'));
 
 // The browser preview draws the kit's controls when opened with "?preview=kit".
 const isKitPreview = () =>
@@ -48,6 +51,10 @@ export function App() {
             {isBridgePreviewRequested() ? (
               <Suspense fallback={null}>
                 <BridgePreview />
+              </Suspense>
+            ) : isDocumentsPreviewRequested() ? (
+              <Suspense fallback={null}>
+                <DocumentsPreview />
               </Suspense>
             ) : (
               <ThemeProvider
