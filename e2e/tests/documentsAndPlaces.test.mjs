@@ -23,6 +23,7 @@ async function reach(page, errors, locator, screenName) {
       `${error.message}\n${errors.pageErrors.join('\n')}\n${errors.consoleErrors.join('\n')}`,
     );
   }
+  await locator.first().scrollIntoViewIfNeeded();
   await checkAccessibility(page, screenName);
   await page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
 }

@@ -171,7 +171,6 @@ export function AddressAutocompleteInput({
             key={item.PlaceId ?? String(index)}
             testID={`${testID}-suggestion-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={[item.Title, item.Address?.Label].filter(Boolean).join(', ')}
             onPress={() => choose(item)}
             style={({ pressed }) => [
               styles.row,

@@ -5,7 +5,7 @@ const px = (rem: number | string | undefined) => Number(rem ?? 0) * BASE_SIZE;
 
 /** The plain field's default look: a 44 px white field between light grey rules. */
 export const defaultAutocompleteStyles = StyleSheet.create({
-  container: { flex: 0 },
+  container: { alignSelf: 'stretch' },
   textInputContainer: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -82,7 +82,14 @@ export function FileViewer({ visible, filePath, fileName, onClose, handleError }
   };
 
   return (
-    <Modal visible={visible} animationType="none" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="none"
+      transparent
+      onRequestClose={onClose}
+      // The browser draws the modal as a dialog, which takes its name from the document.
+      {...{ 'aria-label': fileName }}
+    >
       <SafeAreaView style={styles.screen} testID="file-viewer">
         <View style={styles.topRow}>
           <Pressable
