@@ -6,6 +6,9 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { createServer } from 'node:http';
+
+import { documentBench } from './documentBench.mjs';
 import { serveStatic } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
 import { EXPO_ENV } from '../scripts/expoEnv.mjs';
@@ -14,11 +17,11 @@ const root = resolve(fileURLToPath(import.meta.url), '../..');
 const out = join(root, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function run(command, args, cwd) {
+function run(command, args, cwd, env = {}) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, ...EXPO_ENV },
+      env: { ...process.env, ...EXPO_ENV, ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('close', (code) =>
@@ -76,7 +79,44 @@ async function timeToFirstScreen(browser, url) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+async function freePort() {
+  const server = createServer();
+  await new Promise((resolvePromise) => server.listen(0, '127.0.0.1', resolvePromise));
+  const { port } = server.address();
+  await new Promise((resolvePromise) => server.close(resolvePromise));
+  return port;
+}
+
+/** A sandbox of the bench's own, for the preview pages that read from it. */
+async function startSandbox() {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries += 1) {
+    try {
+      if ((await fetch(`${origin}/health`)).ok) break;
+    } catch {
+      if (tries > 150) throw new Error('The bench sandbox did not come up');
+    }
+    await new Promise((resolvePromise) => setTimeout(resolvePromise, 200));
+  }
+  return { origin, stop: () => child.kill('SIGTERM') };
+}
+
 async function main() {
+  const sandbox = await startSandbox();
+  try {
+    await figures(sandbox.origin);
+  } finally {
+    sandbox.stop();
+  }
+}
+
+async function figures(sandboxOrigin) {
   const targets = [
     { name: 'app', cwd: root, dir: join(out, 'app') },
     { name: 'baseline', cwd: join(root, 'bench/baseline'), dir: join(out, 'baseline') },
@@ -84,16 +124,20 @@ async function main() {
   for (const target of targets)
     await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', target.dir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', target.dir],
       target.cwd,
+      { SANDBOX_ORIGIN: sandboxOrigin },
     );
 
   const browser = await launchBrowser();
   const rows = [];
+  let documents;
   try {
     for (const target of targets) {
       const server = await serveStatic(target.dir);
-      const ms = await timeToFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`);
+      const url = `http://127.0.0.1:${server.address().port}`;
+      const ms = await timeToFirstScreen(browser, `${url}/`);
+      if (target.name === 'app') documents = await documentBench(browser, url, Math.min(RUNS, 5));
       server.close();
       rows.push({ target: target.name, ...bundleSize(target.dir), ms });
     }
@@ -109,6 +153,15 @@ async function main() {
       `| ${row.target.padEnd(8)} | ${kb(row.raw).padStart(11)} | ${kb(row.gzip).padStart(11)} | ${`${row.ms.toFixed(0)} ms`.padStart(12)} |`,
     );
   }
+  const { base64Bytes, results } = documents;
+  console.log(
+    `\nA ${(base64Bytes / 1024 / 1024).toFixed(1)} MiB base64 PDF data URL written to a file and drawn by the viewer (median of ${results.length} runs)\n`,
+  );
+  console.log('| press to drawn | longest blocked script task |');
+  console.log('|----------------|-----------------------------|');
+  console.log(
+    `| ${`${median(results.map((r) => r.ms)).toFixed(0)} ms`.padStart(14)} | ${`${median(results.map((r) => r.longestTask)).toFixed(0)} ms`.padStart(27)} |`,
+  );
   await graphqlBench();
 }
 
