@@ -80,7 +80,9 @@ describe('AddressAutocompleteInput', () => {
     const field = screen.getByLabelText('Search for address');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'Elm Pharmacy');
-    fireEvent.press(await screen.findByText('Elm Pharmacy, 300 Oak Ave, Springfield, IL 62704, USA'));
+    fireEvent.press(
+      await screen.findByText('Elm Pharmacy, 300 Oak Ave, Springfield, IL 62704, USA'),
+    );
     expect(field.props.value).toBe('Elm Pharmacy, 300 Oak Ave, Springfield, IL 62704, USA');
   });
 });
