@@ -176,6 +176,17 @@ describe('loading and pictures', () => {
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
   });
 
+  it("a caller's own name for a spinner or a placeholder wins", () => {
+    render(
+      <>
+        <NaloSpinner accessibilityLabel="Loading visits" />
+        <NaloSkeleton.Paragraph containerProps={{ accessibilityLabel: 'Loading the note' }} />
+      </>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading visits' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading the note' })).toBeTruthy();
+  });
+
   it('a link is a link; a glyph decorates silently unless the caller gives it a text', async () => {
     render(
       <>
