@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ChevronDown } from '../components/NaloAccordionItem/ChevronDown';
 import { NaloAccordionItem } from '../components/NaloAccordionItem/NaloAccordionItem';
+import { NaloAvatar } from '../components/NaloAvatar/NaloAvatar';
 import { NaloBottomSheet } from '../components/NaloBottomSheet/NaloBottomSheet';
 import { NaloButton } from '../components/NaloButton/NaloButton';
 import { NaloCheckbox } from '../components/NaloCheckbox/NaloCheckbox';
@@ -18,6 +20,7 @@ import { NaloSkeleton } from '../components/NaloSkeleton';
 import { NaloSpinner } from '../components/NaloSpinner/NaloSpinner';
 import { NaloTabs } from '../components/NaloTabs/NaloTabs';
 import { NaloToggle } from '../components/NaloToggle/NaloToggle';
+import { NaloToastProvider } from '../components/NaloToastProvider/NaloToastProvider';
 import { NaloTopBanner } from '../components/NaloTopBanner/NaloTopBanner';
 import { NavBarHeader } from '../components/NavBarHeader/NavBarHeader';
 
@@ -200,6 +203,21 @@ describe('loading and pictures', () => {
     expect(screen.queryByTestId('map-glyph')).toBeNull();
     expect(screen.getByTestId('map-glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Warning' })).toBeTruthy();
+  });
+
+  it('an avatar with a text is an image of that name', () => {
+    render(<NaloAvatar source="https://example.org/lee.png" accessibilityLabel="Dr. Lee" />);
+    expect(screen.getByRole('image', { name: 'Dr. Lee' })).toBeTruthy();
+  });
+
+  it('a shown toast is read out as an alert, a gone one not at all', () => {
+    jest.useFakeTimers();
+    render(<NaloToastProvider />);
+    act(() => Toast.show({ text1: 'Message sent' }));
+    expect(screen.getByRole('alert', { name: 'Message sent' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3100));
+    expect(screen.queryByRole('alert')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('a pressable row is a button named by its text', () => {

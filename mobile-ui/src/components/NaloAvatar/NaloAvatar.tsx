@@ -30,7 +30,11 @@ export function NaloAvatar({ source, size = 's', ...viewProps }: NaloAvatarProps
   // The avatar element hands its test id only to a picture, never to a drawn placeholder, so
   // the id sits on a box of its own that every form of the avatar has.
   return (
-    <View {...viewProps}>
+    // A picture with the caller's text is one image; without a text it decorates its row.
+    <View
+      {...(viewProps.accessibilityLabel ? { accessible: true, accessibilityRole: 'image' } : {})}
+      {...viewProps}
+    >
       <Avatar.Image
         source={picture}
         size={avatarSizesMap[size] ?? avatarSizesMap.s}

@@ -42,6 +42,11 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
         {/* The host keeps a hidden toast mounted off screen: keep it from screen readers. */}
         <View
           style={styles.box}
+          // A shown toast is read out as it appears, also in the browser.
+          accessible={isVisible}
+          accessibilityLiveRegion="polite"
+          accessibilityRole={isVisible ? 'alert' : undefined}
+          aria-hidden={!isVisible}
           accessibilityElementsHidden={!isVisible}
           importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
         >
