@@ -192,3 +192,12 @@ export {
   type AddressAutocompleteInputProps,
 } from './components/AddressAutocomplete/AddressAutocompleteInput';
 export { MapLocation, type MapLocationProps } from './components/MapLocation/MapLocation';
+export {
+  BottomNavbar,
+  BottomNavbarDef,
+  HasHostAppProviderBottomNavbarDef,
+  NoHostAppProviderBottomNavbarDef,
+  type BridgeParams,
+} from './navigation/bottomTabs/BottomNavbar';
+export { TabBar } from './navigation/bottomTabs/TabBar';
+export { TabBarItem } from './navigation/bottomTabs/TabBarItem';
