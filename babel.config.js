@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isJest = process.env.NODE_ENV === 'test' && process.env.JEST_WORKER_ID !== undefined;
+  api.cache.using(() => isJest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? ['./jest/babelDynamicImportToRequire'] : [],
+  };
 };

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../appContext/useApp';
@@ -20,10 +20,28 @@ const Stack = createStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
-/** A slot's screen: the feature's stack, fetched on first use, with a placeholder meanwhile. */
-function lazySlot(name: string, load: FeatureStackLoader): AnyComponent {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+interface Slot {
+  component: AnyComponent;
+  preload: () => Promise<void>;
+}
+
+/**
+ * A slot's screen: the feature's stack, fetched on first use, with a placeholder meanwhile. A
+ * stack fetched before its screen mounts (see `preloadFeatureStacks`) is drawn at once.
+ */
+function lazySlot(name: string, load: FeatureStackLoader): Slot {
+  let loaded: AnyComponent | undefined;
+  let pending: Promise<AnyComponent> | undefined;
+  const fetchStack = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(() => fetchStack().then((component) => ({ default: component })));
   function FeatureSlot(props: object) {
+    // Chosen once per mount, so a screen never switches between the two and loses its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ListLoading />}>
         <Lazy {...props} />
@@ -31,20 +49,25 @@ function lazySlot(name: string, load: FeatureStackLoader): AnyComponent {
     );
   }
   FeatureSlot.displayName = `FeatureSlot(${name})`;
-  return FeatureSlot;
+  return { component: FeatureSlot, preload: () => fetchStack().then(() => undefined) };
 }
 
 /** Builds the registered routes of a slot table, in the fixed order. */
 export function buildRootRoutes(
   slots: Partial<Record<RootRouteName, FeatureStackLoader>>,
-): { name: RootRouteName; component: AnyComponent }[] {
+): ({ name: RootRouteName } & Slot)[] {
   return ROOT_ROUTE_ORDER.flatMap((name) => {
     const load = slots[name];
-    return load ? [{ name, component: lazySlot(name, load) }] : [];
+    return load ? [{ name, ...lazySlot(name, load) }] : [];
   });
 }
 
 const ROOT_ROUTES = buildRootRoutes(featureStackSlots);
+
+/** Fetches every registered feature stack now (tests draw them without a placeholder). */
+export async function preloadFeatureStacks(): Promise<void> {
+  await Promise.all(ROOT_ROUTES.map((route) => route.preload()));
+}
 
 /** The bridge's root stack: starts at the route the requested feature names. */
 export function RootNavigationStack() {

@@ -22,7 +22,7 @@ jest.mock('../featureStackSlots', () => {
   return { featureStackSlots: slots };
 });
 
-import { RootNavigationStack } from '../RootNavigationStack';
+import { preloadFeatureStacks, RootNavigationStack } from '../RootNavigationStack';
 
 function drawRoot(requestedFeature: RequestedFeature) {
   return (
@@ -34,9 +34,10 @@ function drawRoot(requestedFeature: RequestedFeature) {
   );
 }
 
-// A feature's stack loads on first use, which a busy machine may take a while to do.
+// Stacks are fetched before drawing, so screens show at once; the machine may still be busy.
 const WAIT = { timeout: 10_000 };
 jest.setTimeout(30_000);
+beforeAll(() => preloadFeatureStacks());
 
 const MESSAGE_TEAM_PARAMS = JSON.stringify({
   startAtSelectProvider: true,
