@@ -47,4 +47,57 @@ for (const brand of ['tarven', 'ostmark']) {
       await context.close();
     }
   });
+
+  test(`the shared states and every named drawing are drawn (${brand})`, async () => {
+    const opened = await openApp(browser, `/?preview=bridgeStates&brand=${brand}`);
+    const { page, context } = opened;
+    try {
+      await reach(page, opened, 'preview-error-state', `bridge-error-state-${brand}`);
+      await page.getByText('Something went wrong...').waitFor();
+      await page.getByText('Please try again later.').waitFor();
+      const errorIcon = page.getByTestId('error_icon');
+      assert.equal(await drawnShapes(errorIcon), true, 'the error drawing has shapes');
+
+      const cells = page.locator('[data-testid^="drawing-"]:not([data-testid="drawing-gallery"])');
+      assert.equal(await cells.count(), 95 + 29);
+      const blank = await cells.evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const svg = node.querySelector('svg');
+            const box = svg?.getBoundingClientRect();
+            return (
+              !svg ||
+              !box ||
+              box.width === 0 ||
+              svg.querySelectorAll('path, circle, rect, text').length === 0
+            );
+          })
+          .map((node) => node.getAttribute('data-testid')),
+      );
+      assert.deepEqual(blank, [], 'every drawing draws shapes');
+      // No picture stands in as a broken image.
+      const broken = await page
+        .locator('img')
+        .evaluateAll(
+          (images) => images.filter((image) => !image.complete || image.naturalWidth === 0).length,
+        );
+      assert.equal(broken, 0);
+
+      await page.getByTestId('drawing-gallery').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${ARTIFACTS}bridge-drawings-${brand}.png` });
+      await page.getByTestId('list-empty').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${ARTIFACTS}bridge-empty-state-${brand}.png` });
+      assert.deepEqual(opened.pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function drawnShapes(locator) {
+  return locator.evaluate(
+    (svg) =>
+      svg.getBoundingClientRect().width > 0 &&
+      svg.querySelectorAll('path, circle, rect').length > 0,
+  );
 }

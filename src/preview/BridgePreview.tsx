@@ -10,13 +10,19 @@ import {
 import { ports } from '@tarven/platform';
 import { useMemo } from 'react';
 
+import { BridgeStatesPreview } from './BridgeStatesPreview';
+
 /** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
 const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;
 
 export function bridgePreviewRequest(search: string) {
   const params = new URLSearchParams(search);
   const brand = params.get('brand') === 'ostmark' ? 'ostmark' : 'tarven';
-  return { brand, feature: parseFeatureString(params.get('feature') ?? '') } as const;
+  return {
+    brand,
+    feature: parseFeatureString(params.get('feature') ?? ''),
+    statesOnly: params.get('preview') === 'bridgeStates',
+  } as const;
 }
 
 // What the bridge asks of its host is written to the console, where a developer looks.
@@ -30,7 +36,10 @@ const Stack = createNativeStackNavigator();
 
 /** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
 export default function BridgePreview() {
-  const { brand, feature } = useMemo(() => bridgePreviewRequest(globalThis.location.search), []);
+  const { brand, feature, statesOnly } = useMemo(
+    () => bridgePreviewRequest(globalThis.location.search),
+    [],
+  );
   const { environment } = ports().buildConfig.deployment();
   const token = `demo-token-${DEMO_PATIENT[brand]}`;
   const environmentVariables = useMemo(
@@ -66,7 +75,10 @@ export default function BridgePreview() {
         appActions={previewActions}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={RootNavigationStack} />
+          <Stack.Screen
+            name={BridgeRootRoute.BridgeRoot}
+            component={statesOnly ? BridgeStatesPreview : RootNavigationStack}
+          />
         </Stack.Navigator>
       </HostAppBridgeProvider>
     </NavigationContainer>

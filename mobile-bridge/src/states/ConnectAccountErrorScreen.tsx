@@ -49,11 +49,13 @@ export default function ConnectAccountErrorScreen() {
       testID="connect-account-error"
       style={[styles.column, { paddingBottom: appContext === 'ostmark' ? 88 : 32 }]}
     >
-      <NaloIcon.Simple
-        src="alert-circle-outline"
-        size={32}
-        color={theme.colors['color-text-info-default']}
-      />
+      <View aria-hidden>
+        <NaloIcon.Simple
+          src="alert-circle-outline"
+          size={32}
+          color={theme.colors['color-text-info-default']}
+        />
+      </View>
       <NaloText
         accessibilityRole="header"
         textVariant="font-heading-3"
