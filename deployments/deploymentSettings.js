@@ -7,6 +7,7 @@
 const ENVIRONMENT_SETTING_NAMES = [
   'USER_POOL_ID',
   'USER_POOL_CLIENT_ID',
+  'USER_POOL_ENDPOINT',
   'ATHENA_AUTH_CLIENT_ID',
   'ATHENA_AUTH_API_BASE_URL',
   'ATHENA_AUTHORIZE_URL',
@@ -78,6 +79,8 @@ const SERVICE_SETTING_NAMES = [
   'AMWELL_AFTERCARE_PHONE_NUMBER',
 ];
 
+const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
+
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
 
 /** The sandbox deployment, with every address on the given sandbox origin. */
@@ -88,6 +91,7 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
     environment: {
       USER_POOL_ID: 'us-east-1_SANDBOX01',
       USER_POOL_CLIENT_ID: 'sandboxclient0000000000000a',
+      USER_POOL_ENDPOINT: `${origin}/cognito/`,
       ATHENA_AUTH_CLIENT_ID: 'sandboxAthenaClient1',
       ATHENA_AUTH_API_BASE_URL: athenaBase,
       ATHENA_AUTHORIZE_URL: `${athenaBase}/authorize`,
@@ -156,8 +160,10 @@ function resolveDeploymentSettings(env) {
           if (key in FIXED_SETTINGS) return [key, FIXED_SETTINGS[key]];
           if (key in FIXED_DEFAULTS) return [key, isSet(env[key]) ? env[key] : FIXED_DEFAULTS[key]];
           const value = env[key];
-          // An empty MPI is a real value; every other setting must be present.
-          if (value === undefined || (value === '' && key !== 'CONFIG_CHAT_MPI')) missing.push(key);
+          // An empty MPI is a real value, and an empty user-pool endpoint means the pool's own
+          // regional one; every other setting must be present.
+          if (value === undefined || (value === '' && !MAY_BE_EMPTY.includes(key)))
+            missing.push(key);
           return [key, value ?? ''];
         }),
       );

@@ -1,6 +1,7 @@
 import type { ActionSheet } from './actionSheet/ActionSheet';
 import type { AnalyticsClient } from './analytics/AnalyticsClient';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import type { Biometrics } from './biometrics/Biometrics';
 import type { BuildConfig } from './buildConfig/BuildConfig';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { ColorScheme } from './colorScheme/ColorScheme';
@@ -23,12 +24,14 @@ import type { ShareSheet } from './shareSheet/ShareSheet';
 import type { TextView } from './textView/TextView';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 import type { ViewIntent } from './viewIntent/ViewIntent';
+import type { WebView } from './webView/WebView';
 
 /** Every native facility the app uses, each behind its own small interface. */
 export interface Ports {
   actionSheet: ActionSheet;
   analytics: AnalyticsClient;
   appLifecycle: AppLifecycle;
+  biometrics: Biometrics;
   buildConfig: BuildConfig;
   clipboard: Clipboard;
   colorScheme: ColorScheme;
@@ -51,4 +54,5 @@ export interface Ports {
   textView: TextView;
   urlOpener: UrlOpener;
   viewIntent: ViewIntent;
+  webView: WebView;
 }

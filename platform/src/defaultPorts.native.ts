@@ -1,6 +1,7 @@
 import { createCountlyAnalyticsClient } from './analytics/createCountlyAnalyticsClient';
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
+import { createExpoBiometrics } from './biometrics/createExpoBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
 import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
@@ -24,12 +25,15 @@ import { createReactNativeSystemAlert } from './systemAlert/createReactNativeSys
 import { createExpoShareSheet } from './shareSheet/createExpoShareSheet';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 import { createIntentLauncherViewIntent } from './viewIntent/createIntentLauncherViewIntent';
+import { createNativeWebView } from './webView/createNativeWebView';
 
 export function createDefaultPorts(): Ports {
+  const urlOpener = createLinkingUrlOpener();
   return {
     actionSheet: createExpoActionSheet(),
     analytics: createCountlyAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
+    biometrics: createExpoBiometrics(),
     buildConfig: createExpoBuildConfig(),
     clipboard: createExpoClipboard(),
     colorScheme: createAppearanceColorScheme(),
@@ -52,5 +56,7 @@ export function createDefaultPorts(): Ports {
     textView: createWebViewTextView(),
     urlOpener: createLinkingUrlOpener(),
     viewIntent: createIntentLauncherViewIntent(),
+    urlOpener,
+    webView: createNativeWebView(urlOpener),
   };
 }

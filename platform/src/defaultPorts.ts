@@ -1,7 +1,10 @@
 // The browser preview's ports. Metro picks defaultPorts.native.ts on the phone.
 import { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient';
+import Constants from 'expo-constants';
+
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
+import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
 import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
@@ -25,13 +28,23 @@ import { createBrowserSystemAlert } from './systemAlert/createBrowserSystemAlert
 import { createBrowserShareSheet } from './shareSheet/createBrowserShareSheet';
 import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 import { createBrowserViewIntent } from './viewIntent/createBrowserViewIntent';
+import { createBrowserUrlOpener } from './urlOpener/createBrowserUrlOpener';
+import { createBrowserWebView } from './webView/createBrowserWebView';
+
+const appSchemes = (): string[] => {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme : scheme ? [scheme] : []).map((name) =>
+    name.toLowerCase(),
+  );
+};
 
 export function createDefaultPorts(): Ports {
-  const urlOpener = createLinkingUrlOpener();
+  const urlOpener = createBrowserUrlOpener(appSchemes());
   return {
     actionSheet: createExpoActionSheet(),
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
+    biometrics: createBrowserBiometrics(),
     buildConfig: createExpoBuildConfig(),
     clipboard: createExpoClipboard(),
     colorScheme: createAppearanceColorScheme(),
@@ -54,5 +67,6 @@ export function createDefaultPorts(): Ports {
     textView: createBrowserTextView(),
     urlOpener,
     viewIntent: createBrowserViewIntent(),
+    webView: createBrowserWebView(urlOpener),
   };
 }

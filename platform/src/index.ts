@@ -12,6 +12,7 @@ export type {
   Segmentation,
 } from './analytics/AnalyticsClient';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
+export type { BiometricSensor, Biometrics, BiometryType } from './biometrics/Biometrics';
 export type { BuildConfig, DeploymentSettings } from './buildConfig/BuildConfig';
 export type { Clipboard } from './clipboard/Clipboard';
 export type { ColorScheme, ColorSchemeName } from './colorScheme/ColorScheme';
@@ -38,3 +39,4 @@ export type { SystemAlert, SystemAlertButton } from './systemAlert/SystemAlert';
 export type { ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 export type { ViewIntent } from './viewIntent/ViewIntent';
+export type { WebView, WebViewPageProps } from './webView/WebView';

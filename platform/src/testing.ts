@@ -20,6 +20,8 @@ export {
 } from './connectivity/createFakeConnectivity';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFakeDeviceInfo';
 export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
+export { createFakeWebView, type FakeWebView } from './webView/createFakeWebView';
+export { createFakeBiometrics, type FakeBiometrics } from './biometrics/createFakeBiometrics';
 export {
   createFakeLaunchScreen,
   type FakeLaunchScreen,

@@ -1,3 +1,4 @@
+import { SessionTokens } from './auth/SessionTokens';
 import { DEMO_PATIENTS, DEMO_TOKENS, type DemoPatient } from './demoData';
 import { FaultQueue } from './faults';
 import { SandboxClock } from './SandboxClock';
@@ -23,6 +24,8 @@ export class SandboxState {
     DEMO_PATIENTS.map((patient) => [patient.id, patient]),
   );
   readonly tokens = new Map<string, string>(Object.entries(DEMO_TOKENS));
+  /** Signs and checks the JWTs of the sandbox's sign-ins. */
+  readonly sessionTokens = new SessionTokens();
   /** Feature modules keep their own mutable records here, keyed by feature. */
   readonly store = new Map<string, unknown>();
 
@@ -37,7 +40,7 @@ export class SandboxState {
   }
 
   patientForToken(token: string): DemoPatient | undefined {
-    const id = this.tokens.get(token);
+    const id = this.tokens.get(token) ?? this.sessionTokens.verify(token)?.patient;
     return id === undefined ? undefined : this.patients.get(id);
   }
 

@@ -2,6 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { sandboxDeployment } from '@tarven/deployments';
+import {
+  athenaAuthServerOf,
+  cognitoUserPoolOf,
+  handleIdentityControl,
+} from './auth/identityServices';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
@@ -31,7 +36,7 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'access-control-allow-headers':
-    'authorization, x-app-key, content-type, apollographql-client-name, apollographql-client-version',
+    'authorization, x-app-key, content-type, accept, cache-control, apollographql-client-name, apollographql-client-version, x-amz-target, x-amz-user-agent',
   'access-control-max-age': '600',
 };
 
@@ -182,7 +187,7 @@ async function handleRest(
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState(options.appKey ?? sandboxDeployment().environment.BRIDGE_APP_KEY);
-  const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES));
+  const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES), SANDBOX_MODULES);
 
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -212,6 +217,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (body === INVALID_JSON)
         return send(response, 400, { errors: [{ message: 'Invalid JSON' }] });
       if (path === '/health') return send(response, 200, { ok: true });
+      if (path === '/cognito' || path === '/cognito/') {
+        if (method !== 'POST') return send(response, 405, { error: 'POST only' });
+        const target = String(request.headers['x-amz-target'] ?? '');
+        // Recorded without its body: that holds passwords and password claims.
+        state.recordRequest({ method, path: '/cognito', operationName: target, headers: request.headers });
+        const answer = await cognitoUserPoolOf(state).handle(target, body);
+        return send(response, answer.status ?? 200, answer.body, answer.headers);
+      }
+      if (path.startsWith('/oauth2/v1/'))
+        return handleRest(
+          athenaAuthServerOf(state).routes,
+          state,
+          request,
+          url,
+          path.slice('/oauth2/v1'.length),
+          body,
+          response,
+        );
+      if (path === '/__sandbox/identity') {
+        const answer = handleIdentityControl(state, method, body);
+        return send(response, answer.status ?? 200, answer.body, answer.headers);
+      }
       if (path.startsWith('/__sandbox/countly/')) {
         const answer = handleCountlyControl(
           state,

@@ -1,6 +1,7 @@
 import { createFakeActionSheet } from '../actionSheet/createFakeActionSheet';
 import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
 import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
+import { createFakeBiometrics } from '../biometrics/createFakeBiometrics';
 import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
 import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
 import { createFakeColorScheme } from '../colorScheme/createFakeColorScheme';
@@ -23,13 +24,16 @@ import { createFakeSystemAlert } from '../systemAlert/createFakeSystemAlert';
 import { createFakeShareSheet } from '../shareSheet/createFakeShareSheet';
 import { createFakeUrlOpener } from '../urlOpener/createFakeUrlOpener';
 import { createFakeViewIntent } from '../viewIntent/createFakeViewIntent';
+import { createFakeWebView } from '../webView/createFakeWebView';
 
 /** A full set of in-memory ports, each typed as its fake so tests can steer it. */
 export function createFakePorts() {
+  const urlOpener = createFakeUrlOpener();
   return {
     actionSheet: createFakeActionSheet(),
     analytics: createFakeAnalyticsClient(),
     appLifecycle: createFakeAppLifecycle(),
+    biometrics: createFakeBiometrics(),
     buildConfig: createFakeBuildConfig(),
     clipboard: createMemoryClipboard(),
     colorScheme: createFakeColorScheme(),
@@ -52,6 +56,8 @@ export function createFakePorts() {
     textView: createFakeTextView(),
     urlOpener: createFakeUrlOpener(),
     viewIntent: createFakeViewIntent(),
+    urlOpener,
+    webView: createFakeWebView(urlOpener),
   };
 }
 

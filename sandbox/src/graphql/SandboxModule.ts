@@ -18,4 +18,9 @@ export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;
 export interface SandboxModule {
   typeDefs: string;
   resolvers: Record<string, Record<string, Resolver>>;
+  /**
+   * Fields a request may select without a signed-in patient, as "Query.field" or, for a field
+   * of a root field's type, "Mutation.field.subfield". Their resolvers never read `patient`.
+   */
+  publicFields?: string[];
 }

@@ -12,7 +12,8 @@ import { createHandler } from 'graphql-http';
 
 import type { DemoPatient } from '../demoData';
 import type { SandboxState } from '../SandboxState';
-import type { RequestContext } from './SandboxModule';
+import { isPublicOperation } from './publicOperations';
+import type { RequestContext, SandboxModule } from './SandboxModule';
 
 /** Deeper than any screen's query; stops a query built to exhaust the server. */
 export const MAX_QUERY_DEPTH = 12;
@@ -95,7 +96,10 @@ function nullFirstField(result: ExecutionResult): ExecutionResult {
  * request, refuses a missing or unknown bearer token or app key with a 401, and applies the
  * armed fault switches.
  */
-export function createGraphQLEndpoint(schema: GraphQLSchema) {
+export function createGraphQLEndpoint(
+  schema: GraphQLSchema,
+  modules: readonly SandboxModule[] = [],
+) {
   const handler = createHandler<IncomingMessage, Exchange, ResolverContext>({
     schema,
     validationRules: [
@@ -117,7 +121,13 @@ export function createGraphQLEndpoint(schema: GraphQLSchema) {
 
       const token = bearerOf(request);
       exchange.patient = token ? state.patientForToken(token) : undefined;
-      if (request.headers['x-app-key'] !== state.appKey || !exchange.patient) {
+      // A few operations of the sign-in screens are open without a patient, never without the
+      // app key; their resolvers do not read the patient.
+      const anonymous =
+        !token &&
+        typeof params.query === 'string' &&
+        isPublicOperation(params.query, operationName, modules);
+      if (request.headers['x-app-key'] !== state.appKey || (!exchange.patient && !anonymous)) {
         exchange.status = 401;
         return unauthenticated();
       }

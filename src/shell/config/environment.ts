@@ -6,6 +6,7 @@ const settings = ports().buildConfig.deployment().environment;
 
 export const USER_POOL_ID = settings.USER_POOL_ID;
 export const USER_POOL_CLIENT_ID = settings.USER_POOL_CLIENT_ID;
+export const USER_POOL_ENDPOINT = settings.USER_POOL_ENDPOINT;
 
 export const ATHENA_AUTH_CLIENT_ID = settings.ATHENA_AUTH_CLIENT_ID;
 export const ATHENA_AUTH_API_BASE_URL = settings.ATHENA_AUTH_API_BASE_URL;

@@ -1,7 +1,13 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
 import { patientModule } from './patient';
+import { sessionModule } from './session';
 import { visitsModule } from './visits';
 
 /** Every feature's slice of the bridge API. A feature adds its module here. */
-export const SANDBOX_MODULES: SandboxModule[] = [patientModule, attributionModule, visitsModule];
+export const SANDBOX_MODULES: SandboxModule[] = [
+  patientModule,
+  attributionModule,
+  visitsModule,
+  sessionModule,
+];

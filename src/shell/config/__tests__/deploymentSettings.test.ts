@@ -11,6 +11,7 @@ import { createFakeBuildConfig } from '@tarven/platform/testing';
 const ALL_NAMES = [
   'USER_POOL_ID',
   'USER_POOL_CLIENT_ID',
+  'USER_POOL_ENDPOINT',
   'ATHENA_AUTH_CLIENT_ID',
   'ATHENA_AUTH_API_BASE_URL',
   'ATHENA_AUTHORIZE_URL',

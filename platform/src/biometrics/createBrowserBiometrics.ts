@@ -1,0 +1,8 @@
+import type { Biometrics } from './Biometrics';
+
+// A browser offers no biometric sign-in the app could use, so the preview never offers it.
+export function createBrowserBiometrics(): Biometrics {
+  return {
+    isSensorAvailable: async () => ({ available: false, biometryType: null }),
+  };
+}
