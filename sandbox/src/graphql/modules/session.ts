@@ -65,17 +65,13 @@ export const sessionModule: SandboxModule = {
       success: Boolean!
     }
 
-    type PatientMutations {
+    extend type PatientMutations {
       signupEmailReminder(email: String!): SignupEmailReminderResult
     }
 
     extend type Query {
       mobileConfig: MobileConfig
       signUpMarkets: [SignUpMarket!]!
-    }
-
-    extend type Mutation {
-      patient: PatientMutations
     }
   `,
   publicFields: [
@@ -117,9 +113,6 @@ export const sessionModule: SandboxModule = {
         };
       },
       signupEmailSelector: () => DEMO_SIGNUP_EMAIL_SELECTOR,
-    },
-    Mutation: {
-      patient: () => ({}),
     },
     PatientMutations: {
       signupEmailReminder: (_root, args: { email: string }, { state }) => {

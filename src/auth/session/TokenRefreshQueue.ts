@@ -1,0 +1,78 @@
+type Waiter = { resolve: (token: string | null) => void; reject: (failure: unknown) => void };
+
+export type RefreshFunction = () => Promise<string | null | undefined>;
+
+/**
+ * Lets any number of failing requests share one token refresh: while a refresh is in flight,
+ * further refreshes share it and waiters park until it settles.
+ */
+export class TokenRefreshQueue {
+  isRefreshing = false;
+  refreshPromise: Promise<string | null> | null = null;
+  pendingRequests: Waiter[] = [];
+
+  handleTokenRefresh(refresh: RefreshFunction): Promise<string | null> {
+    if (this.isRefreshing && this.refreshPromise) return this.refreshPromise;
+    this.isRefreshing = true;
+    const settle = () => {
+      // Reset before the waiters run, so a waiter that asks again finds the queue idle instead
+      // of parking behind a refresh that has already completed its waiters.
+      this.isRefreshing = false;
+      this.refreshPromise = null;
+    };
+    this.refreshPromise = (async () => {
+      try {
+        const answer = (await refresh()) ?? null;
+        console.log(
+          '[TokenRefreshQueue] Token refresh completed, result:',
+          answer ? 'success' : 'failed',
+        );
+        settle();
+        this.resolvePendingRequests(answer);
+        return answer;
+      } catch (failure) {
+        console.log('[TokenRefreshQueue] Token refresh failed:', describeFailure(failure));
+        settle();
+        this.rejectPendingRequests(failure);
+        return null;
+      }
+    })();
+    return this.refreshPromise;
+  }
+
+  waitForTokenRefresh(): Promise<string | null> {
+    if (!this.isRefreshing) return Promise.resolve(null);
+    return new Promise((resolve, reject) => {
+      this.pendingRequests.push({ resolve, reject });
+    });
+  }
+
+  isCurrentlyRefreshing(): boolean {
+    return this.isRefreshing;
+  }
+
+  resolvePendingRequests(answer: string | null): void {
+    const waiters = this.pendingRequests;
+    this.pendingRequests = [];
+    for (const waiter of waiters) waiter.resolve(answer);
+  }
+
+  rejectPendingRequests(failure: unknown): void {
+    const waiters = this.pendingRequests;
+    this.pendingRequests = [];
+    for (const waiter of waiters) waiter.reject(failure);
+  }
+}
+
+// Only the failure's kind and message: a refresh failure may carry a token in its details.
+function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return `${failure.name}: ${maskTokens(failure.message)}`;
+  return typeof failure;
+}
+
+/** Hides anything shaped like a token (long base64url runs, JWTs) inside a log text. */
+export const maskTokens = (text: string) =>
+  text.replace(/[A-Za-z0-9_-]{20,}(\.[A-Za-z0-9_-]+){0,2}/g, '[redacted]');
+
+/** The module-wide queue; the session provider keeps an instance of its own. */
+export const tokenRefreshQueue = new TokenRefreshQueue();
