@@ -1,4 +1,4 @@
-import { ports, type KeyValueStore } from '@tarven/platform';
+import { ports, type SecureStorage } from '@tarven/platform';
 import {
   AuthenticationDetails,
   CognitoUser,
@@ -9,20 +9,20 @@ import {
 
 import { authSettings } from '../session/authSettings';
 import type { AuthNextStep } from '../session/types';
-import { CognitoKeyValueStorage } from './CognitoKeyValueStorage';
+import { CognitoSecureStorage } from './CognitoSecureStorage';
 
 interface PoolHandle {
   key: string;
   pool: CognitoUserPool;
-  storage: CognitoKeyValueStorage;
+  storage: CognitoSecureStorage;
 }
 
-// One pool per key-value store in use and per pool setting, so a test's fresh ports or sandbox
+// One pool per secure store in use and per pool setting, so a test's fresh ports or sandbox
 // get a fresh client.
-const pools = new WeakMap<KeyValueStore, PoolHandle>();
+const pools = new WeakMap<SecureStorage, PoolHandle>();
 
 async function poolHandle(): Promise<PoolHandle> {
-  const store = ports().keyValueStore;
+  const store = ports().secureStorage;
   const settings = authSettings();
   const key = [
     settings.USER_POOL_ID,
@@ -31,7 +31,7 @@ async function poolHandle(): Promise<PoolHandle> {
   ].join('|');
   let handle = pools.get(store);
   if (!handle || handle.key !== key) {
-    const storage = new CognitoKeyValueStorage(store);
+    const storage = new CognitoSecureStorage(settings.USER_POOL_CLIENT_ID, store);
     const pool = new CognitoUserPool({
       UserPoolId: settings.USER_POOL_ID,
       ClientId: settings.USER_POOL_CLIENT_ID,
@@ -47,7 +47,7 @@ async function poolHandle(): Promise<PoolHandle> {
 }
 
 /** The Cognito client's storage, for the few entries the session reads or removes itself. */
-export async function cognitoStorage(): Promise<CognitoKeyValueStorage> {
+export async function cognitoStorage(): Promise<CognitoSecureStorage> {
   return (await poolHandle()).storage;
 }
 

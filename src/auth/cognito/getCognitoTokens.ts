@@ -1,9 +1,6 @@
-import { ports } from '@tarven/platform';
-
 import { authSettings } from '../session/authSettings';
-import { cognitoEntryKey } from '../session/StorageKeys';
 import type { CognitoTokens } from '../session/types';
-import { cognitoClient } from './cognitoClient';
+import { cognitoClient, cognitoStorage } from './cognitoClient';
 
 const EMPTY_TOKENS: CognitoTokens = {
   accessToken: '',
@@ -12,24 +9,23 @@ const EMPTY_TOKENS: CognitoTokens = {
   refreshToken: '',
 };
 
-async function lastAuthUser(): Promise<string> {
-  return (
-    (await ports().keyValueStore.getItem(
-      cognitoEntryKey(authSettings().USER_POOL_CLIENT_ID, 'LastAuthUser'),
-    )) ?? ''
-  );
+const clientPrefix = () => `CognitoIdentityServiceProvider.${authSettings().USER_POOL_CLIENT_ID}`;
+
+/** The user name the Cognito client signed in last, or "". */
+export async function getCognitoLastAuthUser(): Promise<string> {
+  try {
+    return (await cognitoStorage()).getItem(`${clientPrefix()}.LastAuthUser`) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** The refresh token the Cognito client keeps for its last user, or "". */
 export async function getStoredRefreshToken(): Promise<string> {
   try {
-    const user = await lastAuthUser();
+    const user = await getCognitoLastAuthUser();
     if (!user) return '';
-    return (
-      (await ports().keyValueStore.getItem(
-        cognitoEntryKey(authSettings().USER_POOL_CLIENT_ID, user, 'refreshToken'),
-      )) ?? ''
-    );
+    return (await cognitoStorage()).getItem(`${clientPrefix()}.${user}.refreshToken`) ?? '';
   } catch {
     return '';
   }
@@ -39,12 +35,11 @@ export async function getStoredRefreshToken(): Promise<string> {
 export async function getCognitoTokens(): Promise<CognitoTokens> {
   try {
     const session = await cognitoClient.currentSession();
-    const user = await lastAuthUser();
     if (!session?.idToken || !session.accessToken) return { ...EMPTY_TOKENS };
     return {
       accessToken: session.accessToken,
       idToken: session.idToken,
-      lastAuthUser: user,
+      lastAuthUser: await getCognitoLastAuthUser(),
       refreshToken: await getStoredRefreshToken(),
     };
   } catch {

@@ -14,9 +14,10 @@ const entry = (suffix: string) =>
 describe('the Cognito client against the sandbox user pool', () => {
   const box = withAuthSandbox();
 
-  it('signs in with SRP and keeps the session under the key-value names', async () => {
+  it('signs in with SRP and keeps the session in secure storage under the client names', async () => {
     expect(await cognitoClient.signIn(EMAIL, DEMO_TARVEN_PASSWORD)).toBe('DONE');
-    const stored = getFakePorts().keyValueStore.snapshot();
+    expect(getFakePorts().keyValueStore.snapshot()).toEqual({});
+    const stored = getFakePorts().secureStorage.snapshot();
     expect(stored[entry('LastAuthUser')]).toBe(EMAIL);
     expect(stored[entry(`${EMAIL}.refreshToken`)]).toMatch(/\S{20,}/);
     const session = await cognitoClient.currentSession();
@@ -50,10 +51,10 @@ describe('the Cognito client against the sandbox user pool', () => {
     expect(await cognitoClient.signIn(EMAIL, 'Another-Passw0rd')).toBe('DONE');
   });
 
-  it('signs out by removing the session entries from the key-value store', async () => {
+  it('signs out by removing the session entries', async () => {
     await cognitoClient.signIn(EMAIL, DEMO_TARVEN_PASSWORD);
     await cognitoClient.signOut();
-    expect(Object.keys(getFakePorts().keyValueStore.snapshot())).toEqual([]);
+    expect(Object.keys(getFakePorts().secureStorage.snapshot())).toEqual([]);
     expect(await cognitoClient.currentSession()).toBeNull();
   });
 });
