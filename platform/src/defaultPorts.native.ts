@@ -54,7 +54,6 @@ export function createDefaultPorts(): Ports {
     systemAlert: createReactNativeSystemAlert(),
     shareSheet: createExpoShareSheet(),
     textView: createWebViewTextView(),
-    urlOpener: createLinkingUrlOpener(),
     viewIntent: createIntentLauncherViewIntent(),
     urlOpener,
     webView: createNativeWebView(urlOpener),

@@ -26,7 +26,6 @@ import type { Ports } from './Ports';
 import { createMemorySecureStorage } from './secureStorage/createMemorySecureStorage';
 import { createBrowserSystemAlert } from './systemAlert/createBrowserSystemAlert';
 import { createBrowserShareSheet } from './shareSheet/createBrowserShareSheet';
-import { createLinkingUrlOpener } from './urlOpener/createLinkingUrlOpener';
 import { createBrowserViewIntent } from './viewIntent/createBrowserViewIntent';
 import { createBrowserUrlOpener } from './urlOpener/createBrowserUrlOpener';
 import { createBrowserWebView } from './webView/createBrowserWebView';

@@ -221,7 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         if (method !== 'POST') return send(response, 405, { error: 'POST only' });
         const target = String(request.headers['x-amz-target'] ?? '');
         // Recorded without its body: that holds passwords and password claims.
-        state.recordRequest({ method, path: '/cognito', operationName: target, headers: request.headers });
+        state.recordRequest({
+          method,
+          path: '/cognito',
+          operationName: target,
+          headers: request.headers,
+        });
         const answer = await cognitoUserPoolOf(state).handle(target, body);
         return send(response, answer.status ?? 200, answer.body, answer.headers);
       }

@@ -54,7 +54,6 @@ export function createFakePorts() {
     systemAlert: createFakeSystemAlert(),
     shareSheet: createFakeShareSheet(),
     textView: createFakeTextView(),
-    urlOpener: createFakeUrlOpener(),
     viewIntent: createFakeViewIntent(),
     urlOpener,
     webView: createFakeWebView(urlOpener),
