@@ -56,6 +56,8 @@ export const screensAthenaLogin = {
     'Securely login with your Athena patient portal credentials to view your test results, schedule visits and more.',
   dontHaveAccount: "Don't have an account?",
   getStarted: 'Get started',
+  portalPage: 'athenahealth patient portal sign-in',
+  portalPageLoading: 'Loading the patient portal sign-in',
   title:
     'Securely login with your Athena patient portal credentials to view your test results, schedule visits and more.',
 };
