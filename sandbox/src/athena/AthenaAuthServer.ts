@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { sandboxDeployment } from '../../../deployments/deploymentSettings';
 import { DEMO_ACCOUNTS } from '../auth/demoCredentials';
@@ -207,6 +207,7 @@ export class AthenaAuthServer {
       aud,
       exp,
       oktaUsername,
+      jti: randomUUID(),
       scp: grant.scope.split(' '),
     });
     const id_token = this.tokens.sign({
@@ -215,6 +216,7 @@ export class AthenaAuthServer {
       exp,
       oktaUsername,
       sub: grant.patientId,
+      jti: randomUUID(),
     });
     const answer: Record<string, unknown> = {
       token_type: 'Bearer',

@@ -12,7 +12,7 @@ import { createHandler } from 'graphql-http';
 
 import type { DemoPatient } from '../demoData';
 import type { SandboxState } from '../SandboxState';
-import { isPublicOperation } from './publicOperations';
+import { isPublicOperation, soleOperationName } from './publicOperations';
 import type { RequestContext, SandboxModule } from './SandboxModule';
 
 /** Deeper than any screen's query; stops a query built to exhaust the server. */
@@ -110,7 +110,8 @@ export function createGraphQLEndpoint(
     async onSubscribe(req, params) {
       const exchange = req.context;
       const { state, request } = exchange;
-      const operationName = params.operationName ?? undefined;
+      // A body without an operation name (the host's own requests) is known by its document's.
+      const operationName = params.operationName ?? soleOperationName(params.query);
       state.recordRequest({
         method: req.method,
         path: '/graphql',

@@ -45,3 +45,17 @@ export function isPublicOperation(
     return false;
   }
 }
+
+/** The name of the document's only operation, for requests that do not name it themselves. */
+export function soleOperationName(query: unknown): string | undefined {
+  if (typeof query !== 'string') return undefined;
+  try {
+    const operations = parse(query).definitions.filter(
+      (definition): definition is OperationDefinitionNode =>
+        definition.kind === Kind.OPERATION_DEFINITION,
+    );
+    return operations.length === 1 ? operations[0]!.name?.value : undefined;
+  } catch {
+    return undefined;
+  }
+}

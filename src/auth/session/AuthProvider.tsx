@@ -581,15 +581,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setAuthObject(EMPTY_AUTH_OBJECT);
   }, [setAuthObject, setRoute]);
 
-  const softLogout = useCallback(async () => {
-    const wasCognito = live.current.audience === AuthAudiences.COGNITO;
-    const failure = await runAll([
-      ...(wasCognito ? [() => cognitoClient.signOut()] : []),
-      ...clearSessionData(),
-    ]);
-    // The local sign-out completes whatever failed; the failure is reported.
-    signedOut();
-    if (failure) errorHandler(failure);
+  // Requests refused at the same moment all ask for the logout; they share one.
+  const softLogoutRun = useRef<Promise<void> | null>(null);
+  const softLogout = useCallback((): Promise<void> => {
+    softLogoutRun.current ??= (async () => {
+      const wasCognito = live.current.audience === AuthAudiences.COGNITO;
+      const failure = await runAll([
+        ...(wasCognito ? [() => cognitoClient.signOut()] : []),
+        ...clearSessionData(),
+      ]);
+      // The local sign-out completes whatever failed; the failure is reported.
+      signedOut();
+      if (failure) errorHandler(failure);
+    })().finally(() => {
+      softLogoutRun.current = null;
+    });
+    return softLogoutRun.current;
   }, [clearSessionData, errorHandler, signedOut]);
 
   const logout = useCallback(async () => {
@@ -609,6 +616,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const onLogout = useCallback(() => {
     console.log('[AuthContext] Bridge triggered logout after 401 refresh failure');
+    // Already signed out by an earlier refusal: nothing more to end.
+    if (!live.current.route.isAuthenticated && !softLogoutRun.current) return;
     void softLogout();
   }, [softLogout]);
 
