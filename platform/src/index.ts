@@ -1,3 +1,6 @@
+// Before anything else loads: libraries read the secure random source when they load.
+import './crypto/installSecureRandomValues';
+
 export type { Ports } from './Ports';
 export { ports, installPorts } from './portRegistry';
 export { useFontScale } from './useFontScale';

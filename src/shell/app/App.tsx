@@ -11,6 +11,7 @@ import {
   KitFormsPreviewScreen,
 } from '../../preview/KitFormsPreviewScreen';
 import { KitPreviewScreen } from '../../preview/KitPreviewScreen';
+import { AuthProvider } from '../../auth/session/AuthProvider';
 import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
 import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
 import { TranslationProvider } from '../translations';
@@ -47,29 +48,31 @@ export function App() {
         <FlagsPreview />
         <TranslationProvider>
           <AnalyticsProvider>
-            <NativeAnalyticsBridge />
-            {isBridgePreviewRequested() ? (
-              <Suspense fallback={null}>
-                <BridgePreview />
-              </Suspense>
-            ) : isDocumentsPreviewRequested() ? (
-              <Suspense fallback={null}>
-                <DocumentsPreview />
-              </Suspense>
-            ) : (
-              <ThemeProvider
-                theme="tarven"
-                platform={Platform.OS === 'android' ? 'android' : 'ios'}
-              >
-                {isKitPreview() ? (
-                  <KitPreviewScreen />
-                ) : isFormsPreviewRequested() ? (
-                  <KitFormsPreviewScreen />
-                ) : (
-                  <LaunchPlaceholder />
-                )}
-              </ThemeProvider>
-            )}
+            <AuthProvider>
+              <NativeAnalyticsBridge />
+              {isBridgePreviewRequested() ? (
+                <Suspense fallback={null}>
+                  <BridgePreview />
+                </Suspense>
+              ) : isDocumentsPreviewRequested() ? (
+                <Suspense fallback={null}>
+                  <DocumentsPreview />
+                </Suspense>
+              ) : (
+                <ThemeProvider
+                  theme="tarven"
+                  platform={Platform.OS === 'android' ? 'android' : 'ios'}
+                >
+                  {isKitPreview() ? (
+                    <KitPreviewScreen />
+                  ) : isFormsPreviewRequested() ? (
+                    <KitFormsPreviewScreen />
+                  ) : (
+                    <LaunchPlaceholder />
+                  )}
+                </ThemeProvider>
+              )}
+            </AuthProvider>
           </AnalyticsProvider>
         </TranslationProvider>
       </FeatureFlagProvider>
