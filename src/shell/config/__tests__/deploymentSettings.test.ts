@@ -63,8 +63,8 @@ function fullBuildEnv(): BuildEnv {
 }
 
 describe('environment names', () => {
-  it('are exactly the 32 settings', () => {
-    expect(ENVIRONMENT_SETTING_NAMES).toHaveLength(32);
+  it('are exactly the 34 settings', () => {
+    expect(ENVIRONMENT_SETTING_NAMES).toHaveLength(34);
     expect([...ENVIRONMENT_SETTING_NAMES].sort()).toEqual([...ALL_NAMES].sort());
     expect(Object.keys(resolveDeploymentSettings({}).environment).sort()).toEqual(
       [...ALL_NAMES].sort(),
