@@ -203,7 +203,7 @@ describe('environment module', () => {
     return loaded;
   };
 
-  it('exports the 32 settings of the build with the sandbox values', () => {
+  it('exports the 34 settings of the build with the sandbox values', () => {
     const environment = load();
     expect(Object.keys(environment).sort()).toEqual([...ALL_NAMES].sort());
     expect(environment).toEqual(sandboxDeployment().environment);
