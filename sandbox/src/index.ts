@@ -6,3 +6,10 @@ export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';
 export { locationSettings, type LocationFault } from './location/locationRoutes';
 export { DEMO_DOCUMENTS, makePdf, type DemoDocument } from './documents/demoDocuments';
+export {
+  DEMO_ACCOUNTS,
+  DEMO_CONFIRMATION_CODE,
+  DEMO_OSTMARK_PASSWORD,
+  DEMO_TARVEN_PASSWORD,
+  DEMO_UNCONFIRMED_ACCOUNT,
+} from './auth/demoCredentials';

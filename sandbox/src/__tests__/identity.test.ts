@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import { DEMO_TARVEN_PASSWORD } from '../auth/demoCredentials';
 import { startSandbox, type RunningSandbox } from '../createSandboxServer';
 

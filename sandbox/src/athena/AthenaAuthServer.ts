@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import { DEMO_ACCOUNTS } from '../auth/demoCredentials';
 import type { SessionTokens } from '../auth/SessionTokens';
 import type { FaultQueue } from '../faults';

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import {
   DEMO_ACCOUNTS,
   DEMO_CONFIRMATION_CODE,

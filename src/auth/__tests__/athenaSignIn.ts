@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { RunningSandbox } from '../../../sandbox/src';
+import type { RunningSandbox } from '@tarven/sandbox';
 import type { AuthContextValue } from '../session/types';
 
 export const ATHENA_EMAIL = 'avery.lindqvist@example.test';

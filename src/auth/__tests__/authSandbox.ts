@@ -1,8 +1,8 @@
 import { installPorts } from '@tarven/platform';
 
-import { sandboxDeployment } from '../../../deployments/deploymentSettings';
-import { createFakeBuildConfig } from '../../../platform/src/testing';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src';
+import { sandboxDeployment } from '@tarven/deployments';
+import { createFakeBuildConfig } from '@tarven/platform/testing';
+import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 
 /** A sandbox of the test's own on a free port, with the deployment settings pointing at it. */
 export function withAuthSandbox() {

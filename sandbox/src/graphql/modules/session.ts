@@ -1,4 +1,4 @@
-import { sandboxDeployment } from '../../../../deployments/deploymentSettings';
+import { sandboxDeployment } from '@tarven/deployments';
 import { DEMO_MARKETS } from '../../demoData';
 import type { SandboxModule } from '../SandboxModule';
 

@@ -1,6 +1,6 @@
 import { installPorts } from '@tarven/platform';
 
-import { createNodeCrypto } from '../../../../platform/src/testing';
+import { createNodeCrypto } from '@tarven/platform/testing';
 import { athenaAuthorizeUrl } from '../athenaAuthorizeUrl';
 import { getEmailFromAthenaToken } from '../athenaTokens';
 import {

@@ -1,8 +1,5 @@
-import { getFakePorts } from '../../../../platform/src/testing';
-import {
-  DEMO_CONFIRMATION_CODE,
-  DEMO_TARVEN_PASSWORD,
-} from '../../../../sandbox/src/auth/demoCredentials';
+import { getFakePorts } from '@tarven/platform/testing';
+import { DEMO_CONFIRMATION_CODE, DEMO_TARVEN_PASSWORD } from '@tarven/sandbox';
 import { withAuthSandbox } from '../../__tests__/authSandbox';
 import { cognitoClient } from '../cognitoClient';
 

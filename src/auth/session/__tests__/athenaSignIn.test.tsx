@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { requestsTo, withAuthSandbox } from '../../__tests__/authSandbox';
 import { loadMarketConfig, signInOnPortalPage } from '../../__tests__/athenaSignIn';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';

@@ -1,10 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
-import {
-  DEMO_OSTMARK_PASSWORD,
-  DEMO_TARVEN_PASSWORD,
-} from '../../../../sandbox/src/auth/demoCredentials';
+import { getFakePorts } from '@tarven/platform/testing';
+import { DEMO_OSTMARK_PASSWORD, DEMO_TARVEN_PASSWORD } from '@tarven/sandbox';
 import { NotificationService } from '../../../home/notifications/NotificationService';
 import { withAuthSandbox } from '../../__tests__/authSandbox';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';

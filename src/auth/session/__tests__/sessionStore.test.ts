@@ -1,4 +1,4 @@
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { shouldShowBiometricsAfterLogin, BIOMETRIC_OFFER_INTERVAL_MS } from '../biometricOffer';
 import { SessionStorage } from '../SessionStorage';
 import { guidedTourSkipCount, isGuidedTourDisabled, StorageKeys } from '../StorageKeys';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getFakePorts } from '../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { requestsTo, withAuthSandbox } from '../../__tests__/authSandbox';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';
 import { setIdentitySwitches, signInWithAthena } from '../../__tests__/signInWithAthena';
