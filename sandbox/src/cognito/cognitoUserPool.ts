@@ -271,6 +271,7 @@ export class CognitoUserPool {
     const IdToken = this.tokens.sign({
       ...common,
       token_use: 'id',
+      jti: randomUUID(),
       iss: `https://cognito-idp.sandbox/${this.poolId}`,
       'cognito:username': user.username,
       email: user.attributes.email,
