@@ -30,7 +30,8 @@ export {
 export { NaloFlexBox, type NaloFlexBoxProps } from './components/NaloFlexBox/NaloFlexBox';
 export { NaloSpinner, type NaloSpinnerProps } from './components/NaloSpinner/NaloSpinner';
 export { NaloFooter } from './components/NaloFooter/NaloFooter';
-export { NaloCarousel, type NaloCarouselProps } from './components/NaloCarousel/NaloCarousel';
+export { LazyNaloCarousel as NaloCarousel } from './components/NaloCarousel/LazyNaloCarousel';
+export type { NaloCarouselProps } from './components/NaloCarousel/NaloCarousel';
 export { Header, type HeaderProps } from './components/Header/Header';
 export {
   NaloInfoBanner,

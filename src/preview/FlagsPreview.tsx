@@ -1,18 +1,14 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { RemoteConfigKeys } from '../shell/featureFlags/RemoteConfigKeys';
 import { useFeatureFlagContext } from '../shell/featureFlags/useFeatureFlagContext';
-
-/** True in the browser preview when the page was opened with `preview=flags`. */
-export function isFlagsPreviewRequested(search = globalThis.location?.search ?? ''): boolean {
-  return Platform.OS === 'web' && new URLSearchParams(search).get('preview') === 'flags';
-}
+import { isFlagsPreviewRequested } from './previewRequests';
 
 /**
  * A hidden readout of every flag as `getFeature` answers it, for the browser tests; drawn only
  * in the preview opened with `preview=flags`.
  */
-export function FlagsPreview() {
+export default function FlagsPreview() {
   const { getFeature, isReady } = useFeatureFlagContext();
   if (!isFlagsPreviewRequested()) return null;
   const flags = Object.fromEntries(

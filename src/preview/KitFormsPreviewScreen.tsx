@@ -20,14 +20,9 @@ import {
   useTheme,
 } from '@tarven/mobile-ui';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PreviewBrand } from './PreviewBrand';
-
-/** True in the browser preview when the page was opened with `preview=forms`. */
-export function isFormsPreviewRequested(search = globalThis.location?.search ?? ''): boolean {
-  return Platform.OS === 'web' && new URLSearchParams(search).get('preview') === 'forms';
-}
 
 const ROWS = [
   { id: 'a', title: 'Annual check-up', subtitle: 'Dr. Quill', body: 'Mon 9:00' },
@@ -35,7 +30,7 @@ const ROWS = [
 ];
 
 /** A browser-preview page of the kit's form, list and content controls, in the address's brand. */
-export function KitFormsPreviewScreen() {
+export default function KitFormsPreviewScreen() {
   return (
     <PreviewBrand>
       <FormControls />

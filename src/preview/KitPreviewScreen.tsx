@@ -27,7 +27,7 @@ const CARDS = ['First', 'Second', 'Third'];
  * A browser-preview page that draws the kit's controls, so they can be checked off a phone, in
  * the brand that `brand=` in its address names.
  */
-export function KitPreviewScreen() {
+export default function KitPreviewScreen() {
   return (
     <PreviewBrand>
       <KitControls />

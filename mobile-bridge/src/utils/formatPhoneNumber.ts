@@ -1,4 +1,4 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { parsePhoneNumberWithError } from 'libphonenumber-js/min';
 
 function parseValid(input: string | null | undefined) {
   if (!input) return null;

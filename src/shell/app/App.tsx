@@ -5,12 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBridgePreviewRequested } from '../../preview/isBridgePreviewRequested';
 import { isDocumentsPreviewRequested } from '../../preview/isDocumentsPreviewRequested';
-import { FlagsPreview } from '../../preview/FlagsPreview';
 import {
+  isFlagsPreviewRequested,
   isFormsPreviewRequested,
-  KitFormsPreviewScreen,
-} from '../../preview/KitFormsPreviewScreen';
-import { KitPreviewScreen } from '../../preview/KitPreviewScreen';
+  isKitPreviewRequested,
+} from '../../preview/previewRequests';
 import { AuthProvider } from '../../auth/session/AuthProvider';
 import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
 import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
@@ -29,15 +28,15 @@ function LaunchPlaceholder() {
   );
 }
 
-// The browser preview opens a bridge feature at "?feature=<name>&brand=<brand>"; its code loads
-// only then.
+// The browser preview's pages load only when the page asks for them: a bridge feature at
+// "?feature=<name>&brand=<brand>", the kit at "?preview=kit" or "?preview=forms", the flag
+// readout at "?preview=flags".
 const BridgePreview = lazy(() => import('../../preview/BridgePreview'));
-// The bridge's documents and places at "?preview=documents&brand=<brand>", loaded only then.
+// The bridge's documents and places at "?preview=documents&brand=<brand>".
 const DocumentsPreview = lazy(() => import('../../preview/DocumentsPreview'));
-
-// The browser preview draws the kit's controls when opened with "?preview=kit".
-const isKitPreview = () =>
-  Platform.OS === 'web' && (globalThis.location?.search ?? '').includes('preview=kit');
+const KitPreviewScreen = lazy(() => import('../../preview/KitPreviewScreen'));
+const KitFormsPreviewScreen = lazy(() => import('../../preview/KitFormsPreviewScreen'));
+const FlagsPreview = lazy(() => import('../../preview/FlagsPreview'));
 
 /** The provider chain, outer to inner; each provider of the shell takes its place here. */
 export function App() {
@@ -45,7 +44,11 @@ export function App() {
     <SafeAreaProvider>
       <FeatureFlagProvider>
         <LaunchScreenHider />
-        <FlagsPreview />
+        {isFlagsPreviewRequested() ? (
+          <Suspense fallback={null}>
+            <FlagsPreview />
+          </Suspense>
+        ) : null}
         <TranslationProvider>
           <AnalyticsProvider>
             <AuthProvider>
@@ -63,10 +66,14 @@ export function App() {
                   theme="tarven"
                   platform={Platform.OS === 'android' ? 'android' : 'ios'}
                 >
-                  {isKitPreview() ? (
-                    <KitPreviewScreen />
+                  {isKitPreviewRequested() ? (
+                    <Suspense fallback={null}>
+                      <KitPreviewScreen />
+                    </Suspense>
                   ) : isFormsPreviewRequested() ? (
-                    <KitFormsPreviewScreen />
+                    <Suspense fallback={null}>
+                      <KitFormsPreviewScreen />
+                    </Suspense>
                   ) : (
                     <LaunchPlaceholder />
                   )}

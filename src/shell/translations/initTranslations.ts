@@ -1,4 +1,5 @@
-import { addResourcesToi18n } from '@tarven/mobile-bridge';
+// The bridge's texts alone, not the whole bridge: the first screen needs no feature code.
+import { addResourcesToi18n } from '@tarven/mobile-bridge/translations';
 import { ports } from '@tarven/platform';
 import i18next, { type i18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';

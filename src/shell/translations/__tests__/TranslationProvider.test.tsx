@@ -7,8 +7,8 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { TranslationProvider } from '../TranslationProvider';
 
 const mockAddResources = jest.fn();
-jest.mock('@tarven/mobile-bridge', () => {
-  const actual = jest.requireActual('@tarven/mobile-bridge');
+jest.mock('@tarven/mobile-bridge/translations', () => {
+  const actual = jest.requireActual('@tarven/mobile-bridge/translations');
   return {
     ...actual,
     addResourcesToi18n: (...args: unknown[]) => mockAddResources(...args),
@@ -36,7 +36,7 @@ function renderWith(instance: i18n) {
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
-  const { addResourcesToi18n } = jest.requireActual('@tarven/mobile-bridge');
+  const { addResourcesToi18n } = jest.requireActual('@tarven/mobile-bridge/translations');
   mockAddResources.mockImplementation(addResourcesToi18n);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
