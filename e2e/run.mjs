@@ -54,7 +54,7 @@ export function serveStatic(dir, port = 0) {
   );
 }
 
-async function freePort() {
+export async function freePort() {
   const server = createServer();
   await new Promise((resolvePromise) => server.listen(0, '127.0.0.1', resolvePromise));
   const { port } = server.address();
@@ -62,7 +62,7 @@ async function freePort() {
   return port;
 }
 
-async function waitFor(url, timeoutMs = 30_000) {
+export async function waitFor(url, timeoutMs = 30_000) {
   const started = Date.now();
   for (;;) {
     try {
