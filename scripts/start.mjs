@@ -53,7 +53,8 @@ warmUp(`${previewOrigin}/`)
     console.log(
       `\nPreview ready (first bundle built in ${seconds} s): ${previewOrigin}` +
         `  (sandbox: ${sandboxOrigin})\n` +
-        `  pages: ${previewOrigin}/?preview=kit · /?preview=forms · /?preview=flags · ` +
+        `  pages: ${previewOrigin}/?preview=kit · /?preview=forms · /?preview=documents · ` +
+        `/?preview=flags · ` +
         `/?feature=featureList&brand=tarven (or brand=ostmark)\n`,
     );
   })
