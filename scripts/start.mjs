@@ -54,7 +54,7 @@ warmUp(`${previewOrigin}/`)
       `\nPreview ready (first bundle built in ${seconds} s): ${previewOrigin}` +
         `  (sandbox: ${sandboxOrigin})\n` +
         `  pages: ${previewOrigin}/?preview=kit · /?preview=forms · /?preview=documents · ` +
-        `/?preview=flags · ` +
+        `/?preview=bridgeStates · /?preview=flags · ` +
         `/?feature=featureList&brand=tarven (or brand=ostmark)\n`,
     );
   })
