@@ -2,27 +2,9 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { UrlOpener } from '../urlOpener/UrlOpener';
+import { appUrlFromMessage } from './appUrlFromMessage';
 import { isWebAddress } from './isWebAddress';
 import type { WebView, WebViewPageProps } from './WebView';
-
-interface AppUrlMessage {
-  type: 'app-url';
-  url: string;
-}
-
-const isAppUrlMessage = (data: unknown): data is AppUrlMessage =>
-  typeof data === 'object' &&
-  data !== null &&
-  (data as Partial<AppUrlMessage>).type === 'app-url' &&
-  typeof (data as Partial<AppUrlMessage>).url === 'string';
-
-const originOf = (uri: string) => {
-  try {
-    return new URL(uri).origin;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The preview shows the page in a frame. A framed page cannot follow a link of the app's own
@@ -32,28 +14,29 @@ const originOf = (uri: string) => {
 export function createBrowserWebView(urlOpener: UrlOpener): WebView {
   function Page({ uri, onLoadError, testID, accessibilityLabel }: WebViewPageProps) {
     const frame = useRef<HTMLIFrameElement | null>(null);
+    const showable = isWebAddress(uri);
     useEffect(() => {
-      const origin = originOf(uri);
+      if (!showable) {
+        onLoadError?.('Only http and https pages can be shown');
+        return undefined;
+      }
       const onMessage = (event: MessageEvent) => {
-        if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
-        if (!isAppUrlMessage(event.data) || isWebAddress(event.data.url)) return;
-        urlOpener.openURL(event.data.url).catch(() => undefined);
+        const url = appUrlFromMessage(event, frame.current?.contentWindow, uri);
+        if (url) urlOpener.openURL(url).catch(() => undefined);
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
-    }, [uri]);
-    if (!isWebAddress(uri)) {
-      onLoadError?.('Only http and https pages can be shown');
-      return <View testID={testID} style={{ flex: 1 }} />;
-    }
+    }, [onLoadError, showable, uri]);
     return (
       <View testID={testID} style={{ flex: 1 }}>
-        {createElement('iframe', {
-          ref: frame,
-          src: uri,
-          title: accessibilityLabel ?? '',
-          style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        })}
+        {showable
+          ? createElement('iframe', {
+              ref: frame,
+              src: uri,
+              title: accessibilityLabel ?? '',
+              style: { border: 0, width: '100%', height: '100%', flex: 1 },
+            })
+          : null}
       </View>
     );
   }
