@@ -1,5 +1,6 @@
 // Writing and opening a large PDF data URL in the browser preview: from the press on the
-// document to the viewer drawing it, and the longest the page's script thread was blocked.
+// document to the file written (the viewer opens) and to the viewer drawing it, with the longest
+// task that blocked the page's script thread in each stretch.
 import { makePdf } from '../sandbox/src/documents/demoDocuments.ts';
 
 const TEN_MIB = 10 * 1024 * 1024;
@@ -22,20 +23,37 @@ export async function documentBench(browser, appUrl, runs) {
     await page.route('**/documents/demo', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
     );
-    await page.goto(`${appUrl}/?preview=documents`);
-    const button = page.getByTestId('preview-document-large-pdf');
-    await button.waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
+    await page.addInitScript(() => {
       window.__tasks = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
           window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask' });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${appUrl}/?preview=documents`);
+    const button = page.getByTestId('preview-document-large-pdf');
+    await button.waitFor({ timeout: 30_000 });
+    // The page settles first (the map loads its library and style): after a second without a
+    // long task, only the document's own work falls into the measured stretch.
+    await page.waitForFunction(
+      () => {
+        const last = window.__tasks[window.__tasks.length - 1];
+        return performance.now() - (last ? last.start + last.duration : 0) > 1000;
+      },
+      null,
+      { timeout: 30_000, polling: 200 },
+    );
+    await page.evaluate(() => {
       document.addEventListener('click', () => (window.__pressedAt = performance.now()), {
         capture: true,
         once: true,
       });
       new MutationObserver((_records, observer) => {
+        if (
+          window.__writtenAt === undefined &&
+          document.querySelector('[data-testid="file-viewer"]')
+        )
+          window.__writtenAt = performance.now();
         const frame = document.querySelector('[data-testid="file-viewer-pdf-frame"]');
         if (frame && !document.querySelector('[data-testid="file-viewer-loading"]')) {
           window.__shownAt = performance.now();
@@ -47,13 +65,18 @@ export async function documentBench(browser, appUrl, runs) {
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
     results.push(
       await page.evaluate(() => {
-        const during = window.__tasks.filter(
-          (task) =>
-            task.start + task.duration >= window.__pressedAt && task.start <= window.__shownAt,
-        );
+        const longest = (from, to) =>
+          Math.max(
+            0,
+            ...window.__tasks
+              .filter((task) => task.start + task.duration >= from && task.start <= to)
+              .map((task) => task.duration),
+          );
         return {
+          writtenMs: window.__writtenAt - window.__pressedAt,
+          writeTask: longest(window.__pressedAt, window.__writtenAt),
           ms: window.__shownAt - window.__pressedAt,
-          longestTask: Math.max(0, ...during.map((task) => task.duration)),
+          longestTask: longest(window.__pressedAt, window.__shownAt),
         };
       }),
     );

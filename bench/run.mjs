@@ -228,10 +228,14 @@ async function main() {
     console.log(
       `\nA ${(base64Bytes / 1024 / 1024).toFixed(1)} MiB base64 PDF data URL written to a file and drawn by the viewer (median of ${results.length} runs)\n`,
     );
-    console.log('| press to drawn | longest blocked script task |');
-    console.log('|----------------|-----------------------------|');
+    const ms = (key) => `${median(results.map((r) => r[key])).toFixed(0)} ms`;
+    console.log('| stretch                          | time     | longest blocked script task |');
+    console.log('|----------------------------------|----------|-----------------------------|');
     console.log(
-      `| ${`${median(results.map((r) => r.ms)).toFixed(0)} ms`.padStart(14)} | ${`${median(results.map((r) => r.longestTask)).toFixed(0)} ms`.padStart(27)} |`,
+      `| press to file written (decoding) | ${ms('writtenMs').padStart(8)} | ${ms('writeTask').padStart(27)} |`,
+    );
+    console.log(
+      `| press to document drawn          | ${ms('ms').padStart(8)} | ${ms('longestTask').padStart(27)} |`,
     );
   } finally {
     await browser.close();
