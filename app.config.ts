@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.tarven.md', supportsTablet: false },
     android: { package: 'com.tarven.md' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-localization'],
+    plugins: ['expo-secure-store', 'expo-localization', '@maplibre/maplibre-react-native'],
     extra: { deployment },
   };
 };
