@@ -1,4 +1,3 @@
-import { purgeGraphQLCache, removeViewedDocuments } from '@tarven/mobile-bridge';
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
@@ -57,6 +56,13 @@ import {
   type SignupMarket,
 } from './types';
 import { rememberSignedInEmail } from './verifyUserSession';
+
+// The bridge's code is not part of the first screen: a logout loads it to wipe its copies of
+// the patient's records.
+const purgeGraphQLCache = () =>
+  import('@tarven/mobile-bridge').then((bridge) => bridge.purgeGraphQLCache());
+const removeViewedDocuments = () =>
+  import('@tarven/mobile-bridge').then((bridge) => bridge.removeViewedDocuments());
 
 const SIGNED_OUT: SessionRoute = {
   isAuthenticated: false,
