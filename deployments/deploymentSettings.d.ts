@@ -64,6 +64,8 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'PATIENT_PORTAL_URL',
   'AFTERCARE_PHONE_NUMBER',
   'AMWELL_AFTERCARE_PHONE_NUMBER',
+  'OSTMARK_SUPPORT_PHONE_NUMBER',
+  'TARVEN_SUPPORT_PHONE_NUMBER',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

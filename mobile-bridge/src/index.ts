@@ -201,3 +201,13 @@ export {
 } from './navigation/bottomTabs/BottomNavbar';
 export { TabBar } from './navigation/bottomTabs/TabBar';
 export { TabBarItem } from './navigation/bottomTabs/TabBarItem';
+export * from './features/messaging';
+export type {
+  AWSDKAttachment,
+  AWSDKContact,
+  AWSDKInboxMessage,
+  AWSDKInboxMessageDetails,
+  AWSDKSentMessage,
+  AWSDKSentMessageDetails,
+  AWSDKTopic,
+} from '@tarven/platform';

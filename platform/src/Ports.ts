@@ -1,4 +1,5 @@
 import type { ActionSheet } from './actionSheet/ActionSheet';
+import type { AmwellMessaging } from './amwellMessaging/AmwellMessaging';
 import type { AnalyticsClient } from './analytics/AnalyticsClient';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
 import type { Biometrics } from './biometrics/Biometrics';
@@ -29,6 +30,7 @@ import type { WebView } from './webView/WebView';
 /** Every native facility the app uses, each behind its own small interface. */
 export interface Ports {
   actionSheet: ActionSheet;
+  amwellMessaging: AmwellMessaging;
   analytics: AnalyticsClient;
   appLifecycle: AppLifecycle;
   biometrics: Biometrics;

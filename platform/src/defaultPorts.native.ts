@@ -1,3 +1,4 @@
+import { createNativeAmwellMessaging } from './amwellMessaging/createNativeAmwellMessaging';
 import { createCountlyAnalyticsClient } from './analytics/createCountlyAnalyticsClient';
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
@@ -31,6 +32,7 @@ export function createDefaultPorts(): Ports {
   const urlOpener = createLinkingUrlOpener();
   return {
     actionSheet: createExpoActionSheet(),
+    amwellMessaging: createNativeAmwellMessaging(),
     analytics: createCountlyAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     biometrics: createExpoBiometrics(),

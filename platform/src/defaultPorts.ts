@@ -1,4 +1,8 @@
 // The browser preview's ports. Metro picks defaultPorts.native.ts on the phone.
+import {
+  amwellStandInUrl,
+  createSandboxAmwellMessaging,
+} from './amwellMessaging/createSandboxAmwellMessaging';
 import { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient';
 import Constants from 'expo-constants';
 
@@ -39,12 +43,16 @@ const appSchemes = (): string[] => {
 
 export function createDefaultPorts(): Ports {
   const urlOpener = createBrowserUrlOpener(appSchemes());
+  const buildConfig = createExpoBuildConfig();
   return {
     actionSheet: createExpoActionSheet(),
+    amwellMessaging: createSandboxAmwellMessaging(() =>
+      amwellStandInUrl(buildConfig.deployment().environment.BRIDGE_BASE_URL),
+    ),
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     biometrics: createBrowserBiometrics(),
-    buildConfig: createExpoBuildConfig(),
+    buildConfig,
     clipboard: createExpoClipboard(),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),

@@ -8,6 +8,19 @@ export { useFontScale } from './useFontScale';
 export type { FaultControl } from './faults';
 export type { Unsubscribe } from './listeners';
 export type { ActionSheet, ActionSheetRequest, ShowActionSheet } from './actionSheet/ActionSheet';
+export {
+  AMWELL_INBOX_DETAILS_EVENT,
+  AMWELL_SENT_DETAILS_EVENT,
+  type AmwellDetailsEvent,
+  type AmwellMessaging,
+  type AWSDKAttachment,
+  type AWSDKContact,
+  type AWSDKInboxMessage,
+  type AWSDKInboxMessageDetails,
+  type AWSDKSentMessage,
+  type AWSDKSentMessageDetails,
+  type AWSDKTopic,
+} from './amwellMessaging/AmwellMessaging';
 export type {
   AnalyticsClient,
   AnalyticsUserData,

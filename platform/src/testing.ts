@@ -52,6 +52,12 @@ export {
   type FakeSystemAlert,
   type ShownAlert,
 } from './systemAlert/createFakeSystemAlert';
+export {
+  createFakeAmwellMessaging,
+  type AmwellCall,
+  type DetailsDelivery,
+  type FakeAmwellMessaging,
+} from './amwellMessaging/createFakeAmwellMessaging';
 export { createNodeCrypto } from './crypto/createNodeCrypto';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
 export { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/createMemoryFileSystem';

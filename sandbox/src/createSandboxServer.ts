@@ -7,6 +7,7 @@ import {
   cognitoUserPoolOf,
   handleIdentityControl,
 } from './auth/identityServices';
+import { AMWELL_ROUTES } from './amwell/amwellRoutes';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
@@ -290,6 +291,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/location'.length),
+      if (path.startsWith('/amwell/'))
+        return handleRest(
+          AMWELL_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/amwell'.length),
           body,
           response,
         );

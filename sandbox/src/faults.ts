@@ -7,7 +7,9 @@ export type FaultKind =
   | 'networkFailure' // the connection is dropped without an answer
   | 'slow' // the answer comes after delayMs
   | 'partialData' // data with its first field nulled and an error on that field
-  | 'serverError'; // HTTP 500
+  | 'serverError' // HTTP 500
+  | 'unsuccessful' // a mutation answers success: false and changes nothing
+  | 'requestedIdNotFound'; // the data, beside an error whose extensions say "The requested ID does not exist"
 
 export interface Fault {
   kind: FaultKind;
@@ -31,6 +33,8 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'slow',
   'partialData',
   'serverError',
+  'unsuccessful',
+  'requestedIdNotFound',
 ];
 
 export function isFault(value: unknown): value is Fault {
@@ -58,6 +62,20 @@ export class FaultQueue {
 
   list(): Fault[] {
     return this.armed.map(({ remaining: _remaining, ...fault }) => fault);
+  }
+
+  /** Takes the faults switched on for exactly this operation (never the unnamed ones). */
+  takeNamed(operationName: string): Fault[] {
+    const taken: Fault[] = [];
+    for (const fault of this.armed) {
+      if (fault.operationName !== operationName) continue;
+      if (taken.some((other) => (other.kind === 'slow') === (fault.kind === 'slow'))) continue;
+      taken.push(fault);
+      if (fault.remaining > 0) fault.remaining -= 1;
+      if (fault.remaining === 0 && fault.times !== 0) fault.remaining = -1;
+    }
+    this.armed = this.armed.filter((fault) => fault.remaining !== -1);
+    return taken;
   }
 
   /** Takes the faults that apply to this request, oldest first; "slow" combines with one other. */

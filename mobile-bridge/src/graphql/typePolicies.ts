@@ -38,7 +38,9 @@ export const typePolicies: TypePolicies = {
   Demographics: { keyFields: false },
   Insurance: { keyFields: ['insuranceId'] },
   MessageThreadData: { keyFields: ['documentId'] },
-  MessageThread: { keyFields: ['timestamp'] },
-  Messenger: { keyFields: ['displayName'] },
+  // Entries and parties stay inside their answer: two conversations' entries of one second
+  // are different entries, and "You" or one provider's name is not one party.
+  MessageThread: { keyFields: false },
+  Messenger: { keyFields: false },
   Provider: { keyFields: ['providerId'] },
 };

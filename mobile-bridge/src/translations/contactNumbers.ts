@@ -24,4 +24,8 @@ export const contactNumbers = {
   afterCare: phoneForms(services.AFTERCARE_PHONE_NUMBER),
   /** Aftercare line quoted on read-only Amwell notifications. */
   amwellAfterCare: phoneForms(services.AMWELL_AFTERCARE_PHONE_NUMBER),
+  /** Support line of the Ostmark network. */
+  ostmarkSupport: phoneForms(services.OSTMARK_SUPPORT_PHONE_NUMBER),
+  /** Support line of the Tarven network; shown and dialled in its dial form. */
+  tarvenSupport: phoneForms(services.TARVEN_SUPPORT_PHONE_NUMBER),
 } as const;

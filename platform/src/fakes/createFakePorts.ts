@@ -1,4 +1,5 @@
 import { createFakeActionSheet } from '../actionSheet/createFakeActionSheet';
+import { createFakeAmwellMessaging } from '../amwellMessaging/createFakeAmwellMessaging';
 import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
 import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
 import { createFakeBiometrics } from '../biometrics/createFakeBiometrics';
@@ -31,6 +32,7 @@ export function createFakePorts() {
   const urlOpener = createFakeUrlOpener();
   return {
     actionSheet: createFakeActionSheet(),
+    amwellMessaging: createFakeAmwellMessaging(),
     analytics: createFakeAnalyticsClient(),
     appLifecycle: createFakeAppLifecycle(),
     biometrics: createFakeBiometrics(),

@@ -1,5 +1,6 @@
 import type { GraphQLFieldResolver } from 'graphql';
 
+import type { Fault } from '../faults';
 import type { SandboxState } from '../SandboxState';
 import type { DemoPatient } from '../demoData';
 
@@ -7,6 +8,8 @@ export interface RequestContext {
   state: SandboxState;
   /** The signed-in patient the bearer token belongs to. */
   patient: DemoPatient;
+  /** A fault switched on for this request that the resolvers themselves act out. */
+  fault?: Fault;
 }
 
 export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;

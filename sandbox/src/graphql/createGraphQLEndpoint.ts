@@ -11,6 +11,7 @@ import {
 import { createHandler } from 'graphql-http';
 
 import type { DemoPatient } from '../demoData';
+import type { Fault } from '../faults';
 import type { SandboxState } from '../SandboxState';
 import { isPublicOperation, soleOperationName } from './publicOperations';
 import type { RequestContext, SandboxModule } from './SandboxModule';
@@ -45,6 +46,9 @@ interface Exchange {
   status?: number;
   dropped?: boolean;
   partialData?: boolean;
+  requestedIdNotFound?: boolean;
+  /** A fault the resolvers act out themselves. */
+  fault?: Fault;
 }
 
 /** Waits `ms`, or less when the client hangs up meanwhile: nobody is left to answer. */
@@ -89,6 +93,23 @@ function nullFirstField(result: ExecutionResult): ExecutionResult {
   };
 }
 
+/** The data as it is, beside an error saying an id it names does not exist. */
+function withMissingIdError(result: ExecutionResult): ExecutionResult {
+  const [first] = Object.keys(result.data ?? {});
+  const inner = first === undefined ? undefined : result.data?.[first];
+  const [second] = typeof inner === 'object' && inner !== null ? Object.keys(inner) : [];
+  return {
+    ...result,
+    errors: [
+      ...(result.errors ?? []),
+      new GraphQLError('Not found', {
+        path: [first, second].filter((name): name is string => name !== undefined),
+        extensions: { error: 'The requested ID does not exist' },
+      }),
+    ],
+  };
+}
+
 /**
  * The bridge API over HTTP as a real GraphQL server speaks it: it honours Accept, answers
  * application/graphql-response+json with the status codes of that media type when asked, takes
@@ -106,7 +127,11 @@ export function createGraphQLEndpoint(
       maxDepthRule({ n: MAX_QUERY_DEPTH, ...reportedAsValidationError }),
       maxAliasesRule({ n: MAX_QUERY_ALIASES, ...reportedAsValidationError }),
     ],
-    context: (req) => ({ state: req.context.state, patient: req.context.patient! }),
+    context: (req) => ({
+      state: req.context.state,
+      patient: req.context.patient!,
+      fault: req.context.fault,
+    }),
     async onSubscribe(req, params) {
       const exchange = req.context;
       const { state, request } = exchange;
@@ -174,12 +199,20 @@ export function createGraphQLEndpoint(
         case 'partialData':
           exchange.partialData = true;
           return undefined;
+        case 'requestedIdNotFound':
+          exchange.requestedIdNotFound = true;
+          return undefined;
+        case 'unsuccessful':
+          exchange.fault = fault;
+          return undefined;
         default:
           return undefined;
       }
     },
     onOperation(req, _args, result) {
-      return req.context.partialData ? nullFirstField(result) : undefined;
+      if (req.context.partialData) return nullFirstField(result);
+      if (req.context.requestedIdNotFound) return withMissingIdError(result);
+      return undefined;
     },
   });
 

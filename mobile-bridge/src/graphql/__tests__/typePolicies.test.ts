@@ -49,8 +49,9 @@ describe('normalised cache', () => {
       { id: 'v1', administeredDate: '2024-06-01' },
       2,
     ],
-    ['MessageThread', { timestamp: 't1', subject: 'a' }, { timestamp: 't1', subject: 'b' }, 1],
-    ['Messenger', { displayName: 'Dr A', id: 1 }, { displayName: 'Dr A', id: 2 }, 1],
+    // Kept inside their answer: same-second entries and same-named parties stay apart.
+    ['MessageThread', { timestamp: 't1', subject: 'a' }, { timestamp: 't1', subject: 'b' }, 0],
+    ['Messenger', { displayName: 'Dr A', id: 1 }, { displayName: 'Dr A', id: 2 }, 0],
   ])('%s identity', (typename, a, b, entities) => {
     const cache = new InMemoryCache({ typePolicies });
     cache.writeQuery({

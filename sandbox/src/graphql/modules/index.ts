@@ -1,5 +1,7 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
+import { demographicsModule } from './demographics';
+import { messagingModule } from './messaging';
 import { patientModule } from './patient';
 import { sessionModule } from './session';
 import { visitsModule } from './visits';
@@ -10,4 +12,6 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   attributionModule,
   visitsModule,
   sessionModule,
+  messagingModule,
+  demographicsModule,
 ];

@@ -1,0 +1,82 @@
+import type { NetworkStatus } from '@apollo/client';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { useAnalytics } from '../../../analytics/useAnalytics';
+import { SharedMessagingEventName, AnalyticSegmentSource } from '../../../analytics/eventNames';
+import { useOptionalAppActions } from '../../../appActions/AppActionsProvider';
+import { useApp } from '../../../appContext/useApp';
+import { filterServiceLayerError } from '../rules/filterServiceLayerError';
+import { mergeMessages } from '../rules/mergeMessages';
+import type { UnifiedMessage } from '../UnifiedMessage';
+import { useAmwellMessages } from './useAmwellMessages';
+import { useServiceLayerMessage } from './useServiceLayerMessage';
+
+export interface MessagesResult {
+  messages: UnifiedMessage[];
+  loading: boolean;
+  errors: { amwell: string | null; serviceLayer: string | null };
+  refetch: () => Promise<void>;
+  serviceLayerNetworkStatus: NetworkStatus;
+}
+
+/** The merged inbox: Amwell messages and the bridge API's conversations, newest first. */
+export function useMessages(page = 0): MessagesResult {
+  const { isMessagingTestResultsEnabled } = useApp();
+  const actions = useOptionalAppActions();
+  const recordEvent = useAnalytics();
+  const amwell = useAmwellMessages(page);
+  const serviceLayer = useServiceLayerMessage({
+    includeTestResults: isMessagingTestResultsEnabled === true,
+  });
+  const standingError = useMemo(
+    () => filterServiceLayerError(serviceLayer.error),
+    [serviceLayer.error],
+  );
+  const items = serviceLayer.data?.patient?.messages?.items;
+
+  const messages = useMemo(
+    () =>
+      mergeMessages(amwell.errorMessage ? [] : amwell.messages, standingError ? [] : (items ?? [])),
+    [amwell.errorMessage, amwell.messages, standingError, items],
+  );
+
+  useEffect(() => {
+    const text = amwell.errorMessage;
+    if (!text) return;
+    actions?.nonFatalReporting?.(`Amwell Messages Error - ${text}`);
+    recordEvent(SharedMessagingEventName.errorAmwell, {
+      source: AnalyticSegmentSource.sharedMessaging,
+      errorMessage: text,
+    });
+    console.log(
+      `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${text}`,
+    );
+    // Once per failed fetch: each failure sets the text anew after a fetch cleared it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [amwell.errorMessage]);
+
+  useEffect(() => {
+    if (!standingError) return;
+    actions?.nonFatalReporting?.(`ServiceLayer Messages Error - ${String(standingError)}`);
+    recordEvent(SharedMessagingEventName.errorServiceLayer, {
+      source: AnalyticSegmentSource.sharedMessaging,
+      errorMessage: standingError.message,
+    });
+    console.log('ServiceLayer Messages Error', standingError);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [standingError]);
+
+  const { refetch: refetchAmwell } = amwell;
+  const { refetch: refetchServiceLayer } = serviceLayer;
+  const refetch = useCallback(async () => {
+    await Promise.allSettled([refetchAmwell(), refetchServiceLayer()]);
+  }, [refetchAmwell, refetchServiceLayer]);
+
+  return {
+    messages,
+    loading: amwell.loading || serviceLayer.loading,
+    errors: { amwell: amwell.errorMessage || null, serviceLayer: standingError?.message ?? null },
+    refetch,
+    serviceLayerNetworkStatus: serviceLayer.networkStatus,
+  };
+}
