@@ -72,10 +72,13 @@ export function useGraphQLQuery<
   const { refetch } = result;
   // Skipped queries and callers that fix their own policy are left alone.
   const policyNotOurs = queryOptions.skip === true || queryOptions.fetchPolicy !== undefined;
+  // A first fetch still on its way to the network brings the fresh answer already.
+  const inFlight = useRef(result.loading);
+  inFlight.current = result.loading;
   useEffect(() => {
     const changed = appliedPolicy.current !== fetchPolicy;
     appliedPolicy.current = fetchPolicy;
-    if (changed && fetchPolicy === 'network-only' && !policyNotOurs)
+    if (changed && fetchPolicy === 'network-only' && !policyNotOurs && !inFlight.current)
       void refetch().catch(() => undefined);
   }, [fetchPolicy, refetch, policyNotOurs]);
   return result;

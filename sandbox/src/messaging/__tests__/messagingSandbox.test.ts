@@ -16,7 +16,10 @@ interface Entry {
   timestamp: number;
   unread: boolean;
   sender: { displayName: string; provider: { providerId: number; imageUrl: string | null } | null };
-  recipient: { displayName: string; provider: { providerId: number } | null };
+  recipient: {
+    displayName: string;
+    provider: { providerId: number; imageUrl: string | null } | null;
+  };
 }
 interface Item {
   subject: string;

@@ -47,6 +47,14 @@ const PROVIDER_FRAGMENT = gql`
   }
 `;
 
+const KNOWN_PROVIDER_FRAGMENT = gql`
+  fragment KnownMessagingProvider on Provider {
+    providerId
+    displayName
+    imageUrl
+  }
+`;
+
 const PROVIDER_FALLBACK_NAME = 'Provider';
 
 /** The inbox list's variables: the ones the inbox asks with. */
@@ -105,11 +113,20 @@ export function getProviderFromCache(
     ? cache.readFragment<CachedProvider>({ id, fragment: PROVIDER_FRAGMENT })
     : null;
   if (cached) return cached;
+  // What the cache knows of the provider stays as it is: the placeholder is written into the
+  // shared provider record, and its name must not replace the real one on other entries.
+  const known = id
+    ? cache.readFragment<CachedProvider>({
+        id,
+        fragment: KNOWN_PROVIDER_FRAGMENT,
+        returnPartialData: true,
+      })
+    : null;
   return {
     __typename: 'Provider',
     providerId,
-    displayName: PROVIDER_FALLBACK_NAME,
-    imageUrl: null,
+    displayName: known?.displayName || PROVIDER_FALLBACK_NAME,
+    imageUrl: known?.imageUrl ?? null,
     firstName: null,
     lastName: null,
     specialty: null,

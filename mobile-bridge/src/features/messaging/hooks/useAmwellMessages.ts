@@ -9,6 +9,8 @@ export interface AmwellMessagesResult {
   messages: (AWSDKInboxMessage | AWSDKSentMessage)[];
   loading: boolean;
   errorMessage: string | null;
+  /** Counts the fetches that failed with a message, so each failure is seen once. */
+  failures: number;
   refetch: () => Promise<void>;
 }
 
@@ -23,6 +25,7 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
   const [messages, setMessages] = useState<(AWSDKInboxMessage | AWSDKSentMessage)[]>([]);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [failures, setFailures] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +48,10 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
     } catch (error) {
       const text = messageOf(error);
       if (text) {
-        if (mounted.current) setErrorMessage(text);
+        if (mounted.current) {
+          setErrorMessage(text);
+          setFailures((count) => count + 1);
+        }
       } else {
         console.log('Error fetching messages', error);
       }
@@ -58,5 +64,5 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
     void fetchFolders();
   }, [fetchFolders]);
 
-  return { messages, loading, errorMessage, refetch: fetchFolders };
+  return { messages, loading, errorMessage, failures, refetch: fetchFolders };
 }

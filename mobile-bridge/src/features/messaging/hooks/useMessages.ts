@@ -51,9 +51,9 @@ export function useMessages(page = 0): MessagesResult {
     console.log(
       `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${text}`,
     );
-    // Once per failed fetch: each failure sets the text anew after a fetch cleared it.
+    // Once per failed fetch, however quickly the fetches follow each other.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [amwell.errorMessage]);
+  }, [amwell.failures]);
 
   useEffect(() => {
     if (!standingError) return;
