@@ -137,7 +137,7 @@ describe('the Amwell unread count', () => {
 
   it('unmounting, or switching polling off, cancels the pending poll', async () => {
     amwell().scriptUnreadCounts(0);
-    const polling = renderHook(({ on }) => useAmwellUnreadMessages(on), {
+    const polling = renderHook(({ on }: { on: boolean }) => useAmwellUnreadMessages(on), {
       initialProps: { on: true },
     });
     await advance(0);
