@@ -13,3 +13,4 @@ export {
   DEMO_TARVEN_PASSWORD,
   DEMO_UNCONFIRMED_ACCOUNT,
 } from './auth/demoCredentials';
+export { messagesOf } from './messaging/messagingRecords';

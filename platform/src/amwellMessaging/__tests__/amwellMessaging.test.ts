@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { AMWELL_INBOX_DETAILS_EVENT, AMWELL_SENT_DETAILS_EVENT } from '../AmwellMessaging';
 import { createFakeAmwellMessaging } from '../createFakeAmwellMessaging';
 import { amwellStandInUrl, createSandboxAmwellMessaging } from '../createSandboxAmwellMessaging';

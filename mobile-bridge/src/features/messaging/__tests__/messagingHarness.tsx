@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
-import type { RunningSandbox } from '../../../../../sandbox/src';
+import type { RunningSandbox } from '@tarven/sandbox';
 import type { AppActions } from '../../../appActions/AppActions';
 import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';

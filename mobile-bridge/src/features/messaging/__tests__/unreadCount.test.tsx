@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { messagesOf } from '../../../../../sandbox/src/messaging/messagingRecords';
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { messagesOf } from '@tarven/sandbox';
+import { getFakePorts } from '@tarven/platform/testing';
 import { APP_KEY, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { useAmwellUnreadMessages } from '../hooks/useAmwellUnreadMessages';
 import { useUnreadMessages } from '../hooks/useUnreadMessages';

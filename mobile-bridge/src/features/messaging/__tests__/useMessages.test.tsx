@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { useMessages } from '../hooks/useMessages';
 import { bridgeProps, bridgeWrapper, recordingHost, requestsOf, tokenOf } from './messagingHarness';

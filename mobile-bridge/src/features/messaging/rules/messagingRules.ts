@@ -1,5 +1,5 @@
 import { AppContextType } from '../../../appContext/types';
-import type { PatientType } from '../../../graphql/attribution/patientType';
+import type { PatientType } from '../../attribution/patientType';
 import type { UnifiedMessage } from '../UnifiedMessage';
 
 export {
@@ -9,7 +9,7 @@ export {
   isQuillbyOnlyPatient,
   isTarvenPatient,
   type PatientType,
-} from '../../../graphql/attribution/patientType';
+} from '../../attribution/patientType';
 
 export type MessageCategory =
   | 'messageProvider'
