@@ -89,11 +89,7 @@ export const messagingModule: SandboxModule = {
       IMAGING_RESULT
     }
 
-    type Provider {
-      providerId: Int!
-      displayName: String
-      imageUrl: String
-    }
+    # Provider is the visits module's type.
 
     type Messenger {
       displayName: String
