@@ -15,13 +15,19 @@ import { BridgeStatesPreview } from './BridgeStatesPreview';
 /** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
 const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;
 
+// Another demo patient by "&patient=<id>"; only the sandbox's own id shape is taken.
+const DEMO_PATIENT_ID = /^patient-[a-z0-9-]{1,40}$/;
+
 export function bridgePreviewRequest(search: string) {
   const params = new URLSearchParams(search);
   const brand = params.get('brand') === 'ostmark' ? 'ostmark' : 'tarven';
+  const asked = params.get('patient') ?? '';
   return {
     brand,
     feature: parseFeatureString(params.get('feature') ?? ''),
     statesOnly: params.get('preview') === 'bridgeStates',
+    patient: DEMO_PATIENT_ID.test(asked) ? asked : DEMO_PATIENT[brand],
+    disableOstmarkMessaging: params.get('disableOstmarkMessaging') === 'true',
   } as const;
 }
 
@@ -36,12 +42,12 @@ const Stack = createNativeStackNavigator();
 
 /** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
 export default function BridgePreview() {
-  const { brand, feature, statesOnly } = useMemo(
+  const { brand, feature, statesOnly, patient, disableOstmarkMessaging } = useMemo(
     () => bridgePreviewRequest(globalThis.location.search),
     [],
   );
   const { environment } = ports().buildConfig.deployment();
-  const token = `demo-token-${DEMO_PATIENT[brand]}`;
+  const token = `demo-token-${patient}`;
   const environmentVariables = useMemo(
     () => ({
       BASE_URL: environment.BRIDGE_BASE_URL,
@@ -58,12 +64,12 @@ export default function BridgePreview() {
   );
   const authObject = useMemo(
     () => ({
-      lastAuthUser: DEMO_PATIENT[brand],
+      lastAuthUser: patient,
       authToken: token,
       accessToken: token,
       refreshToken: null,
     }),
-    [brand, token],
+    [patient, token],
   );
   return (
     <NavigationContainer>
@@ -72,6 +78,7 @@ export default function BridgePreview() {
         authObject={authObject}
         environmentVariables={environmentVariables}
         requestedFeature={feature}
+        disableOstmarkMessaging={disableOstmarkMessaging}
         appActions={previewActions}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -9,6 +9,12 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/template/TemplateStackNavigator').then((m) => m.TemplateStackNavigator),
   featureList: () =>
     import('../features/featureList/FeatureListStack').then((m) => m.FeatureListStack),
+  Messaging: () =>
+    import('../features/messaging/MessagingStackNavigator').then((m) => m.MessagingStack),
+  MessageTeam: () =>
+    import('../features/messaging/MessagingStackNavigator').then((m) => m.MessagingStack),
+  messageThreadDetails: () =>
+    import('../features/messaging/MessagingStackNavigator').then((m) => m.MessageThreadDetailStack),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

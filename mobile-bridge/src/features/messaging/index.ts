@@ -60,3 +60,6 @@ export {
 export * from './rules/messagingConstants';
 export { formatMessageTimestamp } from './rules/formatMessageTimestamp';
 export { AmwellMessagingModule } from './AmwellMessagingModule';
+export { Messaging } from './Messaging';
+export { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
+export { findConversation, readThreadId } from './rules/findConversation';

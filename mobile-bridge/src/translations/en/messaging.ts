@@ -16,9 +16,10 @@ export const messaging = {
   emptyMessages: {
     noMessagesOstmark: 'You have no messages',
     noMessagesTarven: 'No messages',
-    noMessagesDesc: 'Messages between you and your care team will appear here.',
+    noMessagesDesc: 'Messages from your provider or office staff will appear here.',
     startNewMessage: 'Start a new message',
-    noVisitsYet: 'No visits yet',
+    noVisitsYet:
+      "It looks like you haven't had any visits with us yet. Tap below to schedule an appointment.",
   },
   disabledOstmarkMessaging: {
     title: 'Messaging is now in Athena',
@@ -27,6 +28,13 @@ export const messaging = {
   messagingBanner:
     'Starting April 2026, all messaging is moving to the Athena patient portal and mobile app. Amwell care summaries will be available under "My accounts”',
   messagingUnavailable: 'Messaging unavailable',
+  callAftercareLabel: 'Call Aftercare at {{number}}',
+  callSupportLabel: 'Call support at {{number}}',
+  dismissBanner: 'Dismiss',
+  unread: 'Unread',
+  messageNotFound: 'Message not found',
+  loading: 'Loading messages',
+  refresh: 'Refresh',
   messagingUnavailableForQuillby: 'Messaging is not available for Quillby providers',
   messagingUnavailableDesc: `Messaging is currently limited to Ostmark Health providers. If you have questions related to a Quillby visit, please call our Aftercare team at ${afterCare.dial}. Thank you!`,
   scheduleVisit: 'Schedule a visit',

@@ -1,0 +1,91 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useApp } from '../../appContext/useApp';
+import { AppContextType } from '../../appContext/types';
+import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
+import { useHeaderOptions } from '../../navigation/useHeaderOptions';
+import { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
+import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
+import { MessagesScreen } from './screens/MessagesScreen';
+import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
+import { MessagingUnavailableScreen } from './screens/MessagingUnavailableScreen';
+
+export { MessagingStackRoutes };
+
+interface MessagingRoute {
+  name: MessagingStackRoute;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** The key of the seeded title in the messaging texts. */
+  titleKey?: string;
+  seeds?: Record<string, unknown>;
+}
+
+/** The routes built so far, in the stack's order; the other screens join here as they land. */
+const MESSAGING_ROUTES: MessagingRoute[] = [
+  { name: MessagingStackRoutes.MessagesScreen, component: MessagesScreen, titleKey: 'messages' },
+  {
+    name: MessagingStackRoutes.MessagingUnavailableScreen,
+    component: MessagingUnavailableScreen,
+    titleKey: 'messagingUnavailable',
+  },
+];
+
+const registered = (name: MessagingStackRoute) =>
+  MESSAGING_ROUTES.some((route) => route.name === name);
+
+/** The messaging stack, or the notice that replaces it while the second brand's messaging is off. */
+export function MessagingStack() {
+  const { appContext, disableOstmarkMessaging } = useApp();
+  const { t } = useTranslation('messaging');
+  const params = useRoute().params as { startAtSelectProvider?: boolean } | undefined;
+  const startAtSelectProvider = params?.startAtSelectProvider === true;
+  if (disableOstmarkMessaging === true && appContext === AppContextType.ostmark)
+    return <DisabledOstmarkMessagingScreen />;
+  const wanted = startAtSelectProvider
+    ? MessagingStackRoutes.SelectProviderScreen
+    : MessagingStackRoutes.MessagesScreen;
+  return (
+    <DefaultStackNavigator
+      initialRouteName={registered(wanted) ? wanted : MessagingStackRoutes.MessagesScreen}
+      screenOptions={{ headerShown: false }}
+    >
+      {MESSAGING_ROUTES.map((route) => (
+        <DefaultStackNavigator.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          initialParams={{
+            ...(route.titleKey ? { headerTitle: t(route.titleKey) } : {}),
+            ...route.seeds,
+            ...(route.name === MessagingStackRoutes.SelectProviderScreen
+              ? { startAtSelectProvider, messageType: 'PATIENTCASE_CLINICALQUESTION' }
+              : {}),
+          }}
+        />
+      ))}
+    </DefaultStackNavigator>
+  );
+}
+
+const DetailStack = createStackNavigator();
+
+/** Opens one conversation by the id the host asked for; the thread replaces the lookup. */
+export function MessageThreadDetailStack() {
+  const { getScreenOptions } = useHeaderOptions();
+  return (
+    <DetailStack.Navigator
+      initialRouteName="MessageThreadByIdScreen"
+      screenOptions={({ navigation }) => ({
+        ...getScreenOptions(navigation as never),
+        headerMode: 'float',
+        headerShown: false,
+      })}
+    >
+      <DetailStack.Screen name="MessageThreadByIdScreen" component={MessageThreadByIdScreen} />
+    </DetailStack.Navigator>
+  );
+}
