@@ -6,7 +6,11 @@ const base = require('../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/graphql.bench.ts', '<rootDir>/bench/graphqlCache.bench.ts'],
+  testMatch: [
+    '<rootDir>/bench/graphql.bench.ts',
+    '<rootDir>/bench/graphqlCache.bench.ts',
+    '<rootDir>/bench/messaging.bench.tsx',
+  ],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [
     base.transformIgnorePatterns[0].replace(

@@ -37,7 +37,7 @@ describe('the bridge bundles', () => {
       ['profile', 22],
       ['errorScreen', 3],
       ['insurance', 11],
-      ['messaging', 123],
+      ['messaging', 127],
       ['liveChatBanner', 2],
       ['quillby', 7],
       ['billsAndPayment', 81],

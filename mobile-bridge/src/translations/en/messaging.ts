@@ -28,9 +28,6 @@ export const messaging = {
   messagingBanner:
     'Starting April 2026, all messaging is moving to the Athena patient portal and mobile app. Amwell care summaries will be available under "My accounts”',
   messagingUnavailable: 'Messaging unavailable',
-  callAftercareLabel: 'Call Aftercare at {{number}}',
-  callSupportLabel: 'Call support at {{number}}',
-  dismissBanner: 'Dismiss',
   unread: 'Unread',
   messageNotFound: 'Message not found',
   loading: 'Loading messages',

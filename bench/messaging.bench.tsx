@@ -1,0 +1,157 @@
+// The inbox's figures: the first drawn row of a busy inbox, the rows it mounts, a warm re-open
+// and the merge of both sources at their largest page.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
+import { MessagingStack } from '../mobile-bridge/src/features/messaging/MessagingStackNavigator';
+import {
+  mergeMessages,
+  sortAmwellFolders,
+} from '../mobile-bridge/src/features/messaging/rules/mergeMessages';
+import type { Message } from '../mobile-bridge/src/features/messaging/queries/serviceLayerMessagesQuery';
+import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
+import { getFakePorts } from '@tarven/platform/testing';
+import { startSandbox } from '@tarven/sandbox';
+
+const APP_KEY = '00000000-0000-4000-8000-000000000000';
+const HOUR = 3600 * 1000;
+// A phone screen of 844 points holds about a dozen rows of 72 points.
+const ROWS_PER_SCREEN = Math.ceil(844 / 72);
+const MERGE_RUNS = 15;
+
+const now = () => performance.now();
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function amwellFolders(count: number, start = Date.now()) {
+  const inbox = Array.from({ length: count }, (_, index) => ({
+    hash: `in-${index}`,
+    subject: `Your visit ${index}`,
+    sentAt: new Date(start - index * 7 * HOUR).toISOString(),
+    bodyPreview: 'Visit summary',
+    isUnread: index % 9 === 0,
+    senderName: 'Dr. Pike',
+  }));
+  const sent = Array.from({ length: count }, (_, index) => ({
+    hash: `out-${index}`,
+    subject: `Question ${index}`,
+    sentAt: new Date(start - index * 5 * HOUR).toISOString(),
+    bodyPreview: 'Is it normal?',
+  }));
+  return { inbox, sent };
+}
+
+function conversations(count: number, start = Math.floor(Date.now() / 1000)): Message[] {
+  return Array.from({ length: count }, (_, index) => ({
+    subject: `Conversation ${index}`,
+    documentId: 880000 + index,
+    messageType: 'PATIENTCASE_CLINICALQUESTION',
+    documentType: null,
+    messageThreads: [
+      {
+        text: 'Thanks',
+        timestamp: start - index * 3 * 3600,
+        unread: index % 4 === 0,
+        sender: {
+          displayName: 'Dr. A',
+          provider: { providerId: 1, displayName: 'Dr. A', imageUrl: null },
+        },
+        recipient: { displayName: 'You', provider: null },
+      },
+    ],
+  }));
+}
+
+const Parent = createStackNavigator();
+
+it('prints the inbox figures', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sb = await startSandbox();
+  try {
+    const folders = amwellFolders(100);
+    getFakePorts().amwellMessaging.setFolders(folders);
+    const props = {
+      appContext: 'ostmark',
+      environmentVariables: { BASE_URL: `${sb.url}/graphql`, APP_KEY },
+      authObject: {
+        lastAuthUser: null,
+        authToken: 'demo-token-patient-tarven-1',
+        accessToken: '',
+        refreshToken: null,
+      },
+    };
+    const draw = (inbox: boolean) => (
+      <I18nextProvider i18n={bridgeTestI18n()}>
+        <NavigationContainer>
+          <HostAppBridgeProvider {...props}>
+            {inbox ? (
+              <Parent.Navigator screenOptions={{ headerShown: false }}>
+                <Parent.Screen name="Messaging" component={MessagingStack} />
+              </Parent.Navigator>
+            ) : (
+              <Text>elsewhere</Text>
+            )}
+          </HostAppBridgeProvider>
+        </NavigationContainer>
+      </I18nextProvider>
+    );
+
+    const started = now();
+    const view = render(draw(true));
+    await screen.findAllByTestId(/^message-row-serviceLayer-/, {}, { timeout: 60_000 });
+    const firstRow = now() - started;
+    const mounted = screen.queryAllByTestId(/^message-row-/).length;
+
+    view.rerender(draw(false));
+    await screen.findByText('elsewhere');
+    const before = sb.state.requests.filter((request) => request.path === '/graphql').length;
+    const reopened = now();
+    view.rerender(draw(true));
+    await screen.findAllByTestId(/^message-row-serviceLayer-/, {}, { timeout: 60_000 });
+    const reopen = now() - reopened;
+    const requests =
+      sb.state.requests.filter((request) => request.path === '/graphql').length - before;
+    view.unmount();
+
+    const big = amwellFolders(1000);
+    const list = conversations(1000);
+    const merges: number[] = [];
+    let merged = 0;
+    for (let run = 0; run < MERGE_RUNS; run += 1) {
+      const at = now();
+      merged = mergeMessages(sortAmwellFolders(big.inbox, big.sent), list).length;
+      merges.push(now() - at);
+    }
+
+    const row = (name: string, value: string) => `| ${name.padEnd(64)} | ${value.padStart(14)} |`;
+    process.stdout.write(
+      [
+        '',
+        'Inbox: 300 conversations and 200 Amwell messages (sandbox on loopback, Jest renderer)',
+        '',
+        `| ${'case'.padEnd(64)} | ${'figure'.padStart(14)} |`,
+        `|${'-'.repeat(66)}|${'-'.repeat(16)}|`,
+        row('time to the first drawn row', `${firstRow.toFixed(0)} ms`),
+        row(`rows mounted (two screens hold ${2 * ROWS_PER_SCREEN})`, String(mounted)),
+        row('warm re-open within 5 minutes: GraphQL requests', String(requests)),
+        row('warm re-open: time to the first drawn row', `${reopen.toFixed(0)} ms`),
+        row(
+          `merge and sort of 1,000 + 2 × 1,000 items (${merged}, median of ${MERGE_RUNS})`,
+          `${median(merges).toFixed(1)} ms`,
+        ),
+        '',
+      ].join('\n'),
+    );
+    expect(mounted).toBeLessThanOrEqual(2 * ROWS_PER_SCREEN);
+    expect(requests).toBe(0);
+  } finally {
+    resetGraphQLClient();
+    await sb.close();
+  }
+});
