@@ -1,7 +1,7 @@
 // The inbox's figures: the first drawn row of a busy inbox, the rows it mounts, a warm re-open
 // and the merge of both sources at their largest page.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
@@ -67,7 +67,7 @@ function conversations(count: number, start = Math.floor(Date.now() / 1000)): Me
   }));
 }
 
-const Parent = createStackNavigator();
+const Parent = createNativeStackNavigator();
 
 it('prints the inbox figures', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
