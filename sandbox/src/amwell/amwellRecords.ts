@@ -100,7 +100,7 @@ export function amwellRecordsOf(state: SandboxState, patientId: string): AmwellR
   const all = state.recordsOf('amwell', () => new Map<string, AmwellRecord[]>());
   let mine = all.get(patientId);
   if (!mine) {
-    mine = buildRecords(patientId, COUNTS[patientId] ?? 0, Date.now());
+    mine = buildRecords(patientId, COUNTS[patientId] ?? 0, state.clock.now());
     all.set(patientId, mine);
   }
   return mine;

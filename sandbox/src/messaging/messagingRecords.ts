@@ -260,7 +260,7 @@ export function messagesOf(state: SandboxState, patient: DemoPatient): PatientMe
   const records = messagingRecords(state);
   let messages = records.byPatient.get(patient.id);
   if (!messages) {
-    messages = buildPatientMessages(patient, Math.floor(Date.now() / 1000));
+    messages = buildPatientMessages(patient, Math.floor(state.clock.now() / 1000));
     records.byPatient.set(patient.id, messages);
   }
   return messages;

@@ -210,7 +210,7 @@ export const messagingModule: SandboxModule = {
             ?.sender ?? { displayName: 'Care team', providerId: null };
         found.entries.push({
           text,
-          timestamp: Math.floor(Date.now() / 1000),
+          timestamp: Math.floor(state.clock.now() / 1000),
           unread: false,
           isReply: true,
           sender: me(patient),
@@ -240,7 +240,7 @@ export const messagingModule: SandboxModule = {
           entries: [
             {
               text,
-              timestamp: Math.floor(Date.now() / 1000),
+              timestamp: Math.floor(state.clock.now() / 1000),
               unread: false,
               isReply: false,
               sender: me(patient),

@@ -31,6 +31,7 @@ import { TitleContainer } from '../../../frame/TitleContainer';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import { markQueryAsExpired } from '../../../graphql/cacheExpiration';
 import ErrorScreen from '../../../states/ErrorScreen';
+import { chooseScreenState } from '../../../states/screenState';
 import type { MessagesResult } from '../hooks/useMessages';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
 import type { UnifiedMessage } from '../UnifiedMessage';
@@ -124,7 +125,14 @@ export function MessagesView({
     }, [hasItems, shouldScrollToTop, navigation]),
   );
 
-  if (shownError) {
+  // The inbox keeps its error in view while a pull on it refetches: the error comes first.
+  const state = chooseScreenState({
+    appContext,
+    loading: loading && !shownError,
+    error: shownError,
+  });
+
+  if (state === 'error' && shownError) {
     return (
       <ScrollView
         style={styles.fill}
@@ -144,7 +152,7 @@ export function MessagesView({
     );
   }
 
-  if (loading) {
+  if (state === 'loading') {
     return (
       <View
         style={styles.skeleton}
