@@ -291,6 +291,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/location'.length),
+          body,
+          response,
+        );
       if (path.startsWith('/amwell/'))
         return handleRest(
           AMWELL_ROUTES,
