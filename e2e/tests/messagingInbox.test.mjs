@@ -104,12 +104,21 @@ test('a Quillby-only patient: New opens the sheet, and a call keeps it open', as
         .getByText('Messaging is not available for Quillby providers')
         .first()
         .waitFor();
-      const popup = opened.context.waitForEvent('page', { timeout: 2_000 }).catch(() => null);
-      await opened.page.getByTestId('messaging-unavailable-call').click();
-      await popup;
-      assert.ok(await sheet.isVisible());
       await opened.page.getByTestId('messaging-unavailable-done').click();
       await sheet.waitFor({ state: 'detached' });
+
+      // The dialer is the system's: the page asks to go to the "tel:" address and stays as it is.
+      await opened.page.getByTestId('new-message-button').click();
+      await sheet.waitFor();
+      const cdp = await opened.context.newCDPSession(opened.page);
+      await cdp.send('Page.enable');
+      const dialled = new Promise((resolvePromise) =>
+        cdp.on('Page.frameRequestedNavigation', ({ url }) => resolvePromise(url)),
+      );
+      await opened.page.getByTestId('messaging-unavailable-call').click();
+      assert.equal(await dialled, 'tel:555-555-0142');
+      assert.ok(await sheet.isVisible());
+      await opened.page.screenshot({ path: `${ARTIFACTS}messaging-unavailable-after-call.png` });
     },
   );
 });

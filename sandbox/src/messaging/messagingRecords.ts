@@ -239,7 +239,7 @@ function buildPatientMessages(patient: DemoPatient, now: number): PatientMessage
     case 'patient-tarven-1':
       return buildBusyInbox(patient, TARVEN_PROVIDERS, now, 300, 19);
     case 'patient-ostmark-1':
-      return buildBusyInbox(patient, OSTMARK_PROVIDERS, now - 3 * 3600, 60, 23);
+      return buildBusyInbox(patient, OSTMARK_PROVIDERS, now, 60, 23);
     case 'patient-quillby-ostmark':
       return buildBusyInbox(patient, OSTMARK_PROVIDERS, now - 2 * DAY, 12, 29);
     default:

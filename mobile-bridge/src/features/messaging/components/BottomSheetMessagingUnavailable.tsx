@@ -38,7 +38,11 @@ export function BottomSheetMessagingUnavailable({
   const styles = getStylesWithTheme(theme);
   const isTarven = appContext === AppContextType.tarven;
   return (
-    <NaloBottomSheet isOpen={isOpen} handleClose={handleClose}>
+    <NaloBottomSheet
+      isOpen={isOpen}
+      handleClose={handleClose}
+      accessibilityLabel={t('messagingUnavailableForQuillby')}
+    >
       <View style={styles.body} testID="messaging-unavailable-sheet" accessibilityViewIsModal>
         <NaloText
           accessibilityRole="header"
