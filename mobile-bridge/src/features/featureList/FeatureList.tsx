@@ -21,7 +21,10 @@ export const getStylesWithTheme = (theme: Theme) =>
     text: { color: theme.colors['color-text-inverse-default'] },
   });
 
-const name = (feature: string): string => feature;
+// The root stack above this one holds the feature routes; a key it lacks moves nothing.
+function openFeature(navigation: NavigationProp<ParamListBase>, routeName: string) {
+  navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(routeName);
+}
 
 /** The developer launcher: one button per feature, opened in the bridge's root stack. */
 export function FeatureList() {
@@ -38,10 +41,7 @@ export function FeatureList() {
             accessibilityRole="button"
             accessibilityLabel={text}
             style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-            // The root stack holds the feature routes; an unknown key moves nothing.
-            onPress={() =>
-              navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(name(feature))
-            }
+            onPress={() => openFeature(navigation, feature)}
           >
             <NaloText textVariant="font-subheading-1" style={styles.text} text={text} />
           </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BridgeTestProviders } from '../../testing/renderInBridge';
 import { HeaderDefault } from '../HeaderDefault';
+import { HeaderSingleLine } from '../HeaderSingleLine';
 import { useScrollAnimation, withScrollAnimation } from '../ScrollAnimationContext';
 import { TitleContainer } from '../TitleContainer';
 import { Title } from '../Title';
@@ -67,4 +68,59 @@ describe('the header title fades in over the last 5 px before the large title le
     expect(opacityOf('header-title')).toBe(0);
     expect(opacityOf('header-right')).toBe(0);
   });
+});
+
+describe('the single-line header cross-fades its titles between 10 and 13 px', () => {
+  const SingleLine = withScrollAnimation(function SingleLine() {
+    scroll = useScrollAnimation();
+    return <HeaderSingleLine title="Bills" />;
+  });
+
+  it.each([
+    [0, 1, 0],
+    [10, 1, 0],
+    [11.5, 0.5, 0.5],
+    [13, 0, 1],
+    [40, 0, 1],
+  ])('at offset %p the large title is at %p and the small one at %p', (offset, large, small) => {
+    render(
+      <NavigationContainer>
+        <BridgeTestProviders>
+          <SingleLine />
+        </BridgeTestProviders>
+      </NavigationContainer>,
+    );
+    act(() => scroll?.scrollOffsetY.setValue(offset));
+    expect(opacityOf('header-single-line-large')).toBeCloseTo(large);
+    expect(opacityOf('header-single-line-small')).toBeCloseTo(small);
+  });
+});
+
+describe('TitleContainer', () => {
+  it.each(['tarven', 'ostmark'])(
+    'without side spacing has no side padding and reports its height less 16 px (%s)',
+    (appContext) => {
+      const Block = withScrollAnimation(function Block() {
+        scroll = useScrollAnimation();
+        return (
+          <TitleContainer horizontalSpacing={false} containerStyle={{ paddingBottom: 2 }}>
+            <Title text="Bills" />
+          </TitleContainer>
+        );
+      });
+      render(
+        <NavigationContainer>
+          <BridgeTestProviders record={{ appContext }}>
+            <Block />
+          </BridgeTestProviders>
+        </NavigationContainer>,
+      );
+      const container = screen.getByTestId('title-container');
+      expect(StyleSheet.flatten(container.props.style).paddingHorizontal).toBeUndefined();
+      fireEvent(container, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
+      });
+      expect(scroll?.scrollDistance).toBe(84);
+    },
+  );
 });
