@@ -31,12 +31,20 @@ for (const brand of ['tarven', 'ostmark']) {
   test(`the feature launcher opens the template feature and comes back (${brand})`, async () => {
     const opened = await openApp(browser, `/?feature=featureList&brand=${brand}`);
     const { page, context } = opened;
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const templateCode = () => scripts.filter((path) => path.includes('TemplateStackNavigator'));
     try {
       await reach(page, opened, 'feature-list', `bridge-feature-list-${brand}`);
       assert.equal(await page.getByRole('button', { name: 'Navigation' }).count(), 1);
+      // A feature's code loads when its route first opens.
+      assert.deepEqual(templateCode(), []);
 
       await page.getByRole('button', { name: 'Template' }).click();
       await page.getByText(`Hello ${brand} Template`).waitFor();
+      assert.equal(templateCode().length, 1);
       await reach(page, opened, 'template-screen', `bridge-template-${brand}`);
 
       await page.getByRole('button', { name: 'Back' }).last().click();

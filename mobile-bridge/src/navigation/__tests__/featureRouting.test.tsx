@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import { BridgeTestProviders } from '../../testing/renderInBridge';
+import { parseFeatureString } from '../parseFeatureString';
 import type { RequestedFeature } from '../../appContext/types';
 
 // Every root route gets a stand-in stack that shows where it opened and with what params.
@@ -55,6 +56,16 @@ describe('the root stack opens the requested feature', () => {
     ['a record without data', { name: 'pharmacy' }, 'pharmacy null'],
     ['the messaging key', 'Messaging', 'Messaging null'],
     ['the team-message key, with its params', 'MessageTeam', `MessageTeam ${MESSAGE_TEAM_PARAMS}`],
+    [
+      'a JSON text of a record',
+      parseFeatureString('{"name":"claimDetails","data":{"claimId":7}}') as RequestedFeature,
+      'claimDetails null',
+    ],
+    [
+      'a JSON text of a quoted name',
+      parseFeatureString('"visits"') as RequestedFeature,
+      'featureList null',
+    ],
     ['a widget without a route', 'BillingReminder', 'immunization null'],
     ['nothing requested', 'sharedComponents', 'immunization null'],
     ['an unknown name', 'no-such-feature', 'immunization null'],
