@@ -34,7 +34,8 @@ export {
   getStoredRefreshToken,
 } from './cognito/getCognitoTokens';
 export { refreshAthenaToken, type AthenaTokenResponse } from './athena/athenaTokenRequests';
-export { clearStoredRefreshToken, getEmailFromAthenaToken } from './athena/athenaTokens';
+export { getEmailFromAthenaToken } from './athena/athenaTokens';
+export { clearStoredRefreshToken } from './cognito/clearStoredRefreshToken';
 export { getAthenaSignUpUrl } from './athena/getAthenaSignUpUrl';
 export {
   generateCodeChallenge,

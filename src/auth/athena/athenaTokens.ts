@@ -1,6 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { cognitoStorage } from '../cognito/cognitoClient';
 import { authSettings } from '../session/authSettings';
 
 interface AthenaClaims {
@@ -21,14 +20,4 @@ export function getEmailFromAthenaToken(accessToken: string): string | null {
   }
   if (typeof claims.oktaUsername !== 'string') return null;
   return claims.oktaUsername.replace(`.${authSettings().ATHENA_BASE_OKTA_URL}`, '');
-}
-
-/** Removes the Cognito client's refresh token of its last user, then the last user itself. */
-export async function clearStoredRefreshToken(): Promise<void> {
-  const storage = await cognitoStorage();
-  const prefix = `CognitoIdentityServiceProvider.${authSettings().USER_POOL_CLIENT_ID}`;
-  const user = storage.getItem(`${prefix}.LastAuthUser`);
-  if (user) storage.removeItem(`${prefix}.${user}.refreshToken`);
-  storage.removeItem(`${prefix}.LastAuthUser`);
-  await storage.flush();
 }

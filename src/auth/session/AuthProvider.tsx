@@ -17,24 +17,14 @@ import {
   refreshAthenaToken,
   type AthenaTokenResponse,
 } from '../athena/athenaTokenRequests';
-import {
-  athenaClaims,
-  clearStoredRefreshToken,
-  getEmailFromAthenaToken,
-} from '../athena/athenaTokens';
+import { athenaClaims, getEmailFromAthenaToken } from '../athena/athenaTokens';
 import { generateRandomString } from '../athena/generateRandomString';
 import { isAddress, parseAppUrl, singleParam } from '../athena/parseAppUrl';
 import { generateCodeVerifierAndChallenge } from '../athena/pkce';
-import { cognitoClient } from '../cognito/cognitoClient';
-import {
-  getCognitoLastAuthUser,
-  getCognitoTokens as readCognitoTokens,
-} from '../cognito/getCognitoTokens';
 import {
   GET_DEMOGRAPHICS_MARKET_KEY,
   type DemographicsData,
 } from '../serviceLayer/queries/GET_DEMOGRAPHICS';
-import { getServiceLayerClient } from '../serviceLayer/serviceLayerClient';
 import { AuthAudiences, type AuthAudience } from './AuthAudiences';
 import { AuthContext } from './AuthContext';
 import { authSettings } from './authSettings';
@@ -57,12 +47,11 @@ import {
 } from './types';
 import { rememberSignedInEmail } from './verifyUserSession';
 
-// The bridge's code is not part of the first screen: a logout loads it to wipe its copies of
-// the patient's records.
-const purgeGraphQLCache = () =>
-  import('@tarven/mobile-bridge').then((bridge) => bridge.purgeGraphQLCache());
-const removeViewedDocuments = () =>
-  import('@tarven/mobile-bridge').then((bridge) => bridge.removeViewedDocuments());
+// Loaded when first needed, so the first screen carries neither the user-pool client, the HTTP
+// client nor the feature package.
+const cognito = () => import('../cognito/cognitoModule');
+const serviceLayer = () => import('../serviceLayer/serviceLayerClient');
+const bridge = () => import('@tarven/mobile-bridge');
 
 const SIGNED_OUT: SessionRoute = {
   isAuthenticated: false,
@@ -194,7 +183,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const getCognitoTokens = useCallback(async (): Promise<CognitoTokens> => {
     try {
-      const tokens = await readCognitoTokens();
+      const tokens = await (await cognito()).getCognitoTokens();
       setAudience(AuthAudiences.COGNITO);
       setAuthObject({
         accessToken: tokens.accessToken,
@@ -214,6 +203,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const recordSuccessfulLogin = useCallback(
     async (loginMethod: LoginSource, cognitoIdToken: string) => {
       try {
+        const { getServiceLayerClient } = await serviceLayer();
         const answer = await getServiceLayerClient().post<{ data?: DemographicsData | null }>(
           '',
           { query: GET_DEMOGRAPHICS_MARKET_KEY },
@@ -236,7 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const loadCognitoUser = useCallback(async () => {
     try {
-      const attributes = await cognitoClient.userAttributes();
+      const attributes = await (await cognito()).cognitoClient.userAttributes();
       const email = attributes.email ?? '';
       const phone = attributes['custom:phoneNumber'] ?? '';
       setUser({
@@ -264,6 +254,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setNextStep(undefined);
       let navigationCleared = false;
       try {
+        const { cognitoClient } = await cognito();
         await cognitoClient.signOut();
         const step = await cognitoClient.signIn(username, password);
         setNextStep(step);
@@ -297,7 +288,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         errorHandler(failure);
         if (navigationCleared) {
           // Never leave the root on its spinner: the session stays signed out.
-          await cognitoClient.signOut().catch(() => undefined);
+          await cognito()
+            .then((module) => module.cognitoClient.signOut())
+            .catch(() => undefined);
           setAuthObject(EMPTY_AUTH_OBJECT);
           setRoute(SIGNED_OUT);
         }
@@ -334,25 +327,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const signUp = useCallback(
-    (email: string, password: string) => cognitoStep(() => cognitoClient.signUp(email, password)),
+    (email: string, password: string) =>
+      cognitoStep(async () => (await cognito()).cognitoClient.signUp(email, password)),
     [cognitoStep],
   );
   const confirmSignUp = useCallback(
     (username: string, code: string) =>
-      cognitoStep(() => cognitoClient.confirmSignUp(username, code)),
+      cognitoStep(async () => (await cognito()).cognitoClient.confirmSignUp(username, code)),
     [cognitoStep],
   );
   const resendSignUpCode = useCallback(
-    (username: string) => cognitoStep(() => cognitoClient.resendSignUpCode(username)),
+    (username: string) =>
+      cognitoStep(async () => (await cognito()).cognitoClient.resendSignUpCode(username)),
     [cognitoStep],
   );
   const resetPassword = useCallback(
-    (username: string) => cognitoStep(() => cognitoClient.resetPassword(username)),
+    (username: string) =>
+      cognitoStep(async () => (await cognito()).cognitoClient.resetPassword(username)),
     [cognitoStep],
   );
   const confirmResetPassword = useCallback(
     (username: string, code: string, newPassword: string) =>
-      cognitoStep(() => cognitoClient.confirmResetPassword(username, code, newPassword)),
+      cognitoStep(async () =>
+        (await cognito()).cognitoClient.confirmResetPassword(username, code, newPassword),
+      ),
     [cognitoStep],
   );
 
@@ -422,6 +420,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           login_method: loginMethod,
           market: JSON.stringify(live.current.market),
         });
+        const { clearStoredRefreshToken, getCognitoLastAuthUser } = await cognito();
         if (await getCognitoLastAuthUser()) {
           // A Cognito user of this device has moved to athenahealth.
           setIdpChanged(true);
@@ -578,7 +577,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** What every logout removes: the parked session and every copy of health data on the device. */
   const clearSessionData = useCallback(
-    () => [SessionStorage.clearAll, purgeGraphQLCache, removeViewedDocuments],
+    () => [
+      SessionStorage.clearAll,
+      () => bridge().then((module) => module.purgeGraphQLCache()),
+      () => bridge().then((module) => module.removeViewedDocuments()),
+    ],
     [],
   );
 
@@ -593,7 +596,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     softLogoutRun.current ??= (async () => {
       const wasCognito = live.current.audience === AuthAudiences.COGNITO;
       const failure = await runAll([
-        ...(wasCognito ? [() => cognitoClient.signOut()] : []),
+        ...(wasCognito ? [() => cognito().then((module) => module.cognitoClient.signOut())] : []),
         ...clearSessionData(),
       ]);
       // The local sign-out completes whatever failed; the failure is reported.
@@ -609,7 +612,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const wasCognito = live.current.audience === AuthAudiences.COGNITO;
     const { keyValueStore, secureStorage } = ports();
     const failure = await runAll([
-      ...(wasCognito ? [() => cognitoClient.signOut()] : []),
+      ...(wasCognito ? [() => cognito().then((module) => module.cognitoClient.signOut())] : []),
       () => secureStorage.resetGenericPassword(),
       () => NotificationService.deleteToken(),
       () => keyValueStore.removeItem(StorageKeys.KEY_EMAIL),
