@@ -1,3 +1,6 @@
+// The provider loads the bridge at its first logout; loaded here, a test's first logout does not
+// wait for the whole package to load.
+import '@tarven/mobile-bridge';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
