@@ -1,13 +1,19 @@
 import type { ApolloClient, ApolloLink } from '@apollo/client';
-import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+import type * as ApolloDevMessages from '@apollo/client/dev';
 import { ApolloProvider } from '@apollo/client/react';
 import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useGraphQLClient } from './useGraphQLClient';
 
-loadDevMessages();
-loadErrorMessages();
+// Apollo's full messages are for developers: a release build neither loads nor ships them (the
+// bundler drops this branch, and its require, when __DEV__ is false).
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
+  const messages = require('@apollo/client/dev') as typeof ApolloDevMessages;
+  messages.loadDevMessages();
+  messages.loadErrorMessages();
+}
 
 export interface GraphQLClientProviderProps {
   children?: ReactNode;
