@@ -8,6 +8,7 @@ import type { Clipboard } from './clipboard/Clipboard';
 import type { ColorScheme } from './colorScheme/ColorScheme';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporting } from './crashReporting/CrashReporting';
+import type { CredentialMigration } from './credentialMigration/CredentialMigration';
 import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FileSystem } from './fileSystem/FileSystem';
@@ -39,6 +40,7 @@ export interface Ports {
   colorScheme: ColorScheme;
   connectivity: Connectivity;
   crashReporting: CrashReporting;
+  credentialMigration: CredentialMigration;
   crypto: Crypto;
   deviceInfo: DeviceInfo;
   fileSystem: FileSystem;

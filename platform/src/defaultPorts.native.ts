@@ -8,6 +8,7 @@ import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
+import { createNativeCredentialMigration } from './credentialMigration/createNativeCredentialMigration';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
@@ -41,6 +42,7 @@ export function createDefaultPorts(): Ports {
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createFirebaseCrashReporting(),
+    credentialMigration: createNativeCredentialMigration(),
     crypto: createExpoCrypto(),
     deviceInfo: createExpoDeviceInfo(),
     fileSystem: createExpoFileSystem(),

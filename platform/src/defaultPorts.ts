@@ -14,6 +14,7 @@ import { createExpoClipboard } from './clipboard/createExpoClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
+import { createBrowserCredentialMigration } from './credentialMigration/createBrowserCredentialMigration';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
@@ -57,6 +58,7 @@ export function createDefaultPorts(): Ports {
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createMemoryCrashReporting(),
+    credentialMigration: createBrowserCredentialMigration(),
     crypto: createExpoCrypto(),
     deviceInfo: createBrowserDeviceInfo(),
     fileSystem: createBrowserFileSystem(),

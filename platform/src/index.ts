@@ -28,7 +28,17 @@ export type {
   Segmentation,
 } from './analytics/AnalyticsClient';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
-export type { BiometricSensor, Biometrics, BiometryType } from './biometrics/Biometrics';
+export type {
+  BiometricPromptResult,
+  BiometricSensor,
+  Biometrics,
+  BiometryType,
+} from './biometrics/Biometrics';
+export type {
+  CredentialMigration,
+  CredentialMigrationModule,
+  LegacyCredentials,
+} from './credentialMigration/CredentialMigration';
 export type { BuildConfig, DeploymentSettings } from './buildConfig/BuildConfig';
 export type { Clipboard } from './clipboard/Clipboard';
 export type { ColorScheme, ColorSchemeName } from './colorScheme/ColorScheme';

@@ -21,7 +21,15 @@ export {
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/createFakeDeviceInfo';
 export { createFakeUrlOpener, type FakeUrlOpener } from './urlOpener/createFakeUrlOpener';
 export { createFakeWebView, type FakeWebView } from './webView/createFakeWebView';
-export { createFakeBiometrics, type FakeBiometrics } from './biometrics/createFakeBiometrics';
+export {
+  createFakeBiometrics,
+  type FakeBiometrics,
+  type FakePromptOutcome,
+} from './biometrics/createFakeBiometrics';
+export {
+  createFakeCredentialMigration,
+  type FakeCredentialMigration,
+} from './credentialMigration/createFakeCredentialMigration';
 export {
   createFakeLaunchScreen,
   type FakeLaunchScreen,

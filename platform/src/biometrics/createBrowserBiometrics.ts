@@ -4,5 +4,6 @@ import type { Biometrics } from './Biometrics';
 export function createBrowserBiometrics(): Biometrics {
   return {
     isSensorAvailable: async () => ({ available: false, biometryType: null }),
+    authenticate: async () => ({ success: false, error: 'not_available' }),
   };
 }

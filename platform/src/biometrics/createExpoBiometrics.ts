@@ -21,5 +21,14 @@ export function createExpoBiometrics(): Biometrics {
         biometryType: typeOf(await LocalAuthentication.supportedAuthenticationTypesAsync()),
       };
     },
+    async authenticate(message) {
+      // No passcode fallback: only a face or finger match may unlock stored credentials.
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: message,
+        disableDeviceFallback: true,
+        cancelLabel: 'Cancel',
+      });
+      return result.success ? { success: true } : { success: false, error: result.error };
+    },
   };
 }

@@ -8,6 +8,7 @@ import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
 import { createFakeColorScheme } from '../colorScheme/createFakeColorScheme';
 import { createFakeConnectivity } from '../connectivity/createFakeConnectivity';
 import { createMemoryCrashReporting } from '../crashReporting/createMemoryCrashReporting';
+import { createFakeCredentialMigration } from '../credentialMigration/createFakeCredentialMigration';
 import { createNodeCrypto } from '../crypto/createNodeCrypto';
 import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
@@ -41,6 +42,7 @@ export function createFakePorts() {
     colorScheme: createFakeColorScheme(),
     connectivity: createFakeConnectivity(),
     crashReporting: createMemoryCrashReporting(),
+    credentialMigration: createFakeCredentialMigration(),
     crypto: createNodeCrypto(),
     deviceInfo: createFakeDeviceInfo(),
     fileSystem: createMemoryFileSystem(),
