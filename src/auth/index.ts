@@ -78,3 +78,13 @@ export { GET_ATHENA_MOBILE_CONFIG } from './serviceLayer/queries/GET_ATHENA_MOBI
 export { GET_SIGNUP_MARKETS } from './serviceLayer/queries/GET_SIGNUP_MARKETS';
 export { GET_MOBILE_CONFIGS } from './serviceLayer/queries/GET_MOBILE_CONFIGS';
 export { SIGNUP_EMAIL_REMINDER } from './serviceLayer/queries/SIGNUP_EMAIL_REMINDER';
+export { BiometricProvider, type BiometricProviderProps } from './biometrics/BiometricProvider';
+export { BiometricContext, type BiometricContextValue } from './biometrics/BiometricContext';
+export { useBiometricContext } from './biometrics/useBiometricContext';
+export { BiometricErrors } from './biometrics/biometricErrors';
+export {
+  CredentialMigrationService,
+  type MigratedCredentials,
+  type MigrationReason,
+  type MigrationResult,
+} from './biometrics/CredentialMigrationService';

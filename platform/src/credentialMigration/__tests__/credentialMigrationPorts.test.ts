@@ -19,7 +19,7 @@ describe('the phone credential migration module', () => {
     ['not in the build', undefined, false],
     ['missing an operation', { ...complete, clearLegacyCredentials: undefined }, false],
     ['complete without decryption', complete, true],
-  ])('is reached only when %s says so', (_case, native, present) => {
+  ])('a module %s is reached: %s', (_case, native, present) => {
     (NativeModules as Record<string, unknown>).CredentialMigrationModule = native;
     expect(createNativeCredentialMigration().module() !== null).toBe(present);
   });
