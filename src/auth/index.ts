@@ -88,3 +88,13 @@ export {
   type MigrationReason,
   type MigrationResult,
 } from './biometrics/CredentialMigrationService';
+export { BiometricsScreen } from './biometrics/screens/BiometricsScreen';
+export { OnboardingStack } from './onboarding/OnboardingStack';
+export {
+  OnboardingStackRoutes,
+  type LoginRouteParams,
+  type OnboardingParamList,
+} from './onboarding/onboardingRoutes';
+export { HeaderBackButton } from './onboarding/components/HeaderBackButton';
+export { WebviewHeaderBackButton } from './onboarding/components/WebviewHeaderBackButton';
+export { onboardingConstants } from './onboarding/onboardingConstants';

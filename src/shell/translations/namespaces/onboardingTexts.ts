@@ -20,6 +20,7 @@ export const partialBottomSheetOnboardingHelp = {
     call: 'Give us a call',
     close: 'Close',
     faq: 'Read Frequently Asked Questions',
+    help: 'Help',
   },
   description: 'Ask a team member any time at our clinics or give us a call.',
   title: "We're here to help",
@@ -101,6 +102,7 @@ export const screensFindRecord = {
 };
 
 export const screensLogin = {
+  back: 'Back',
   button: {
     forgotPassword: 'Forgot password?',
     login: 'Log in',
@@ -108,6 +110,10 @@ export const screensLogin = {
   },
   dontHaveAccount: "Don't have an account?",
   getStarted: 'Get started',
+  loginWith: 'Log in with',
+  loginWithAthena: 'Log in with athenahealth',
+  or: 'OR',
+  password: 'Password',
 };
 
 export const screensNoRecord = {
@@ -144,6 +150,7 @@ export const screensOnboardingCreateAccount = {
 export const screensOnboardingGetStarted = {
   createAthenaPortalAccount: 'Create Athena portal account',
   note: 'Note: the app is currently available for existing Tarven Ziredud patients. Not a patient yet?',
+  bookingPage: 'Public appointment booking page',
   scheduleVisit: 'Schedule your visit today',
   subtitle:
     'Log in securely with your Athena credentials to view test results, schedule visits, and more — or create an account to get started.',
@@ -179,6 +186,7 @@ export const screensOnboardingLanding = {
 
 export const screensOnboardingMarketSelection = {
   button: { confirm: 'Confirm' },
+  loadingMarkets: 'Loading care locations',
   subtitle: 'We will save your selection next time you log in.',
   title: 'Where do you receive care?',
 };

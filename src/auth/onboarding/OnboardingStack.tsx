@@ -1,0 +1,140 @@
+import { useTheme } from '@tarven/mobile-ui';
+import { useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnalyticEventName, useAnalytics } from '../../shell/analytics';
+import { useFeatureFlagContext } from '../../shell/featureFlags';
+import { AthenaWebviewScreen } from '../athena/screens/AthenaWebviewScreen';
+import { useAuthContext } from '../session/useAuthContext';
+import { BottomSheetOnboardingHelp } from './components/BottomSheetOnboardingHelp';
+import { HeaderBackButton } from './components/HeaderBackButton';
+import { HeaderHelpButton } from './components/HeaderHelpButton';
+import { WebviewHeaderBackButton } from './components/WebviewHeaderBackButton';
+import {
+  ONBOARDING_ROOT_ROUTE,
+  OnboardingStackRoutes,
+  type OnboardingParamList,
+} from './onboardingRoutes';
+import { AthenaLoginScreen } from './screens/AthenaLoginScreen';
+import { GetStartedScreen } from './screens/GetStartedScreen';
+import { LandingScreen } from './screens/LandingScreen';
+import { LoadingScreen } from './screens/LoadingScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { MarketSelectionScreen } from './screens/MarketSelectionScreen';
+import { ScheduleVisitWebviewScreen } from './screens/ScheduleVisitWebviewScreen';
+
+const Stack = createNativeStackNavigator<OnboardingParamList>();
+
+function HelpButtonFor({ location }: { location: string }) {
+  const { setShowOnboardingHelp } = useAuthContext();
+  const analytics = useAnalytics();
+  return (
+    <HeaderHelpButton
+      onPress={() => {
+        setShowOnboardingHelp(true);
+        analytics.recordEvent(AnalyticEventName.ClickAccountHelp, { location });
+      }}
+    />
+  );
+}
+
+function OnboardingNavigator() {
+  const { theme } = useTheme();
+  const headerStyle = { backgroundColor: theme.colors['color-background-surface-default'] };
+  const withHelp = (location: string) => ({
+    headerLeft: () => <HeaderBackButton />,
+    headerRight: () => <HelpButtonFor location={location} />,
+  });
+  return (
+    <Stack.Navigator
+      initialRouteName={OnboardingStackRoutes.Loading}
+      screenOptions={{
+        headerShown: true,
+        headerShadowVisible: false,
+        title: '',
+        headerTitleAlign: 'center',
+        headerBackVisible: false,
+        gestureEnabled: true,
+        headerStyle,
+      }}
+    >
+      <Stack.Screen
+        name={OnboardingStackRoutes.Loading}
+        component={LoadingScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.Landing}
+        component={LandingScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.GetStarted}
+        component={GetStartedScreen}
+        options={withHelp(OnboardingStackRoutes.GetStarted)}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.MarketSelection}
+        component={MarketSelectionScreen}
+        options={withHelp(OnboardingStackRoutes.MarketSelection)}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.Login}
+        component={LoginScreen}
+        options={({ route }) => ({
+          headerShown: false,
+          gestureEnabled: route.params?.hideBackButton !== true,
+        })}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.AthenaWebview}
+        component={AthenaWebviewScreen}
+        options={{ headerLeft: () => <WebviewHeaderBackButton /> }}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.AthenaLogin}
+        component={AthenaLoginScreen}
+        options={{ headerLeft: () => null, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={OnboardingStackRoutes.ScheduleVisit}
+        component={ScheduleVisitWebviewScreen}
+        options={{ headerLeft: () => <WebviewHeaderBackButton /> }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The focused onboarding route, or the stack's own name before one is known. */
+function useOnboardingLocation() {
+  return useNavigationState((state) => {
+    const own = state?.routes[state.index];
+    const child = own?.state;
+    const focused = child?.routes[child.index ?? 0]?.name;
+    return focused ?? ONBOARDING_ROOT_ROUTE;
+  });
+}
+
+/** Everything a patient sees before a session exists. */
+export function OnboardingStack() {
+  const { isReady } = useFeatureFlagContext();
+  const { showOnboardingHelp, setShowOnboardingHelp } = useAuthContext();
+  const location = useOnboardingLocation();
+  const { theme } = useTheme();
+  if (!isReady) return <View testID="onboarding-waiting-for-flags" />;
+  return (
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={{ flex: 1, backgroundColor: theme.colors['color-background-surface-default'] }}
+    >
+      <OnboardingNavigator />
+      <BottomSheetOnboardingHelp
+        isOpen={showOnboardingHelp}
+        handleClose={() => setShowOnboardingHelp(false)}
+        location={location}
+      />
+    </SafeAreaView>
+  );
+}
