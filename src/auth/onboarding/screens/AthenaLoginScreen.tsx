@@ -1,4 +1,5 @@
 import { NaloButton, NaloText, useTheme } from '@tarven/mobile-ui';
+import { ports } from '@tarven/platform';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,8 +8,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
 import { IconFaceIdBlue, IconTouchId, TarvenZazorizLogo } from '../../assets/onboardingDrawings';
 import { useBiometricContext } from '../../biometrics/useBiometricContext';
-import { cognitoStorage } from '../../cognito/cognitoClient';
 import { authSettings } from '../../session/authSettings';
+import { cognitoEntryKey } from '../../session/StorageKeys';
 import { useAuthContext } from '../../session/useAuthContext';
 import { DividerWithText } from '../components/DividerWithText';
 import { LWAButton } from '../components/LWAButton';
@@ -38,9 +39,10 @@ export function AthenaLoginScreen() {
     if (!shouldOfferCognitoFallback({ isCognitoDisabled, hasUsedLWA, isAthenaEnabled })) {
       hide();
     } else {
-      const key = `CognitoIdentityServiceProvider.${authSettings().USER_POOL_CLIENT_ID}.LastAuthUser`;
-      cognitoStorage()
-        .then((storage) => storage.getItem(key))
+      // The Cognito client's own record of its last user, kept in secure storage.
+      const key = cognitoEntryKey(authSettings().USER_POOL_CLIENT_ID, 'LastAuthUser');
+      ports()
+        .secureStorage.getItem(key)
         .then((lastUser) => {
           if (!lastUser) hide();
         })
