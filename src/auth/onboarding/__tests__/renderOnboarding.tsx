@@ -1,5 +1,9 @@
 import { ThemeProvider } from '@tarven/mobile-ui';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
@@ -54,7 +58,7 @@ export function renderOnboarding({
     biometric: undefined as unknown as BiometricContextValue,
     setFlags: (_flags: Flags) => {},
     setReady: (_ready: boolean) => {},
-    navigation: createNavigationContainerRef(),
+    navigation: createNavigationContainerRef<ParamListBase>(),
   };
 
   function Probe() {
