@@ -20,6 +20,7 @@ import {
 import { AthenaLoginScreen } from './screens/AthenaLoginScreen';
 import { GetStartedScreen } from './screens/GetStartedScreen';
 import { LandingScreen } from './screens/LandingScreen';
+import { OnboardingTheme } from './OnboardingTheme';
 import { LoadingScreen } from './screens/LoadingScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { MarketSelectionScreen } from './screens/MarketSelectionScreen';
@@ -119,6 +120,14 @@ function useOnboardingLocation() {
 
 /** Everything a patient sees before a session exists. */
 export function OnboardingStack() {
+  return (
+    <OnboardingTheme>
+      <OnboardingStackContent />
+    </OnboardingTheme>
+  );
+}
+
+function OnboardingStackContent() {
   const { isReady } = useFeatureFlagContext();
   const { showOnboardingHelp, setShowOnboardingHelp } = useAuthContext();
   const location = useOnboardingLocation();

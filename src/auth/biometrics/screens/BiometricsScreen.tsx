@@ -17,6 +17,7 @@ import { IconFaceIdOnboarding, IconFingerprintOnboarding } from '../../assets/on
 import { AuthAudiences } from '../../session/AuthAudiences';
 import { StorageKeys } from '../../session/StorageKeys';
 import { useAuthContext } from '../../session/useAuthContext';
+import { OnboardingTheme } from '../../onboarding/OnboardingTheme';
 import { useBiometricContext } from '../useBiometricContext';
 import { withoutBiometricsRoutes } from './withoutBiometricsRoutes';
 
@@ -27,6 +28,14 @@ const methodKey = (type: string | undefined) =>
 
 /** The offer, right after a sign-in, to sign in with the phone's biometrics next time. */
 export function BiometricsScreen() {
+  return (
+    <OnboardingTheme>
+      <BiometricsOffer />
+    </OnboardingTheme>
+  );
+}
+
+function BiometricsOffer() {
   const { t } = useTranslation('screens-Biometric');
   const { theme } = useTheme();
   const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
