@@ -16,7 +16,11 @@ export { Brand } from './graphql/enums';
 export { addResourcesToi18n } from './translations';
 export { HostAppBridgeProvider } from './appContext/HostAppBridgeProvider';
 export { AppProvider } from './appContext/AppProvider';
-export { RefreshProvider, useRefreshContext } from './appContext/RefreshProvider';
+export {
+  RefreshProvider,
+  useOptionalRefreshContext,
+  useRefreshContext,
+} from './appContext/RefreshProvider';
 export { useApp } from './appContext/useApp';
 export {
   AppContextType,
@@ -211,3 +215,10 @@ export type {
   AWSDKSentMessageDetails,
   AWSDKTopic,
 } from '@tarven/platform';
+export {
+  UpcomingVisits,
+  UpcomingVisitsContext,
+  useUpcomingVisitsContext,
+  type UpcomingVisitsHandle,
+  type UpcomingVisitsProps,
+} from './features/visits';

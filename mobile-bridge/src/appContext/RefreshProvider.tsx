@@ -22,3 +22,8 @@ export function useRefreshContext(): RefreshContextValue {
   if (!value) throw new Error('useRefreshContext must be used within a RefreshProvider');
   return value;
 }
+
+/** The flag record, or nothing where no `RefreshProvider` stands above (a stand-alone widget). */
+export function useOptionalRefreshContext(): RefreshContextValue | undefined {
+  return useContext(RefreshContext);
+}

@@ -15,6 +15,12 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/messaging/MessagingStackNavigator').then((m) => m.MessagingStack),
   messageThreadDetails: () =>
     import('../features/messaging/MessagingStackNavigator').then((m) => m.MessageThreadDetailStack),
+  visits: () =>
+    import('../features/visits/VisitsStackNavigator').then((m) => m.VisitsStackNavigator),
+  visitDetails: () =>
+    import('../features/visits/VisitsStackNavigator').then((m) => m.VisitStackNavigator),
+  upcomingVisits: () =>
+    import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

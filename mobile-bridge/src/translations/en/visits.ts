@@ -24,11 +24,17 @@ export const visits = {
       getDirections: {
         title: 'Open in Maps',
         message: 'What app would you like to use?',
+        maps: 'Maps',
+        copyAddress: 'Copy address',
+        addressCopied: 'Address copied',
+        copyFailed: "The address couldn't be copied. Please try again.",
+        mapsFailed: "The maps app couldn't be opened. Please try again.",
       },
     },
     buttons: {
       getDirections: { text: 'Get directions' },
       scheduleNewVisit: { text: 'Schedule new visit' },
+      call: { label: 'Call {{phone}}' },
     },
     locationSection: {
       title: 'Location',
@@ -42,6 +48,13 @@ export const visits = {
       collapseHours: 'Hide hours',
       closesAtLabel: '| Closes {{closesAt}}',
       closesNoLabel: 'Closed',
+      hours: 'Hours',
+      open: 'Open',
+      closed: 'Closed',
+      showMore: 'Show more',
+      showLess: 'Show less',
+      noHours: 'No hours listed',
+      callFailed: 'Cannot make that call at the moment',
     },
     notesSection: {
       title: 'Tips to prepare for visit',
@@ -124,6 +137,7 @@ export const visits = {
     videoLinkError:
       'There was an issue loading the link for your virtual visit. Please check your email, or call us for further help.',
     viewAll: 'View all',
+    close: 'Close',
     videoVisit: 'Video visit',
     checkedCompleteInfoBox: "You're all checked in! Please head to the front desk upon arrival.",
     esciCheckedCompleteInfoBox:

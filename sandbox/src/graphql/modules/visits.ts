@@ -19,6 +19,10 @@ interface VisitRecords {
   ignoreLimit: boolean;
   /** The status the cancel mutation answers without cancelling anything, when set. */
   cancelAnswersStatus: string | null;
+  /** List reads answer the first visit's provider as an error beside the data. */
+  partialErrors: boolean;
+  /** Appointment ids whose detail read fails. */
+  failDetailOf: number[];
 }
 
 export const visitRecords = (state: SandboxState) =>
@@ -26,6 +30,8 @@ export const visitRecords = (state: SandboxState) =>
     cancelled: new Map(),
     ignoreLimit: false,
     cancelAnswersStatus: null,
+    partialErrors: false,
+    failDetailOf: [],
   }));
 
 const departments = new Map(
@@ -236,15 +242,22 @@ export const visitsModule: SandboxModule = {
           .filter((visit) => !startDate || dayOf(visit.start) >= startDate)
           .filter((visit) => !endDate || dayOf(visit.start) <= endDate)
           .sort((a, b) => (a.start - b.start) * direction);
-        const limited =
-          visitRecords(state).ignoreLimit || !limit || limit < 0 ? kept : kept.slice(0, limit);
-        return limited.map(toAppointment);
+        const records = visitRecords(state);
+        const limited = records.ignoreLimit || !limit || limit < 0 ? kept : kept.slice(0, limit);
+        return limited.map((visit, index) => ({
+          ...toAppointment(visit),
+          providerFails: records.partialErrors && index === 0,
+        }));
       },
       appointment: (_patient, args, { state, patient }) => {
         const { appointmentId } = args as { appointmentId: number };
         const visit = visitsOf(state, patient.id).find(
           (candidate) => candidate.template.appointmentId === appointmentId,
         );
+        if (visitRecords(state).failDetailOf.includes(appointmentId))
+          throw new GraphQLError('Appointment service unavailable', {
+            extensions: { status_code: 503 },
+          });
         return visit ? toAppointment(visit) : null;
       },
       suggestedProviders: (_patient, _args, { state, patient }) => {
@@ -261,6 +274,16 @@ export const visitsModule: SandboxModule = {
             ...providers.get(id),
             mostRecentPatientAppointment: new Date(instant).toISOString(),
           }));
+      },
+    },
+    Appointment: {
+      provider: (appointment) => {
+        const record = appointment as { provider: unknown; providerFails?: boolean };
+        if (record.providerFails)
+          throw new GraphQLError('Provider directory unavailable', {
+            extensions: { status_code: 503 },
+          });
+        return record.provider;
       },
     },
     Mutation: {
@@ -296,8 +319,18 @@ export function handleVisitsControl(
 ): { status: number; body: unknown } {
   const records = visitRecords(state);
   if (method === 'POST') {
-    const input = (body ?? {}) as { ignoreLimit?: unknown; cancelAnswersStatus?: unknown };
+    const input = (body ?? {}) as {
+      ignoreLimit?: unknown;
+      cancelAnswersStatus?: unknown;
+      partialErrors?: unknown;
+      failDetailOf?: unknown;
+    };
     if (input.ignoreLimit !== undefined) records.ignoreLimit = input.ignoreLimit === true;
+    if (input.partialErrors !== undefined) records.partialErrors = input.partialErrors === true;
+    if (input.failDetailOf !== undefined)
+      records.failDetailOf = Array.isArray(input.failDetailOf)
+        ? input.failDetailOf.filter((id): id is number => typeof id === 'number')
+        : [];
     if (input.cancelAnswersStatus !== undefined)
       records.cancelAnswersStatus =
         typeof input.cancelAnswersStatus === 'string' ? input.cancelAnswersStatus : null;
@@ -307,6 +340,8 @@ export function handleVisitsControl(
     body: {
       ignoreLimit: records.ignoreLimit,
       cancelAnswersStatus: records.cancelAnswersStatus,
+      partialErrors: records.partialErrors,
+      failDetailOf: records.failDetailOf,
       cancelled: [...records.cancelled.keys()],
     },
   };

@@ -1,0 +1,121 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { getSizeFromToken, NaloIcon, useTheme } from '@tarven/mobile-ui';
+import { useTranslation } from 'react-i18next';
+import { Pressable } from 'react-native';
+
+import { useApp } from '../../appContext/useApp';
+import { SvgAssets } from '../../assets/svg/SvgAssets';
+import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
+import { handleGoBack, type AnyNavigation } from '../../navigation/handleGoBack';
+import { useHeaderOptions } from '../../navigation/useHeaderOptions';
+import { CancellationErrorScreen } from './screens/CancellationErrorScreen';
+import { UpcomingVisitsScreen } from './screens/UpcomingVisitsScreen';
+import { VisitScreen } from './screens/VisitScreen';
+import { VisitsView } from './screens/VisitsView';
+import { VisitsStackRoutes } from './VisitsStackRoutes';
+
+export { VisitsStackRoutes } from './VisitsStackRoutes';
+
+const EMPTY_TITLE = { title: '' };
+const HIDDEN = { headerShown: false };
+
+/** The feature "visits": the visits list first. */
+export function VisitsStackNavigator() {
+  const { t } = useTranslation('visits');
+  return (
+    <DefaultStackNavigator initialRouteName={VisitsStackRoutes.LandingScreen}>
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.LandingScreen}
+        component={VisitsView}
+        options={HIDDEN}
+        initialParams={{ headerTitle: t('myVisits') }}
+      />
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.DetailScreen}
+        component={VisitScreen}
+        options={HIDDEN}
+      />
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.AppointmentCancellationError}
+        component={CancellationErrorScreen}
+        options={EMPTY_TITLE}
+      />
+    </DefaultStackNavigator>
+  );
+}
+
+const DetailStack = createStackNavigator();
+
+/** The feature "visitDetails": one visit, opened by the host. */
+export function VisitStackNavigator() {
+  const { getScreenOptions } = useHeaderOptions();
+  return (
+    <DetailStack.Navigator
+      initialRouteName={VisitsStackRoutes.DetailScreen}
+      screenOptions={({ navigation }) => getScreenOptions(navigation as AnyNavigation)}
+    >
+      <DetailStack.Screen
+        name={VisitsStackRoutes.DetailScreen}
+        component={VisitScreen}
+        options={HIDDEN}
+      />
+      <DetailStack.Screen
+        name={VisitsStackRoutes.AppointmentCancellationError}
+        component={CancellationErrorScreen}
+        options={EMPTY_TITLE}
+      />
+    </DetailStack.Navigator>
+  );
+}
+
+function CloseButton({ navigation }: { navigation: AnyNavigation }) {
+  const { appContext } = useApp();
+  const { theme } = useTheme();
+  const { t } = useTranslation('visits');
+  return (
+    <Pressable
+      testID="upcoming-visits-close"
+      accessibilityRole="button"
+      accessibilityLabel={t('upcomingVisits.close')}
+      hitSlop={8}
+      style={{ paddingHorizontal: getSizeFromToken(theme.spacing['space-80']) }}
+      onPress={() => handleGoBack(appContext, navigation)}
+    >
+      <NaloIcon.Simple src={SvgAssets.Close} iconSize="size-24" />
+    </Pressable>
+  );
+}
+
+/** The feature "upcomingVisits": the widget on a screen of its own, then the list and detail. */
+export function UpcomingVisitsStackNavigator() {
+  const { t } = useTranslation('visits');
+  return (
+    <DefaultStackNavigator initialRouteName={VisitsStackRoutes.UpcomingVisits}>
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.UpcomingVisits}
+        component={UpcomingVisitsScreen}
+        options={({ navigation }) => ({
+          title: t('upcomingVisits.title'),
+          headerTitleAllowFontScaling: false,
+          headerRight: () => <CloseButton navigation={navigation as AnyNavigation} />,
+        })}
+      />
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.LandingScreen}
+        component={VisitsView}
+        options={HIDDEN}
+        initialParams={{ headerTitle: t('myVisits') }}
+      />
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.DetailScreen}
+        component={VisitScreen}
+        options={HIDDEN}
+      />
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.AppointmentCancellationError}
+        component={CancellationErrorScreen}
+        options={{ ...EMPTY_TITLE, headerRight: () => null }}
+      />
+    </DefaultStackNavigator>
+  );
+}

@@ -1,0 +1,16 @@
+/** The route names of the three visits stacks. */
+export const VisitsStackRoutes = {
+  WebViewScreen: 'Web View',
+  DetailScreen: 'Visit',
+  LandingScreen: 'My Visits',
+  UpcomingVisits: 'Upcoming Visits',
+  AppointmentCancellationError: 'Appointment Cancellation Error',
+} as const;
+export type VisitsStackRoutes = (typeof VisitsStackRoutes)[keyof typeof VisitsStackRoutes];
+
+export type VisitsStackParamList = {
+  [VisitsStackRoutes.DetailScreen]: { appointmentId?: number } | undefined;
+  [VisitsStackRoutes.LandingScreen]: { headerTitle?: string } | undefined;
+  [VisitsStackRoutes.UpcomingVisits]: undefined;
+  [VisitsStackRoutes.AppointmentCancellationError]: undefined;
+};

@@ -1,0 +1,97 @@
+// Draws a visits stack the way a host mounts the bridge, against a sandbox of the test's own.
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import type { AppActions } from '../../../appActions/AppActions';
+import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import type { RequestedFeature } from '../../../appContext/types';
+import { APP_KEY, graphqlRequests, withSandbox } from '../../../graphql/__tests__/sandboxClient';
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
+
+export const TARVEN_PATIENT = 'patient-tarven-1';
+export const OSTMARK_PATIENT = 'patient-ostmark-1';
+export const NEW_PATIENT = 'patient-tarven-new';
+
+// Feature stacks load and talk to a real server; a busy machine may take a while.
+export const WAIT = { timeout: 10_000 };
+
+export interface HarnessOptions {
+  brand?: 'tarven' | 'ostmark';
+  patient?: string;
+  checkInMode?: string;
+  requestedFeature?: RequestedFeature;
+  appActions?: AppActions;
+}
+
+/** A sandbox per test, its clock fixed at the real time the test starts. */
+export function withVisitsSandbox() {
+  const box = withSandbox();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await control(box.sb.url, 'clock', { now: new Date().toISOString() });
+  });
+  return box;
+}
+
+export async function control(url: string, path: string, body: object) {
+  const response = await fetch(`${url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export function recordingActions() {
+  const events: { name: string; segmentation: Record<string, unknown> }[] = [];
+  const navigations: string[] = [];
+  const actions: AppActions = {
+    recordEvent: (name, segmentation) =>
+      events.push({ name, segmentation: JSON.parse(String(segmentation ?? '{}')) }),
+    navigate: (request) => navigations.push(String(request)),
+    nonFatalReporting: () => undefined,
+  };
+  return { actions, events, navigations };
+}
+
+export function renderInHost(
+  url: string,
+  element: ReactElement,
+  {
+    brand = 'tarven',
+    patient = brand === 'tarven' ? TARVEN_PATIENT : OSTMARK_PATIENT,
+    checkInMode = 'disabled',
+    requestedFeature = 'visits',
+    appActions,
+  }: HarnessOptions = {},
+) {
+  const token = `demo-token-${patient}`;
+  return render(
+    <I18nextProvider i18n={bridgeTestI18n()}>
+      <NavigationContainer>
+        <HostAppBridgeProvider
+          appContext={brand}
+          environmentVariables={{ BASE_URL: `${url}/graphql`, APP_KEY }}
+          authObject={{
+            lastAuthUser: patient,
+            authToken: token,
+            accessToken: token,
+            refreshToken: null,
+          }}
+          checkInMode={checkInMode}
+          requestedFeature={requestedFeature}
+          appActions={appActions}
+        >
+          {element}
+        </HostAppBridgeProvider>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+}
+
+export const operations = (sb: Parameters<typeof graphqlRequests>[0], name: string) =>
+  graphqlRequests(sb).filter((request) => request.operationName === name);
