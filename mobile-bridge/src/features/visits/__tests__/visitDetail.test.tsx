@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getFakePorts } from '../../../../../platform/src/testing';
+import { getFakePorts } from '@tarven/platform/testing';
 import { BridgeTestProviders } from '../../../testing/renderInBridge';
 import { useNavigateToBooking } from '../hooks/useNavigateToBooking';
 import { VisitScreen } from '../screens/VisitScreen';
