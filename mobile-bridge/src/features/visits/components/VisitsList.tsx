@@ -75,7 +75,9 @@ function VisitsListBody() {
     type: timeFrame,
   });
   const years = getSortedYears(data);
-  const state = useScreenState({ loading, error, data, isEmpty: years.length === 0 });
+  // A refetch over a list already drawn keeps it; the indicator tells of the reload.
+  const firstLoad = loading && !data && appointmentsLength === 0;
+  const state = useScreenState({ loading: firstLoad, error, data, isEmpty: years.length === 0 });
 
   const reload = useCallback(async () => {
     setRefreshing(true);
