@@ -71,12 +71,14 @@ function VisitsListBody() {
   const [initialTimeFrame] = useState(() => requestedTimeFrame(requestedFeature));
   const [timeFrame, setTimeFrame] = useState<TimeFrame>(initialTimeFrame);
   const [refreshing, setRefreshing] = useState(false);
-  const { data, loading, error, refetch, appointmentsLength } = useGroupedAppointments({
-    type: timeFrame,
-  });
+  const { data, loading, error, refetch, appointmentsLength, hasAnswered } = useGroupedAppointments(
+    {
+      type: timeFrame,
+    },
+  );
   const years = getSortedYears(data);
   // A refetch over a list already drawn keeps it; the indicator tells of the reload.
-  const firstLoad = loading && !data && appointmentsLength === 0;
+  const firstLoad = loading && !hasAnswered;
   const state = useScreenState({ loading: firstLoad, error, data, isEmpty: years.length === 0 });
 
   const reload = useCallback(async () => {

@@ -15,5 +15,14 @@ export function useGroupedAppointments({ type }: { type: TimeFrame }) {
     () => getGroupedAppointmentsData(data, type),
     [data, type],
   );
-  return { variables, refetch, error, loading, data: groupedAppointments, appointmentsLength };
+  return {
+    variables,
+    refetch,
+    error,
+    loading,
+    data: groupedAppointments,
+    appointmentsLength,
+    /** Whether the server has answered with a list, empty or not. */
+    hasAnswered: data !== null,
+  };
 }
