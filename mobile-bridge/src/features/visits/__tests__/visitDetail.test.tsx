@@ -155,7 +155,7 @@ describe('calls and directions', () => {
   it.each([
     ['ios', 'at once'],
     ['android', 'through the call sheet'],
-  ] as const)('on %s the call dials digits only, %s', async (osName) => {
+  ] as const)('on %s the call dials digits only, %s', async (osName, _how) => {
     getFakePorts().deviceInfo.set({ osName });
     const { actions, events } = recordingActions();
     openVisit(100001, { appActions: actions });
