@@ -14,6 +14,7 @@ import { documentBench } from './documentBench.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
 import { EXPO_ENV } from '../scripts/expoEnv.mjs';
+import { visitsListBench } from './visitsList.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -236,6 +237,9 @@ async function main() {
     );
     console.log(
       `| press to document drawn          | ${ms('ms').padStart(8)} | ${ms('longestTask').padStart(27)} |`,
+    );
+    console.log(
+      await visitsListBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, RUNS),
     );
   } finally {
     await browser.close();

@@ -85,7 +85,6 @@ export function UpcomingVisitCard({
     <View style={styles.card} testID={`upcoming-visit-card-${appointmentId}`}>
       <Pressable
         accessibilityRole={navigateToVisit ? 'button' : undefined}
-        accessibilityLabel={[date, provider].filter(Boolean).join(', ')}
         disabled={!navigateToVisit}
         onPress={() => navigateToVisit?.(appointmentId)}
         style={styles.row}

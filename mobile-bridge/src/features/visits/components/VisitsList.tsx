@@ -160,7 +160,7 @@ function VisitsListBody() {
         stickySectionHeadersEnabled={false}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />}

@@ -45,14 +45,6 @@ export const VisitsListItem = memo(function VisitsListItem({
     : null;
   const provider = isCancelled ? null : getProviderName(appointment.provider);
   const isVideo = !isCancelled && appointment.visitType === VisitType.VIRTUAL;
-  const label = [
-    date,
-    provider,
-    isCancelled ? t('visitsListItem.canceled') : null,
-    isVideo ? t('upcomingVisits.videoVisit') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <NaloListItem
@@ -74,7 +66,6 @@ export const VisitsListItem = memo(function VisitsListItem({
       pressableProps={{
         testID: `visit-row-${appointment.appointmentId}`,
         accessibilityRole: 'button',
-        accessibilityLabel: label,
       }}
     >
       {date ? <NaloText textVariant="font-subheading-1">{date}</NaloText> : null}
