@@ -86,7 +86,11 @@ export function AppointmentCancel({ appointment }: { appointment: Appointment })
           onPress={() => setIsOpen(true)}
         />
       ) : null}
-      <NaloBottomSheet isOpen={isOpen} handleClose={() => setIsOpen(false)}>
+      <NaloBottomSheet
+        isOpen={isOpen}
+        handleClose={() => setIsOpen(false)}
+        accessibilityLabel={t('detailView.cancelSection.bottomSheet.title')}
+      >
         <View style={styles.sheet} testID="cancel-sheet">
           <NaloText textVariant="font-heading-4" accessibilityRole="header">
             {t('detailView.cancelSection.bottomSheet.title')}
