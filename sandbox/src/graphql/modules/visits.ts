@@ -23,6 +23,8 @@ interface VisitRecords {
   partialErrors: boolean;
   /** Appointment ids whose detail read fails. */
   failDetailOf: number[];
+  /** Every list read fails. */
+  failLists: boolean;
 }
 
 export const visitRecords = (state: SandboxState) =>
@@ -32,6 +34,7 @@ export const visitRecords = (state: SandboxState) =>
     cancelAnswersStatus: null,
     partialErrors: false,
     failDetailOf: [],
+    failLists: false,
   }));
 
 const departments = new Map(
@@ -233,6 +236,10 @@ export const visitsModule: SandboxModule = {
       appointments: (_patient, args, { state, patient }) => {
         const { showCancelled, showPast, sortOrder, limit, startDate, endDate } =
           args as AppointmentsArgs;
+        if (visitRecords(state).failLists)
+          throw new GraphQLError('Appointment service unavailable', {
+            extensions: { status_code: 503 },
+          });
         const now = state.clock.now();
         const direction = sortOrder === 'desc' ? -1 : 1;
         const kept = visitsOf(state, patient.id)
@@ -324,7 +331,9 @@ export function handleVisitsControl(
       cancelAnswersStatus?: unknown;
       partialErrors?: unknown;
       failDetailOf?: unknown;
+      failLists?: unknown;
     };
+    if (input.failLists !== undefined) records.failLists = input.failLists === true;
     if (input.ignoreLimit !== undefined) records.ignoreLimit = input.ignoreLimit === true;
     if (input.partialErrors !== undefined) records.partialErrors = input.partialErrors === true;
     if (input.failDetailOf !== undefined)
@@ -342,6 +351,7 @@ export function handleVisitsControl(
       cancelAnswersStatus: records.cancelAnswersStatus,
       partialErrors: records.partialErrors,
       failDetailOf: records.failDetailOf,
+      failLists: records.failLists,
       cancelled: [...records.cancelled.keys()],
     },
   };

@@ -7,11 +7,13 @@ import { APP_KEY } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { UpcomingVisits, type UpcomingVisitsHandle } from '../components/UpcomingVisits';
 import {
+  ClientProbe,
   control,
   NEW_PATIENT,
   OSTMARK_PATIENT,
   operations,
   renderInHost,
+  settled,
   TARVEN_PATIENT,
   WAIT,
   withVisitsSandbox,
@@ -74,11 +76,15 @@ describe('upcoming-visits widget inside the bridge', () => {
     const handle = createRef<UpcomingVisitsHandle>();
     renderInHost(
       box.sb.url,
-      <UpcomingVisits ref={handle} navigateToUpcomingVisits={() => undefined} />,
+      <>
+        <ClientProbe />
+        <UpcomingVisits ref={handle} navigateToUpcomingVisits={() => undefined} />
+      </>,
       { brand: 'ostmark' },
     );
     expect(await screen.findByText('Upcoming visits (3)', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('View all')).toBeTruthy();
+    await settled();
     const sent = operations(box.sb, 'GET_VISIT_LIST').length;
     await act(() => handle.current!.refresh());
     expect(operations(box.sb, 'GET_VISIT_LIST').length).toBeGreaterThan(sent);
@@ -87,11 +93,19 @@ describe('upcoming-visits widget inside the bridge', () => {
 
   it('a card whose detail fails shows its own error and retries alone', async () => {
     await control(box.sb.url, 'visits', { failDetailOf: [100002] });
-    renderInHost(box.sb.url, <UpcomingVisits />);
-    const failed = await screen.findByTestId('upcoming-visit-card-error-100002', {}, WAIT);
-    expect(screen.getByTestId('upcoming-visit-card-100001')).toBeTruthy();
+    renderInHost(
+      box.sb.url,
+      <>
+        <ClientProbe />
+        <UpcomingVisits />
+      </>,
+    );
+    await screen.findByTestId('upcoming-visit-card-error-100002', {}, WAIT);
+    await screen.findByTestId('upcoming-visit-card-100001', {}, WAIT);
+    await settled();
     await control(box.sb.url, 'visits', { failDetailOf: [] });
     const before = operations(box.sb, 'GET_VISIT_DETAIL_TARVEN').length;
+    const failed = screen.getByTestId('upcoming-visit-card-error-100002');
     fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('upcoming-visit-card-100002', {}, WAIT)).toBeTruthy();
     const again = operations(box.sb, 'GET_VISIT_DETAIL_TARVEN').slice(before);
@@ -101,13 +115,13 @@ describe('upcoming-visits widget inside the bridge', () => {
   });
 
   it('a failed list read shows the error block, and retry loads it', async () => {
-    await fetch(`${box.sb.url}/__sandbox/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ kind: 'serverError', operationName: 'GET_VISIT_LIST', times: 2 }),
-    });
+    await control(box.sb.url, 'visits', { failLists: true });
     renderInHost(box.sb.url, <UpcomingVisits />);
-    const error = await screen.findByTestId('upcoming-visits-error', {}, WAIT);
-    fireEvent.press(within(error).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('upcoming-visits-error', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText('You have no visits currently scheduled.')).toBeNull();
+    await control(box.sb.url, 'visits', { failLists: false });
+    // Pressed once the block stands (a reload in flight draws the placeholder instead).
+    await waitFor(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })), WAIT);
     expect(await screen.findByTestId('upcoming-visit-card-100001', {}, WAIT)).toBeTruthy();
   });
 });

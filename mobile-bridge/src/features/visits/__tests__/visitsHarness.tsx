@@ -1,6 +1,8 @@
 // Draws a visits stack the way a host mounts the bridge, against a sandbox of the test's own.
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -95,3 +97,22 @@ export function renderInHost(
 
 export const operations = (sb: Parameters<typeof graphqlRequests>[0], name: string) =>
   graphqlRequests(sb).filter((request) => request.operationName === name);
+
+let probedClient: ApolloClient | undefined;
+
+/** Drawn beside what a test renders, so `settled` can see the shared client. */
+export function ClientProbe() {
+  probedClient = useApolloClient();
+  return null;
+}
+
+/** Waits until no read is in flight, so a reload cannot join an earlier request. */
+export const settled = () =>
+  waitFor(() => {
+    const statuses = [...probedClient!.getObservableQueries().values()].map(
+      (query) => query.getCurrentResult().networkStatus,
+    );
+    expect(statuses.length).toBeGreaterThan(0);
+    // Ready (7) or failed (8): nothing on its way.
+    expect(statuses.every((status) => status === 7 || status === 8)).toBe(true);
+  }, WAIT);

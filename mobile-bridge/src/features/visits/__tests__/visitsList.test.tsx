@@ -1,5 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
@@ -11,11 +9,13 @@ import { VisitsListItem } from '../components/VisitsListItem';
 import type { Appointment } from '../queries/Appointment';
 import { VisitsStackNavigator } from '../VisitsStackNavigator';
 import {
+  ClientProbe,
   control,
   NEW_PATIENT,
   operations,
   recordingActions,
   renderInHost,
+  settled,
   WAIT,
   withVisitsSandbox,
   type HarnessOptions,
@@ -23,21 +23,6 @@ import {
 
 jest.setTimeout(30_000);
 const box = withVisitsSandbox();
-
-/** Waits until no read is in flight, so a reload cannot join an earlier request. */
-let client: ApolloClient | undefined;
-function ClientProbe() {
-  client = useApolloClient();
-  return null;
-}
-const settled = () =>
-  waitFor(() => {
-    const statuses = [...client!.getObservableQueries().values()].map(
-      (query) => query.getCurrentResult().networkStatus,
-    );
-    expect(statuses.length).toBeGreaterThan(0);
-    expect(statuses.every((status) => status === 7)).toBe(true);
-  }, WAIT);
 
 const openList = (options: HarnessOptions = {}) =>
   renderInHost(
