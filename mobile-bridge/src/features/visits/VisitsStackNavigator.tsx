@@ -16,12 +16,18 @@ import { VisitsStackRoutes } from './VisitsStackRoutes';
 
 export { VisitsStackRoutes } from './VisitsStackRoutes';
 
-const EMPTY_TITLE = { title: '' };
 const HIDDEN = { headerShown: false };
+
+/** An empty header title; the page's own heading names it for the browser tab. */
+function useErrorRouteOptions() {
+  const { t } = useTranslation('visits');
+  return { headerTitle: '', title: t('cancellationError.title') };
+}
 
 /** The feature "visits": the visits list first. */
 export function VisitsStackNavigator() {
   const { t } = useTranslation('visits');
+  const errorOptions = useErrorRouteOptions();
   return (
     <DefaultStackNavigator initialRouteName={VisitsStackRoutes.LandingScreen}>
       <DefaultStackNavigator.Screen
@@ -38,7 +44,7 @@ export function VisitsStackNavigator() {
       <DefaultStackNavigator.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
         component={CancellationErrorScreen}
-        options={EMPTY_TITLE}
+        options={errorOptions}
       />
     </DefaultStackNavigator>
   );
@@ -49,6 +55,7 @@ const DetailStack = createStackNavigator();
 /** The feature "visitDetails": one visit, opened by the host. */
 export function VisitStackNavigator() {
   const { getScreenOptions } = useHeaderOptions();
+  const errorOptions = useErrorRouteOptions();
   return (
     <DetailStack.Navigator
       initialRouteName={VisitsStackRoutes.DetailScreen}
@@ -62,7 +69,7 @@ export function VisitStackNavigator() {
       <DetailStack.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
         component={CancellationErrorScreen}
-        options={EMPTY_TITLE}
+        options={errorOptions}
       />
     </DetailStack.Navigator>
   );
@@ -89,6 +96,7 @@ function CloseButton({ navigation }: { navigation: AnyNavigation }) {
 /** The feature "upcomingVisits": the widget on a screen of its own, then the list and detail. */
 export function UpcomingVisitsStackNavigator() {
   const { t } = useTranslation('visits');
+  const errorOptions = useErrorRouteOptions();
   return (
     <DefaultStackNavigator initialRouteName={VisitsStackRoutes.UpcomingVisits}>
       <DefaultStackNavigator.Screen
@@ -114,7 +122,7 @@ export function UpcomingVisitsStackNavigator() {
       <DefaultStackNavigator.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
         component={CancellationErrorScreen}
-        options={{ ...EMPTY_TITLE, headerRight: () => null }}
+        options={{ ...errorOptions, headerRight: () => null }}
       />
     </DefaultStackNavigator>
   );
