@@ -33,7 +33,8 @@ describe('the bridge bundles', () => {
       ['careSummaries', 25],
       ['medications', 19],
       ['pharmacy', 23],
-      ['visits', 75],
+      // The 75 of the bundle and the visit screens' own: sheet options, hours and failures.
+      ['visits', 88],
       ['profile', 22],
       ['errorScreen', 3],
       ['insurance', 11],

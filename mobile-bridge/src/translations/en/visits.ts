@@ -50,7 +50,6 @@ export const visits = {
       closesNoLabel: 'Closed',
       hours: 'Hours',
       open: 'Open',
-      closed: 'Closed',
       showMore: 'Show more',
       showLess: 'Show less',
       noHours: 'No hours listed',

@@ -27,7 +27,7 @@ export function DepartmentHours({ hours, zone }: DepartmentHoursProps) {
   const { isOpen, closesAt, dayName } = useDepartmentHours(hours, zone);
   const status = isOpen
     ? t('detailView.locationSection.open')
-    : t('detailView.locationSection.closed');
+    : t('detailView.locationSection.closesNoLabel');
   // No readable entry for today reads "Closed" alone.
   const detail =
     closesAt === ''
