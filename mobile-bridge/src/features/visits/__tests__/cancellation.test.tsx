@@ -60,13 +60,15 @@ describe('cancelling a visit', () => {
     renderInHost(box.sb.url, <VisitsStackNavigator />, { appActions: actions });
     await STACKS[0]![3]();
     await confirmCancel();
-    expect(await screen.findByText('Your visit has been canceled.', {}, WAIT)).toBeTruthy();
+    // The toast host keeps the last toast mounted once it has hidden it.
+    const toast = { includeHiddenElements: true };
+    expect(await screen.findByText('Your visit has been canceled.', toast, WAIT)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId(`visit-row-${VISIT}`)).toBeNull(), WAIT);
     expect(await screen.findByTestId('visit-row-100002', {}, WAIT)).toBeTruthy();
     expect(events.filter((event) => event.name === 'scheduler.myVisitsCancelVisit')).toHaveLength(
       1,
     );
-    expect(screen.getAllByText('Your visit has been canceled.')).toHaveLength(1);
+    expect(screen.getAllByText('Your visit has been canceled.', toast)).toHaveLength(1);
     await waitFor(() => expect(operations(box.sb, 'SUGGESTED_PROVIDERS')).toHaveLength(1));
   });
 
@@ -86,7 +88,9 @@ describe('cancelling a visit', () => {
       await reach();
       await confirmCancel();
       expect(await screen.findByText('Something went wrong...', {}, WAIT)).toBeTruthy();
-      expect(screen.queryByText('Your visit has been canceled.')).toBeNull();
+      expect(
+        screen.queryByText('Your visit has been canceled.', { includeHiddenElements: true }),
+      ).toBeNull();
       // Back on the detail, the visit can still be cancelled.
       fireEvent.press(screen.getAllByTestId('stack-header-back').at(-1)!);
       expect(await screen.findByTestId('cancel-visit', {}, WAIT)).toBeTruthy();
@@ -101,7 +105,9 @@ describe('cancelling a visit', () => {
       await reach();
       await confirmCancel();
       expect(await screen.findByText('Something went wrong...', {}, WAIT)).toBeTruthy();
-      expect(screen.queryByText('Your visit has been canceled.')).toBeNull();
+      expect(
+        screen.queryByText('Your visit has been canceled.', { includeHiddenElements: true }),
+      ).toBeNull();
       expect(operations(box.sb, 'SUGGESTED_PROVIDERS')).toHaveLength(0);
     },
   );

@@ -52,10 +52,14 @@ describe('upcoming-visits widget inside the bridge', () => {
   ] as const)(
     'no visits, %s, hideEmptyState %s: drawn %s',
     async (brand, hideEmptyState, drawn) => {
-      renderInHost(box.sb.url, <UpcomingVisits hideEmptyState={hideEmptyState} />, {
-        brand,
-        patient: NEW_PATIENT,
-      });
+      renderInHost(
+        box.sb.url,
+        <>
+          <ClientProbe />
+          <UpcomingVisits hideEmptyState={hideEmptyState} />
+        </>,
+        { brand, patient: NEW_PATIENT },
+      );
       await waitFor(() => expect(operations(box.sb, 'GET_VISIT_LIST').length).toBeGreaterThan(0));
       if (drawn) {
         expect(
@@ -63,10 +67,8 @@ describe('upcoming-visits widget inside the bridge', () => {
         ).toBeTruthy();
         expect(screen.getByText('Upcoming visits')).toBeTruthy();
       } else {
-        await waitFor(
-          () => expect(screen.queryByTestId('upcoming-visit-card-loading')).toBeNull(),
-          WAIT,
-        );
+        // Drawn while the read is in flight, then nothing at all.
+        await settled();
         expect(screen.queryByTestId('upcoming-visits')).toBeNull();
       }
     },
