@@ -47,6 +47,11 @@ test('tarven: the inbox lists the conversations with unread dots, and a refresh 
     await reach(opened, opened.page.getByTestId('messages-list'), 'messaging-inbox-tarven');
     await rows(opened).first().waitFor();
     assert.ok((await rows(opened).count()) > 5);
+    // The list windows its 300 rows: about two screens of them are in the page.
+    const rowHeight = await rows(opened)
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().height);
+    assert.ok((await rows(opened).count()) <= Math.ceil((2 * 844) / rowHeight));
     assert.ok((await opened.page.getByTestId('message-unread-dot').count()) > 0);
     assert.equal(await opened.page.getByTestId('messaging-info-banner').count(), 0);
     // Staff conversations carry the brand's staff name.

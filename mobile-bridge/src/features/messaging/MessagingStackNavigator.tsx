@@ -51,7 +51,9 @@ export function MessagingStack() {
   return (
     <DefaultStackNavigator
       initialRouteName={registered(wanted) ? wanted : MessagingStackRoutes.MessagesScreen}
-      screenOptions={{ headerShown: false }}
+      // The screens draw their own header; a floating one keeps each card at the screen's height
+      // in the browser too, so the inbox scrolls and windows its rows inside its card.
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
     >
       {MESSAGING_ROUTES.map((route) => (
         <DefaultStackNavigator.Screen

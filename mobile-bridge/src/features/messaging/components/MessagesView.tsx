@@ -222,9 +222,10 @@ export function MessagesView({
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      initialNumToRender={12}
+      // About two screens of rows at any time.
+      initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={5}
+      windowSize={3}
       removeClippedSubviews
     />
   );
