@@ -66,6 +66,9 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'AMWELL_AFTERCARE_PHONE_NUMBER',
   'OSTMARK_SUPPORT_PHONE_NUMBER',
   'TARVEN_SUPPORT_PHONE_NUMBER',
+  'PLAY_STORE_LINK',
+  'APP_STORE_LINK',
+  'CARE_WEB_HOST',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

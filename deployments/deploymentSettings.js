@@ -80,6 +80,9 @@ const SERVICE_SETTING_NAMES = [
   'AMWELL_AFTERCARE_PHONE_NUMBER',
   'OSTMARK_SUPPORT_PHONE_NUMBER',
   'TARVEN_SUPPORT_PHONE_NUMBER',
+  'PLAY_STORE_LINK',
+  'APP_STORE_LINK',
+  'CARE_WEB_HOST',
 ];
 
 const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
@@ -141,6 +144,9 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       AMWELL_AFTERCARE_PHONE_NUMBER: '5555550175',
       OSTMARK_SUPPORT_PHONE_NUMBER: '5555550160',
       TARVEN_SUPPORT_PHONE_NUMBER: '5555550123',
+      PLAY_STORE_LINK: `${origin}/web/store/play`,
+      APP_STORE_LINK: `${origin}/web/store/apple`,
+      CARE_WEB_HOST: 'care.tarven.example',
     },
   };
 }
