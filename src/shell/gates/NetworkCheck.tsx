@@ -8,7 +8,11 @@ export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
     notice: {
-      ...StyleSheet.absoluteFillObject,
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
       alignItems: 'center',
       justifyContent: 'center',
       padding: getSpaceFromToken(theme.spacing['space-240']),

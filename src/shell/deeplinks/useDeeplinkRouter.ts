@@ -1,0 +1,92 @@
+import { BridgeRootRoute } from '@tarven/mobile-bridge';
+import { ports } from '@tarven/platform';
+import { useCallback, useMemo } from 'react';
+
+import { useHostAppBridge } from '../bridge/useHostAppBridge';
+import { rootNavigation } from '../navigation/rootNavigation';
+import { TabRoutes } from '../navigation/routes';
+import { DEEPLINK_CONFIG, DeeplinkDestination } from './DeeplinkDestination';
+import { getDestinationFromPath } from './getDestinationFromPath';
+import { parseCareLink } from './parseCareLink';
+
+const PREFIX = '[useDeeplinkRouter]';
+
+/** What a link source tells about a link; only written to the log. */
+export type DeeplinkMetadata = Record<string, unknown>;
+
+const careHost = () => ports().buildConfig.deployment().services.CARE_WEB_HOST;
+
+export function useDeeplinkRouter() {
+  const { buildBridgeParams } = useHostAppBridge();
+
+  const navigateToDestination = useCallback(
+    (destination: DeeplinkDestination, metadata?: DeeplinkMetadata) => {
+      console.log(`${PREFIX} Navigating to ${destination}`, metadata);
+      try {
+        const feature = DEEPLINK_CONFIG[destination];
+        if (destination === DeeplinkDestination.SCHEDULE_APPOINTMENT) {
+          const params = buildBridgeParams({
+            name: feature,
+            data: { hasDefaultHeader: false, showBackButton: true },
+          });
+          rootNavigation.navigate(BridgeRootRoute.BridgeRoot, params);
+        } else if (destination === DeeplinkDestination.COMPOSE_MESSAGE) {
+          rootNavigation.navigate(TabRoutes.Messages, buildBridgeParams(feature));
+        } else {
+          rootNavigation.navigate(BridgeRootRoute.BridgeRoot, buildBridgeParams(feature));
+        }
+        console.log(`${PREFIX} Successfully navigated to ${destination}`);
+      } catch (error) {
+        console.log(`${PREFIX} Error navigating to ${destination}:`, String(error));
+      }
+    },
+    [buildBridgeParams],
+  );
+
+  const handleDeeplinkURL = useCallback(
+    (url: string, metadata?: DeeplinkMetadata) => {
+      try {
+        const link = parseCareLink(url, careHost());
+        if (!link.ok) {
+          // The link itself stays out of the log: its query may carry personal details.
+          console.log(`${PREFIX} URL does not match Tarven Ziredud domain, ignoring`);
+          return;
+        }
+        const destination = getDestinationFromPath(link.path);
+        if (destination) navigateToDestination(destination, metadata);
+        else console.warn(`${PREFIX} No destination found for path: ${link.path.split('?')[0]}`);
+      } catch (error) {
+        console.log(`${PREFIX} Error parsing deeplink URL:`, String(error));
+      }
+    },
+    [navigateToDestination],
+  );
+
+  return useMemo(() => {
+    const to = (destination: DeeplinkDestination) => (metadata?: DeeplinkMetadata) =>
+      navigateToDestination(destination, metadata);
+    return {
+      handleDeeplinkURL,
+      getDestinationFromPath,
+      navigateToDestination,
+      navigateToScheduleAppointment: to(DeeplinkDestination.SCHEDULE_APPOINTMENT),
+      navigateToAppointments: to(DeeplinkDestination.APPOINTMENTS),
+      navigateToComposeMessage: to(DeeplinkDestination.COMPOSE_MESSAGE),
+      navigateToTestResults: to(DeeplinkDestination.TEST_RESULTS),
+      navigateToMedications: to(DeeplinkDestination.MEDICATIONS),
+      navigateToCareSummaries: to(DeeplinkDestination.CARE_SUMMARIES),
+      navigateToImmunizations: to(DeeplinkDestination.IMMUNIZATIONS),
+      navigateToDocuments: to(DeeplinkDestination.DOCUMENTS),
+    };
+  }, [handleDeeplinkURL, navigateToDestination]);
+}
+
+export function useDeeplinkHandler() {
+  const router = useDeeplinkRouter();
+  const { handleDeeplinkURL } = router;
+  const handleDeeplink = useCallback(
+    (url: string, metadata?: DeeplinkMetadata) => handleDeeplinkURL(url, metadata),
+    [handleDeeplinkURL],
+  );
+  return useMemo(() => ({ ...router, handleDeeplink }), [router, handleDeeplink]);
+}
