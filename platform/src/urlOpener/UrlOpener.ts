@@ -9,4 +9,6 @@ export interface UrlOpener {
   openURL(url: string): Promise<void>;
   /** Tells the listener of every app URL that reaches the running app. */
   addUrlListener(listener: (url: string) => void): Unsubscribe;
+  /** The link that started the app, or null: a link tapped while the app was not running. */
+  getInitialURL(): Promise<string | null>;
 }

@@ -25,5 +25,7 @@ export function createBrowserUrlOpener(appSchemes: readonly string[]): UrlOpener
       await Linking.openURL(url);
     },
     addUrlListener: (listener) => listeners.add(listener),
+    // The page's own address is the link the preview was opened with.
+    getInitialURL: async () => globalThis.location?.href ?? null,
   };
 }

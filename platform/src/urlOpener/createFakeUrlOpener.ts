@@ -10,6 +10,8 @@ export interface FakeUrlOpener extends UrlOpener {
   setCanOpen(rule: boolean | ((url: string) => boolean)): void;
   /** An app URL arrives from the system, as a link or a redirect would bring it. */
   deliverUrl(url: string): void;
+  /** The link the app is started with; none by default. */
+  setInitialUrl(url: string | null): void;
 }
 
 /** Opening a URL of the app's scheme ("tarvenmd:") hands it back to the app's listeners. */
@@ -17,6 +19,7 @@ export function createFakeUrlOpener(appSchemes: readonly string[] = ['tarvenmd']
   const opened: string[] = [];
   const faults = createFaultInjector();
   const listeners = createListeners<string>();
+  let initialUrl: string | null = null;
   let rule: boolean | ((url: string) => boolean) = true;
   const canOpen = (url: string) => (typeof rule === 'function' ? rule(url) : rule);
   const isAppUrl = (url: string) =>
@@ -36,5 +39,9 @@ export function createFakeUrlOpener(appSchemes: readonly string[] = ['tarvenmd']
       }),
     addUrlListener: (listener) => listeners.add(listener),
     deliverUrl: (url) => listeners.emit(url),
+    setInitialUrl(url) {
+      initialUrl = url;
+    },
+    getInitialURL: async () => initialUrl,
   };
 }

@@ -15,5 +15,6 @@ export function createLinkingUrlOpener(): UrlOpener {
       );
       return () => subscription.remove();
     },
+    getInitialURL: () => Linking.getInitialURL(),
   };
 }

@@ -20,7 +20,9 @@ const GuidedTourContext = createContext<GuidedTourContextValue>({ currentStep: n
 /** The tour layer; its steps and coach marks join when the tour is built. */
 export function GuidedTourProvider({ children }: { children?: ReactNode }) {
   return (
-    <GuidedTourContext.Provider value={{ currentStep: null }}>{children}</GuidedTourContext.Provider>
+    <GuidedTourContext.Provider value={{ currentStep: null }}>
+      {children}
+    </GuidedTourContext.Provider>
   );
 }
 

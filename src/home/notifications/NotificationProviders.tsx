@@ -15,7 +15,9 @@ const NOT_STARTED: PushNotificationContextValue = {
 /** Push routing; the push service and its routing join when notifications are built. */
 export function PushNotificationProvider({ children }: { children?: ReactNode }) {
   return (
-    <PushNotificationContext.Provider value={NOT_STARTED}>{children}</PushNotificationContext.Provider>
+    <PushNotificationContext.Provider value={NOT_STARTED}>
+      {children}
+    </PushNotificationContext.Provider>
   );
 }
 

@@ -1,8 +1,15 @@
-import { NaloText, ThemeProvider, useTheme } from '@tarven/mobile-ui';
-import { lazy, Suspense } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from '@tarven/mobile-ui';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '../../auth/session/AuthProvider';
+import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
+import {
+  NotificationPermissionProvider,
+  PushNotificationProvider,
+} from '../../home/notifications/NotificationProviders';
 import { isBridgePreviewRequested } from '../../preview/isBridgePreviewRequested';
 import { isDocumentsPreviewRequested } from '../../preview/isDocumentsPreviewRequested';
 import {
@@ -10,23 +17,19 @@ import {
   isFormsPreviewRequested,
   isKitPreviewRequested,
 } from '../../preview/previewRequests';
-import { AuthProvider } from '../../auth/session/AuthProvider';
 import { AnalyticsProvider, NativeAnalyticsBridge } from '../analytics';
+import { BridgeWrapperProvider } from '../bridge/BridgeWrapperProvider';
+import { NativeDeeplinkBridge } from '../deeplinks/NativeDeeplinkBridge';
 import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
+import { BackgroundingOverlay } from '../gates/BackgroundingOverlay';
+import { DemographicFormProvider } from '../navigation/DemographicFormProvider';
+import { NavigationProvider } from '../navigation/NavigationProvider';
+import { RootStack } from '../navigation/RootStack';
+import { BiometricProvider } from '../session/BiometricContext';
 import { TranslationProvider } from '../translations';
+import { configureStartup } from './configureStartup';
 
-// The first screen while the shell is being built: the kit's text on the brand theme.
-function LaunchPlaceholder() {
-  const { theme } = useTheme();
-  return (
-    <View
-      testID="app-root"
-      style={[styles.root, { backgroundColor: theme.colors['color-background-default'] }]}
-    >
-      <NaloText textVariant="font-heading-2" text="Tarven MD" accessibilityRole="header" />
-    </View>
-  );
-}
+configureStartup();
 
 // The browser preview's pages load only when the page asks for them: a bridge feature at
 // "?feature=<name>&brand=<brand>", the kit at "?preview=kit" or "?preview=forms", the flag
@@ -38,55 +41,87 @@ const KitPreviewScreen = lazy(() => import('../../preview/KitPreviewScreen'));
 const KitFormsPreviewScreen = lazy(() => import('../../preview/KitFormsPreviewScreen'));
 const FlagsPreview = lazy(() => import('../../preview/FlagsPreview'));
 
-/** The provider chain, outer to inner; each provider of the shell takes its place here. */
-export function App() {
+/** The preview pages that draw one part of the app instead of the app itself. */
+function previewPage(): ReactNode | null {
+  if (isBridgePreviewRequested()) return <BridgePreview />;
+  if (isDocumentsPreviewRequested()) return <DocumentsPreview />;
+  const kit = isKitPreviewRequested() ? (
+    <KitPreviewScreen />
+  ) : isFormsPreviewRequested() ? (
+    <KitFormsPreviewScreen />
+  ) : null;
+  if (!kit) return null;
   return (
-    <SafeAreaProvider>
-      <FeatureFlagProvider>
-        <LaunchScreenHider />
-        {isFlagsPreviewRequested() ? (
-          <Suspense fallback={null}>
-            <FlagsPreview />
-          </Suspense>
-        ) : null}
-        <TranslationProvider>
-          <AnalyticsProvider>
-            <AuthProvider>
-              <NativeAnalyticsBridge />
-              {isBridgePreviewRequested() ? (
-                <Suspense fallback={null}>
-                  <BridgePreview />
-                </Suspense>
-              ) : isDocumentsPreviewRequested() ? (
-                <Suspense fallback={null}>
-                  <DocumentsPreview />
-                </Suspense>
-              ) : (
-                <ThemeProvider
-                  theme="tarven"
-                  platform={Platform.OS === 'android' ? 'android' : 'ios'}
-                >
-                  {isKitPreviewRequested() ? (
-                    <Suspense fallback={null}>
-                      <KitPreviewScreen />
-                    </Suspense>
-                  ) : isFormsPreviewRequested() ? (
-                    <Suspense fallback={null}>
-                      <KitFormsPreviewScreen />
-                    </Suspense>
-                  ) : (
-                    <LaunchPlaceholder />
-                  )}
-                </ThemeProvider>
-              )}
-            </AuthProvider>
-          </AnalyticsProvider>
-        </TranslationProvider>
-      </FeatureFlagProvider>
-    </SafeAreaProvider>
+    <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
+      {kit}
+    </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The chain every screen of the host and the bridge runs in, outer to inner. */
+function AppChain() {
+  return (
+    <BiometricProvider>
+      <LiveChatProvider>
+        <BridgeWrapperProvider>
+          <NativeDeeplinkBridge />
+          <PushNotificationProvider>
+            <NotificationPermissionProvider>
+              <RootStack />
+            </NotificationPermissionProvider>
+          </PushNotificationProvider>
+        </BridgeWrapperProvider>
+      </LiveChatProvider>
+    </BiometricProvider>
+  );
+}
+
+export function App() {
+  const preview = previewPage();
+  if (preview) {
+    // A preview page brings its own navigation, so it stands outside the app's container.
+    return (
+      <SafeAreaProvider>
+        <FeatureFlagProvider>
+          <LaunchScreenHider />
+          <TranslationProvider>
+            <AnalyticsProvider>
+              <AuthProvider>
+                <NativeAnalyticsBridge />
+                <Suspense fallback={null}>{preview}</Suspense>
+              </AuthProvider>
+            </AnalyticsProvider>
+          </TranslationProvider>
+        </FeatureFlagProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BackgroundingOverlay />
+      <SafeAreaProvider>
+        <FeatureFlagProvider>
+          {isFlagsPreviewRequested() ? (
+            <Suspense fallback={null}>
+              <FlagsPreview />
+            </Suspense>
+          ) : null}
+          <NavigationProvider>
+            <TranslationProvider>
+              <DemographicFormProvider>
+                <AnalyticsProvider>
+                  <AuthProvider>
+                    <NativeAnalyticsBridge />
+                    <AppChain />
+                  </AuthProvider>
+                </AnalyticsProvider>
+              </DemographicFormProvider>
+            </TranslationProvider>
+          </NavigationProvider>
+        </FeatureFlagProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

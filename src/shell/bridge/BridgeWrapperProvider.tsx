@@ -24,7 +24,7 @@ import {
 import { RemoteConfigKeys } from '../featureFlags/RemoteConfigKeys';
 import { useFeatureFlagContext } from '../featureFlags/useFeatureFlagContext';
 import { rootNavigation } from '../navigation/rootNavigation';
-import { useShellSession } from '../session/ShellSession';
+import { useAuthContext } from '../../auth';
 import { BridgeWrapperContext, type BridgeWrapperContextValue } from './BridgeWrapperContext';
 import { createHostAppActions } from './createHostAppActions';
 
@@ -46,7 +46,7 @@ export function BridgeWrapperProvider({ children }: { children?: ReactNode }) {
     Features.SharedComponents,
   );
   const analytics = useAnalytics();
-  const { authObject, refreshToken, onLogout } = useShellSession();
+  const { authObject, refreshToken, onLogout } = useAuthContext();
   const { getFeature } = useFeatureFlagContext();
   const { setPreChatIsOpen, isInEnabledMarket } = useLiveChatContext();
 

@@ -1,6 +1,7 @@
+import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShellSession, type ShellSession } from '../session/ShellSession';
+import { useAuthContext, type AuthContextValue } from '../../auth';
 import type { LinkSource } from './LinkSource';
 import { useDeeplinkHandler, type DeeplinkMetadata } from './useDeeplinkRouter';
 
@@ -13,7 +14,7 @@ interface HeldLink {
  * True once the session's start-up restore has ended: the restore has been seen running and is
  * done, or a session is already signed in.
  */
-function useSessionKnown({ isRehydrating, isAuthenticated }: ShellSession): boolean {
+function useSessionKnown({ isRehydrating, isAuthenticated }: AuthContextValue): boolean {
   const [seenRestore, setSeenRestore] = useState(isRehydrating);
   useEffect(() => {
     if (isRehydrating) setSeenRestore(true);
@@ -25,9 +26,9 @@ function useSessionKnown({ isRehydrating, isAuthenticated }: ShellSession): bool
  * Hands every link into the app to the router. A link that arrives before the session state is
  * known (a cold start) is held and routed once it is; a signed-out patient's links open nothing.
  */
-export function NativeDeeplinkBridge({ source }: { source: LinkSource }) {
+export function NativeDeeplinkBridge({ source = ports().urlOpener }: { source?: LinkSource }) {
   const { handleDeeplink } = useDeeplinkHandler();
-  const session = useShellSession();
+  const session = useAuthContext();
   const known = useSessionKnown(session);
   const ready = known && session.isNavigationReady;
   const held = useRef<HeldLink[]>([]);

@@ -1,7 +1,7 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useShellSession } from '../session/ShellSession';
+import { useAuthContext } from '../../auth';
 import type { SignInDataRequests } from '../session/signInDataRequests';
 
 /**
@@ -12,8 +12,7 @@ import type { SignInDataRequests } from '../session/signInDataRequests';
  * chosen one is dropped.
  */
 export function useSignInDataFeed(requests: SignInDataRequests) {
-  const { market, isAuthenticated, setAvailableMarkets, setAthenaMobileConfig } =
-    useShellSession();
+  const { market, isAuthenticated, setAvailableMarkets, setAthenaMobileConfig } = useAuthContext();
   const markets = useRef<'none' | 'asking' | 'have'>('none');
   const live = useRef({ requests, setAvailableMarkets, setAthenaMobileConfig, market });
   live.current = { requests, setAvailableMarkets, setAthenaMobileConfig, market };

@@ -1,5 +1,5 @@
 import { BRIDGE_APP_KEY, BRIDGE_BASE_URL } from '../config/environment';
-import type { AthenaMobileConfig, SignupMarket } from './ShellSession';
+import type { AthenaMobileConfig, SignupMarket } from '../../auth';
 
 /** The two unauthenticated requests whose answers the root stack hands the session. */
 export interface SignInDataRequests {

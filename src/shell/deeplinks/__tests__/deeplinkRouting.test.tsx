@@ -10,8 +10,8 @@ import { AnalyticsProvider } from '../../analytics/AnalyticsProvider';
 import { BridgeWrapperProvider } from '../../bridge/BridgeWrapperProvider';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { TabRoutes } from '../../navigation/routes';
-import { ShellSessionContext, type ShellSession } from '../../session/ShellSession';
-import { fakeShellSession } from '../../testing/fakeShellSession';
+import { AuthContext, type AuthContextValue } from '../../../auth';
+import { fakeAuthContextValue } from '../../testing/fakeAuthContextValue';
 import { ShellTestProviders } from '../../testing/renderInShell';
 import type { LinkSource } from '../LinkSource';
 import { NativeDeeplinkBridge } from '../NativeDeeplinkBridge';
@@ -44,16 +44,16 @@ function fakeLinkSource(initial: string | null = null) {
   return { source, send };
 }
 
-let setSession: (session: ShellSession) => void = () => {};
+let setSession: (session: AuthContextValue) => void = () => {};
 
-function Harness({ initial, source }: { initial: ShellSession; source: LinkSource }) {
+function Harness({ initial, source }: { initial: AuthContextValue; source: LinkSource }) {
   const [session, set] = useState(initial);
   setSession = set;
   return (
     <ShellTestProviders>
       <NavigationContainer ref={rootNavigation}>
         <AnalyticsProvider>
-          <ShellSessionContext.Provider value={session}>
+          <AuthContext.Provider value={session}>
             <LiveChatProvider>
               <BridgeWrapperProvider>
                 <NativeDeeplinkBridge source={source} />
@@ -70,7 +70,7 @@ function Harness({ initial, source }: { initial: ShellSession; source: LinkSourc
                 </Stack.Navigator>
               </BridgeWrapperProvider>
             </LiveChatProvider>
-          </ShellSessionContext.Provider>
+          </AuthContext.Provider>
         </AnalyticsProvider>
       </NavigationContainer>
     </ShellTestProviders>
@@ -93,7 +93,9 @@ describe('deep links', () => {
     [`https://${HOST}/portal/vaccine-history`, 'BridgeRoot "immunization"'],
   ])('%s opens %s for a signed-in patient', async (link, expected) => {
     const links = fakeLinkSource(null);
-    render(<Harness initial={fakeShellSession({ isAuthenticated: true })} source={links.source} />);
+    render(
+      <Harness initial={fakeAuthContextValue({ isAuthenticated: true })} source={links.source} />,
+    );
     expect(await screen.findByText('home')).toBeTruthy();
     links.send(link);
     expect(await screen.findByTestId('opened')).toHaveTextContent(expected);
@@ -101,7 +103,9 @@ describe('deep links', () => {
 
   it('a look-alike host or a host inside a query opens nothing', async () => {
     const links = fakeLinkSource(null);
-    render(<Harness initial={fakeShellSession({ isAuthenticated: true })} source={links.source} />);
+    render(
+      <Harness initial={fakeAuthContextValue({ isAuthenticated: true })} source={links.source} />,
+    );
     await screen.findByText('home');
     links.send(`https://evil.example/?x=${HOST}/page/test-results`);
     links.send(`https://${HOST}.evil.example/page/test-results`);
@@ -113,18 +117,22 @@ describe('deep links', () => {
 
   it('a link at cold start is held while the session is restored, then routed', async () => {
     const links = fakeLinkSource(`https://${HOST}/page/medications`);
-    render(<Harness initial={fakeShellSession({ isRehydrating: true })} source={links.source} />);
+    render(
+      <Harness initial={fakeAuthContextValue({ isRehydrating: true })} source={links.source} />,
+    );
     expect(await screen.findByText('home')).toBeTruthy();
-    act(() => setSession(fakeShellSession({ isAuthenticated: true, isRehydrating: false })));
+    act(() => setSession(fakeAuthContextValue({ isAuthenticated: true, isRehydrating: false })));
     expect(await screen.findByTestId('opened')).toHaveTextContent('BridgeRoot "medications"');
   });
 
   it('a held link opens nothing when the restore ends signed out', async () => {
     const links = fakeLinkSource(`https://${HOST}/page/medications`);
-    render(<Harness initial={fakeShellSession({ isRehydrating: true })} source={links.source} />);
+    render(
+      <Harness initial={fakeAuthContextValue({ isRehydrating: true })} source={links.source} />,
+    );
     await screen.findByText('home');
-    act(() => setSession(fakeShellSession({ isRehydrating: false })));
-    act(() => setSession(fakeShellSession({ isAuthenticated: true })));
+    act(() => setSession(fakeAuthContextValue({ isRehydrating: false })));
+    act(() => setSession(fakeAuthContextValue({ isAuthenticated: true })));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('[useDeeplinkRouter] Signed out, link not opened');

@@ -1,6 +1,6 @@
 import type { AuthObject } from '@tarven/mobile-bridge';
 
-import type { ShellSession } from '../session/ShellSession';
+import type { AuthContextValue } from '../../auth';
 
 export const SIGNED_IN_TOKENS: AuthObject = {
   lastAuthUser: 'patient-tarven-1',
@@ -16,8 +16,11 @@ export const SIGNED_OUT_TOKENS: AuthObject = {
   refreshToken: '',
 };
 
-/** A session record for tests, signed in or out, with jest functions as its operations. */
-export function fakeShellSession(overrides: Partial<ShellSession> = {}): ShellSession {
+/**
+ * A session record for tests, signed in or out, with the fields the shell reads and jest
+ * functions as its operations; the rest of the session is not used by the shell.
+ */
+export function fakeAuthContextValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   const signedIn = overrides.isAuthenticated ?? false;
   return {
     isAuthenticated: signedIn,
@@ -31,5 +34,5 @@ export function fakeShellSession(overrides: Partial<ShellSession> = {}): ShellSe
     setAthenaMobileConfig: jest.fn(),
     setAvailableMarkets: jest.fn(),
     ...overrides,
-  };
+  } as Partial<AuthContextValue> as AuthContextValue;
 }

@@ -1,0 +1,123 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BridgeRootRoute, RootNavigationStack } from '@tarven/mobile-bridge';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMemo, type ReactNode } from 'react';
+
+import { useAuthContext } from '../../auth';
+import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
+import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
+import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';
+import { SystemMessage } from '../gates/SystemMessage';
+import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMessageProvider';
+import { VersionCheck } from '../gates/VersionCheck';
+import { withNetworkModal } from '../gates/withNetworkModal';
+import { serviceLayerSignInData, type SignInDataRequests } from '../session/signInDataRequests';
+import { BottomTabs } from '../tabs/BottomTabs';
+import { NaloSpinner } from './NaloWrappers';
+import { RootRoutes } from './routes';
+import { SignedOutEntryScreen } from './SignedOutEntryScreen';
+import { useSignInDataFeed } from './useSignInDataFeed';
+
+const Stack = createNativeStackNavigator();
+
+const BridgeRootScreen = withNetworkModal(RootNavigationStack);
+const OnboardingScreen = withNetworkModal(SignedOutEntryScreen);
+
+/** The first route of a sign-in state. */
+export function chooseInitialRoute(isAuthenticated: boolean, shouldShowBiometricsOnLogin: unknown) {
+  if (!isAuthenticated) return RootRoutes.Onboarding;
+  return shouldShowBiometricsOnLogin === true ? RootRoutes.Biometrics : RootRoutes.App;
+}
+
+/** While the system banner takes the status-bar area, screens lay out with no top inset. */
+function BannerInsets({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const { bannerHeight } = useSystemMessageHeight();
+  const value = useMemo(
+    () => (bannerHeight > 0 ? { ...insets, top: 0 } : insets),
+    [insets, bannerHeight],
+  );
+  return <SafeAreaInsetsContext.Provider value={value}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
+function RootNavigator() {
+  const { isAuthenticated, shouldShowBiometricsOnLogin } = useAuthContext();
+  return (
+    <Stack.Navigator
+      initialRouteName={chooseInitialRoute(isAuthenticated, shouldShowBiometricsOnLogin)}
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        animationDuration: 100,
+        freezeOnBlur: true,
+      }}
+    >
+      {isAuthenticated ? (
+        <>
+          <Stack.Screen name={RootRoutes.App} component={BottomTabs} />
+          <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={BridgeRootScreen} />
+        </>
+      ) : (
+        <Stack.Screen name={RootRoutes.Onboarding} component={OnboardingScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+function RootStackContent({ requests }: { requests: SignInDataRequests }) {
+  const { isAuthenticated, isNavigationReady } = useAuthContext();
+  const { preChatIsOpen, setPreChatIsOpen, isChatBubbleVisible, handleInAppMessaging } =
+    useLiveChatContext();
+  useSignInDataFeed(requests);
+
+  if (!isNavigationReady) {
+    return (
+      <View style={styles.spinner} testID="root-spinner">
+        <NaloSpinner size="large" />
+      </View>
+    );
+  }
+  return (
+    <VersionCheck>
+      <View style={styles.root}>
+        <SystemMessage />
+        <GuidedTourProvider>
+          <BannerInsets>
+            <RootNavigator />
+          </BannerInsets>
+        </GuidedTourProvider>
+        {isAuthenticated ? (
+          <LiveChatPreChatSheet
+            isOpen={preChatIsOpen}
+            handleClose={() => setPreChatIsOpen(false)}
+          />
+        ) : null}
+        {isAuthenticated ? (
+          <FloatingChatBubble
+            isVisible={isChatBubbleVisible && !preChatIsOpen}
+            onPress={handleInAppMessaging}
+          />
+        ) : null}
+      </View>
+    </VersionCheck>
+  );
+}
+
+/** The top of the host's navigation, with the gates and overlays around it. */
+export function RootStack({
+  requests = serviceLayerSignInData,
+}: {
+  requests?: SignInDataRequests;
+}) {
+  return (
+    <SystemMessageProvider>
+      <RootStackContent requests={requests} />
+    </SystemMessageProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1, justifyContent: 'center' },
+});

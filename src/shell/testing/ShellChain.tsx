@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+
+import { AuthContext, type AuthContextValue } from '../../auth';
+import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
+import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
+import { BridgeWrapperProvider } from '../bridge/BridgeWrapperProvider';
+import { NavigationProvider } from '../navigation/NavigationProvider';
+import { BiometricProvider } from '../session/BiometricContext';
+import { fakeAuthContextValue } from './fakeAuthContextValue';
+import { ShellTestProviders } from './renderInShell';
+
+export let setTestSession: (next: Partial<AuthContextValue>) => void = () => {};
+
+/**
+ * The app's chain from the navigation container inwards, with a session the test sets through
+ * `setTestSession` and flags it sets directly.
+ */
+export function ShellChain({
+  session,
+  flags,
+  children,
+}: {
+  session?: Partial<AuthContextValue>;
+  flags?: Parameters<typeof ShellTestProviders>[0]['flags'];
+  children?: ReactNode;
+}) {
+  const [value, setValue] = useState(() => fakeAuthContextValue(session));
+  setTestSession = (next) => setValue((current) => fakeAuthContextValue({ ...current, ...next }));
+  return (
+    <ShellTestProviders flags={flags}>
+      <NavigationProvider>
+        <AnalyticsProvider>
+          <AuthContext.Provider value={value}>
+            <BiometricProvider>
+              <LiveChatProvider>
+                <BridgeWrapperProvider>{children}</BridgeWrapperProvider>
+              </LiveChatProvider>
+            </BiometricProvider>
+          </AuthContext.Provider>
+        </AnalyticsProvider>
+      </NavigationProvider>
+    </ShellTestProviders>
+  );
+}
