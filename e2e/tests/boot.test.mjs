@@ -11,9 +11,9 @@ after(() => browser?.close());
 
 test('the app boots without a page error and draws its first screen with the kit text', async () => {
   const { page, pageErrors, context } = await openApp(browser);
-  const root = page.getByTestId('app-root');
+  const root = page.getByTestId('signed-out-entry');
   await root.waitFor({ state: 'visible', timeout: 20_000 });
-  const title = page.getByText('Tarven MD');
+  const title = page.getByText('Manage your healthcare at home and on the go');
   await title.waitFor({ state: 'visible' });
   const fontSize = await title.evaluate((element) => getComputedStyle(element).fontSize);
   assert.equal(fontSize, '24px');

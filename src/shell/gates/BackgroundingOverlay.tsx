@@ -20,7 +20,7 @@ export function BackgroundingOverlay() {
 
   if (!covered) return null;
   return (
-    <Modal visible transparent={false} animationType="none">
+    <Modal visible transparent={false} animationType="none" accessibilityLabel="Tarven">
       <View testID="backgrounding-overlay" style={styles.cover}>
         <TarvenZazorizLogo />
       </View>

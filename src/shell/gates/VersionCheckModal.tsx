@@ -37,15 +37,14 @@ export function VersionCheckModal({
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onDismiss}>
-      <View
-        testID="version-check-modal"
-        style={styles.screen}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        aria-label={title}
-      >
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onDismiss}
+      accessibilityLabel={title}
+    >
+      <View testID="version-check-modal" style={styles.screen} accessibilityViewIsModal>
         <NaloText
           textVariant="font-heading-2"
           text={title}

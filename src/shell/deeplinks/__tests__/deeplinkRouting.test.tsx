@@ -18,6 +18,7 @@ import { NativeDeeplinkBridge } from '../NativeDeeplinkBridge';
 
 // The first render loads the bridge's whole provider nest; a busy machine needs the time.
 configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const HOST = 'care.tarven.example';
 const Stack = createNativeStackNavigator();

@@ -72,23 +72,28 @@ describe('a full fetch', () => {
     analytics.setRemoteValues({
       [RemoteConfigKeys.BILLING_ENABLED]: 'true',
       [RemoteConfigKeys.RN_TARVEN_CHAT_MARKETS_ENABLED]: 'north,south',
+      [RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGE]: 3,
       [RemoteConfigKeys.RN_TARVEN_FEATURE_VERSION_MINIMUM_MANDATORY]: 3,
     });
     const first = await fetchOnce(featureFlagDefaultState);
     expect(first).toMatchObject({
       billing_enabled: true,
       rn_tarven_chat_markets_enabled: 'north,south',
-      rn_tarven_version_minimum_mandatory: 3,
+      rn_tarven_feature_chat_message: 3,
+      // Version minimums are texts, whatever kind the value arrives as.
+      rn_tarven_version_minimum_mandatory: '3',
     });
 
     analytics.setRemoteValues({
-      [RemoteConfigKeys.RN_TARVEN_FEATURE_VERSION_MINIMUM_MANDATORY]: '4',
+      [RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGE]: '4',
+      [RemoteConfigKeys.RN_TARVEN_FEATURE_VERSION_MINIMUM_MANDATORY]: '4.1.0',
     });
     const second = await fetchOnce(first);
     expect(second).toMatchObject({
       billing_enabled: true,
       rn_tarven_chat_markets_enabled: 'north,south',
-      rn_tarven_version_minimum_mandatory: 4,
+      rn_tarven_feature_chat_message: 4,
+      rn_tarven_version_minimum_mandatory: '4.1.0',
     });
     expect(Object.keys(second)).toEqual(Object.keys(featureFlagDefaultState));
   });

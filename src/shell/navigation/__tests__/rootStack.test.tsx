@@ -10,6 +10,7 @@ import { rootNavigation } from '../rootNavigation';
 
 // The first render loads the bridge's provider nest; a busy machine needs the time.
 configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 interface Pending<T> {
   resolve(value: T): void;

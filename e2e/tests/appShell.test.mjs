@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { after, before, test } from 'node:test';
+
+import { checkAccessibility } from '../accessibility.mjs';
+import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
+
+const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const DEMO_EMAIL = 'avery.lindqvist@example.test';
+const DEMO_PASSWORD = 'Tarven-Demo-2026';
+
+const setRemoteConfig = (values) =>
+  sandboxControl('/__sandbox/countly/remote-config', { method: 'POST', body: values });
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await sandboxControl('/__sandbox/countly/remote-config', { method: 'DELETE' });
+  await browser?.close();
+});
+
+async function reach(opened, locator, screenName) {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout: 30_000 });
+  } catch (error) {
+    throw new Error(
+      `${error.message}\n${opened.pageErrors.join('\n')}\n${opened.consoleErrors.join('\n')}`,
+    );
+  }
+  await checkAccessibility(opened.page, screenName);
+  await opened.page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
+}
+
+async function signIn(opened) {
+  const { page } = opened;
+  await reach(opened, page.getByTestId('signed-out-entry'), 'shell-signed-out-entry');
+  await page.getByLabel('Email address').fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await reach(opened, page.getByTestId('feature-list'), 'shell-tabs');
+}
+
+test('the root address starts signed out, and a sandbox sign-in leads to the tabs and the bridge features', async () => {
+  await setRemoteConfig({});
+  const opened = await openApp(browser, '/');
+  const { page, context } = opened;
+  try {
+    await signIn(opened);
+    for (const name of ['Home', 'Get Care', 'My Health', 'Messages']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+    // No unread conversations are counted yet: the Messages tab carries no dot.
+    assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
+
+    await page.getByRole('button', { name: 'Template' }).first().click();
+    await page.getByText('Hello tarven Template').waitFor();
+    await reach(opened, page.getByTestId('template-screen'), 'shell-tab-template');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await reach(opened, page.getByTestId('feature-list'), 'shell-tab-launcher-back');
+
+    await page.getByRole('button', { name: 'My Health', exact: true }).click();
+    await reach(opened, page.getByTestId('feature-list'), 'shell-tab-my-health');
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the suggested-update notice and the system banner of the remote configuration show and close', async () => {
+  await setRemoteConfig({
+    rn_tarven_version_minimum_suggested: '99.0.0',
+    rn_tarven_feature_system_message: {
+      isEnabled: true,
+      message: 'Planned maintenance on Sunday from 2 to 4 am.',
+      dismissable: true,
+    },
+  });
+  const opened = await openApp(browser, '/');
+  const { page, context } = opened;
+  try {
+    await reach(opened, page.getByText('Update available'), 'shell-suggested-update');
+    await page
+      .getByText('A new version 99.0.0 of the app is available.', { exact: false })
+      .waitFor();
+    await page.getByRole('button', { name: 'Not Now' }).click();
+    await page.getByText('Update available').waitFor({ state: 'hidden' });
+
+    const banner = page.getByText('Planned maintenance on Sunday from 2 to 4 am.');
+    await reach(opened, banner, 'shell-system-banner');
+    await page.getByTestId('system-message').getByRole('button').last().click();
+    await banner.waitFor({ state: 'hidden' });
+    await reach(opened, page.getByTestId('signed-out-entry'), 'shell-banner-closed');
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
