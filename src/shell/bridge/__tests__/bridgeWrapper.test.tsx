@@ -124,7 +124,7 @@ describe('the bridge wrapper', () => {
 
     const rootRoute = () => {
       const state = rootNavigation.getRootState();
-      return state.routes[state.index]?.name;
+      return state?.routes[state.index]?.name;
     };
     const before = rootNavigation.getCurrentRoute()?.key;
     act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'scheduler' }).toJson()));

@@ -30,7 +30,7 @@ const tabEvents = () =>
     .map((event) => event.name);
 
 const focusedTab = () => {
-  const app = rootNavigation.getRootState().routes[0] as {
+  const app = rootNavigation.getRootState()?.routes[0] as {
     state?: { index: number; routes: { name: string }[] };
   };
   return app.state?.routes[app.state.index]?.name;
@@ -83,7 +83,7 @@ describe('BottomTabs', () => {
     expect(focusedTab()).toBe('Messages');
     expect(requested).toBe('Messaging');
     const messagesKey = () => {
-      const app = rootNavigation.getRootState().routes[0] as {
+      const app = rootNavigation.getRootState()?.routes[0] as {
         state?: { routes: { name: string; key: string }[] };
       };
       return app.state?.routes.find((route) => route.name === 'Messages')?.key;
