@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { documentBench } from './documentBench.mjs';
+import { signedInTabsBench } from './signedInTabs.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
 import { EXPO_ENV } from '../scripts/expoEnv.mjs';
@@ -220,6 +221,22 @@ async function main() {
       }
     }
     printTable(targets, loads);
+
+    const signIns = await signedInTabsBench(browser, targets[0].url, Math.min(RUNS, 5));
+    const baselineScreen = loads.baseline[1].map((load) => load.hidden);
+    const toTabs = signIns.map((r) => r.loadToTabs);
+    console.log(
+      `\nThe app's signed-in tabs beside the baseline's first screen, CPU 1× (median (min–max) of ${signIns.length} sign-ins)\n`,
+    );
+    console.log(
+      '| app: load to signed-in tabs | app: sign-in press to tabs | baseline: first screen | app / baseline |',
+    );
+    console.log(
+      '|-----------------------------|----------------------------|------------------------|----------------|',
+    );
+    console.log(
+      `| ${msCell(toTabs).padEnd(27)} | ${msCell(signIns.map((r) => r.pressToTabs)).padEnd(26)} | ${msCell(baselineScreen).padEnd(22)} | ${ratio(median(toTabs), median(baselineScreen)).padEnd(14)} |`,
+    );
 
     const { base64Bytes, results } = await documentBench(
       browser,

@@ -80,7 +80,7 @@ function RootStackContent({ requests }: { requests: SignInDataRequests }) {
   }
   return (
     <VersionCheck>
-      <View style={styles.root}>
+      <View style={styles.root} testID="app-root">
         <SystemMessage />
         <GuidedTourProvider>
           <BannerInsets>
