@@ -34,6 +34,7 @@ import ErrorScreen from '../../../states/ErrorScreen';
 import { chooseScreenState } from '../../../states/screenState';
 import type { MessagesResult } from '../hooks/useMessages';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
+import { messageKey } from '../rules/messageKey';
 import type { UnifiedMessage } from '../UnifiedMessage';
 import { EmptyMessagesList } from './EmptyMessagesList';
 import { MessageListItem } from './MessageListItem';
@@ -75,8 +76,6 @@ export function expireNewMessageFlowQueries(today = new Date()) {
     markQueryAsExpired('GET_MEDICATIONS', { medicationType: 'ACTIVE' }),
   ]).catch((error: unknown) => console.warn('Query lifetimes could not be cleared', error));
 }
-
-const keyOf = (item: UnifiedMessage) => `${item.id}${item.timestamp}${item.source}`;
 
 /** The inbox body: its error, loading, list and empty states. */
 export function MessagesView({
@@ -208,7 +207,7 @@ export function MessagesView({
       testID="messages-list"
       data={messages}
       dividerStyle="dividerOnlyleftMargin"
-      keyExtractor={keyOf}
+      keyExtractor={messageKey}
       renderItem={({ item }) => (
         <MessageListItem
           item={item}
