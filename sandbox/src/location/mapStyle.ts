@@ -1,5 +1,7 @@
-// The map style document of the stand-in: a background and a few shapes around the demo cities,
-// all inline, so the map draws without any outside tile server.
+import { DEMO_PLACES } from './demoPlaces';
+
+// The map style document of the stand-in: a background and a few shapes around the demo cities
+// and places, all inline, so the map draws without any outside tile server.
 
 const square = (lng: number, lat: number, size: number) => [
   [
@@ -11,11 +13,17 @@ const square = (lng: number, lat: number, size: number) => [
   ],
 ];
 
+// Streets run a little off each place, so its pin stands beside them, not on them.
 const CITY_CENTRES: [number, number][] = [
   [-87.6298, 41.8781],
   [-89.6501, 39.7917],
   [-73.9851, 40.7589],
   [-74.0287, 40.7368],
+  ...DEMO_PLACES.flatMap((place) =>
+    place.Position
+      ? [[place.Position[0] + 0.0008, place.Position[1] - 0.0006] as [number, number]]
+      : [],
+  ),
 ];
 
 export function mapStyle(name: string) {
