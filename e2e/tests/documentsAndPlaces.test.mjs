@@ -93,7 +93,8 @@ for (const brand of ['tarven', 'ostmark']) {
       await reach(page, opened, page.getByTestId('preview-map'), `places-start-${brand}`);
       // The map first shows the demo pharmacy with the brand's pin.
       await page.getByTestId('map-location-pin').waitFor();
-      await page
+      // The vector map itself is drawn, from the stand-in's style document.
+      await page.locator('[data-testid="preview-map"] canvas').waitFor();
         .getByTestId('preview-map-address')
         .getByText('300 Oak Ave, Springfield, IL 62704')
         .waitFor();
