@@ -95,6 +95,7 @@ for (const brand of ['tarven', 'ostmark']) {
       await page.getByTestId('map-location-pin').waitFor();
       // The vector map itself is drawn, from the stand-in's style document.
       await page.locator('[data-testid="preview-map"] canvas').waitFor();
+      await page
         .getByTestId('preview-map-address')
         .getByText('300 Oak Ave, Springfield, IL 62704')
         .waitFor();
