@@ -55,14 +55,17 @@ test('the root address starts signed out, and a sandbox sign-in leads to the tab
     for (const name of ['Home', 'Get Care', 'My Health', 'Messages']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
     }
-    // No unread conversations are counted yet: the Messages tab carries no dot.
-    assert.equal(await page.getByTestId('tab-badge-dot').count(), 0);
+    // The demo patient has conversations with unread threads: the Messages tab carries its dot.
+    await page.getByTestId('tab-Messages').getByTestId('tab-badge-dot').waitFor();
 
     await page.getByRole('button', { name: 'Template' }).first().click();
     await page.getByText('Hello tarven Template').waitFor();
     await reach(opened, page.getByTestId('template-screen'), 'shell-tab-template');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await reach(opened, page.getByTestId('feature-list'), 'shell-tab-launcher-back');
+
+    await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    await reach(opened, page.getByTestId('messages-screen'), 'shell-tab-messages');
 
     await page.getByRole('button', { name: 'My Health', exact: true }).click();
     await reach(opened, page.getByTestId('feature-list'), 'shell-tab-my-health');

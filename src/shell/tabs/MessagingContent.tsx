@@ -1,12 +1,12 @@
+import { Messaging } from '@tarven/mobile-bridge';
 import { memo, useEffect } from 'react';
 
 import {
   MessagingNotificationSheet,
   useMessagingNotificationSheet,
 } from '../../home/notifications/useMessagingNotificationSheet';
-import { BridgeLauncherTab } from './BridgeLauncherTab';
 
-/** The Messages tab: the notification-permission sheet, then the messaging stack. */
+/** The Messages tab: the notification-permission sheet, then the bridge's messaging stack. */
 function MessagingContentScreen() {
   const { isSheetOpen, handleEnableNotifications, handleNotNow, handleClose, triggerSheet } =
     useMessagingNotificationSheet();
@@ -21,7 +21,7 @@ function MessagingContentScreen() {
         onEnableNotifications={handleEnableNotifications}
         onNotNow={handleNotNow}
       />
-      <BridgeLauncherTab />
+      <Messaging />
     </>
   );
 }

@@ -1,11 +1,18 @@
+import { Features, useUnreadMessages } from '@tarven/mobile-bridge';
+import { useMemo } from 'react';
+
 import { useAuthContext } from '../../auth';
+import { useHostAppBridge } from '../bridge/useHostAppBridge';
 
 /**
  * The Messages tab's badge: the number of conversations with an unread thread while signed in,
- * else 0. The count joins when the inbox is built; until then there is nothing to count.
+ * else 0. The count reads the tokens and settings of a record built for it alone, without
+ * recording a requested feature.
  */
 export function useMessagesBadge(): number {
   const { isAuthenticated } = useAuthContext();
-  const unreadCount = 0;
+  const { buildBridgeParams } = useHostAppBridge();
+  const params = useMemo(() => buildBridgeParams(Features.WebView, false), [buildBridgeParams]);
+  const { unreadCount } = useUnreadMessages(false, params);
   return isAuthenticated ? unreadCount : 0;
 }
