@@ -1,5 +1,6 @@
-// The preview's time to the signed-in tabs: a cold load of the root address, a sign-in with a
-// demo patient of the bench's sandbox, and the tab bar drawn with the first tab's content.
+// The preview's time to the signed-in tabs: a cold load of the root address, the landing's
+// "Log in", a sign-in with a demo patient of the bench's sandbox, and the tab bar drawn with the
+// first tab's content.
 const DEMO_EMAIL = 'avery.lindqvist@example.test';
 const DEMO_PASSWORD = 'Tarven-Demo-2026';
 const TIMEOUT_MS = 60_000;
@@ -9,12 +10,14 @@ async function signInOnce(browser, url) {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    await page.getByTestId('signed-out-entry').waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('landing-screen').waitFor({ timeout: TIMEOUT_MS });
     const entry = await page.evaluate(() => performance.now());
+    await page.getByTestId('landing-login').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT_MS });
     await page.getByLabel('Email address').fill(DEMO_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByTestId('login-submit').click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tab-bar"]') &&
@@ -30,8 +33,9 @@ async function signInOnce(browser, url) {
 }
 
 /**
- * `runs` cold sign-ins. `loadToTabs` leaves out the time the bench spends typing, so it reads as
- * page load to tabs for a patient who presses at once.
+ * `runs` cold sign-ins. `loadToTabs` leaves out the time from the landing to the press (opening
+ * the login screen and typing), so it reads as page load to tabs for a patient who signs in at
+ * once.
  */
 export async function signedInTabsBench(browser, url, runs) {
   const results = [];

@@ -38,10 +38,13 @@ async function reach(opened, locator, screenName) {
 
 async function signIn(opened) {
   const { page } = opened;
-  await reach(opened, page.getByTestId('signed-out-entry'), 'shell-signed-out-entry');
+  await reach(opened, page.getByTestId('landing-screen'), 'shell-signed-out-entry');
+  await page.getByTestId('landing-login').click();
+  // The sign-in screens' own browser test checks them; this one passes through.
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   await page.getByLabel('Email address').fill(DEMO_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   await reach(opened, page.getByTestId('feature-list'), 'shell-tabs');
 }
@@ -98,7 +101,7 @@ test('the suggested-update notice and the system banner of the remote configurat
     await reach(opened, banner, 'shell-system-banner');
     await page.getByTestId('system-message').getByRole('button').last().click();
     await banner.waitFor({ state: 'hidden' });
-    await reach(opened, page.getByTestId('signed-out-entry'), 'shell-banner-closed');
+    await reach(opened, page.getByTestId('landing-screen'), 'shell-banner-closed');
     assert.deepEqual(opened.pageErrors, []);
   } finally {
     await context.close();

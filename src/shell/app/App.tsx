@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BiometricProvider } from '../../auth';
 import { AuthProvider } from '../../auth/session/AuthProvider';
 import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
 import {
@@ -24,8 +25,9 @@ import { FeatureFlagProvider, LaunchScreenHider } from '../featureFlags';
 import { BackgroundingOverlay } from '../gates/BackgroundingOverlay';
 import { DemographicFormProvider } from '../navigation/DemographicFormProvider';
 import { NavigationProvider } from '../navigation/NavigationProvider';
+import { rootNavigation } from '../navigation/rootNavigation';
+import { RootRoutes } from '../navigation/routes';
 import { RootStack } from '../navigation/RootStack';
-import { BiometricProvider } from '../session/BiometricContext';
 import { TranslationProvider } from '../translations';
 import { configureStartup } from './configureStartup';
 
@@ -58,10 +60,14 @@ function previewPage(): ReactNode | null {
   );
 }
 
+const navigateToBiometrics = () => {
+  if (rootNavigation.isReady()) rootNavigation.navigate(RootRoutes.Biometrics);
+};
+
 /** The chain every screen of the host and the bridge runs in, outer to inner. */
 function AppChain() {
   return (
-    <BiometricProvider>
+    <BiometricProvider navigateToBiometrics={navigateToBiometrics}>
       <LiveChatProvider>
         <BridgeWrapperProvider>
           <NativeDeeplinkBridge />

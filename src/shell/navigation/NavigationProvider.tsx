@@ -7,6 +7,7 @@ import {
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appRecord } from '../app/appRecord';
 import { LaunchScreenHider } from '../featureFlags/LaunchScreenHider';
 import { asClassComponent } from './asClassComponent';
 import { logScreenViewEvent } from './logScreenViewEvent';
@@ -16,6 +17,12 @@ const WHITE = '#FFFFFF';
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: WHITE, border: WHITE, card: WHITE },
+};
+
+// In the browser the tab's title is the screen's own title, else the app's name; never empty.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} - ${appRecord.displayName}` : appRecord.displayName,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -51,6 +58,7 @@ function NavigationProviderContent({ children }: { children?: ReactNode }) {
       theme={theme}
       onReady={onReady}
       onStateChange={onStateChange}
+      documentTitle={documentTitle}
     >
       {/* Hides the launch screen once the first flag fetch has ended. */}
       <LaunchScreenHider />

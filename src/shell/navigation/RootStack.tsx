@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
 
-import { useAuthContext } from '../../auth';
+import { BiometricsScreen, OnboardingStack, useAuthContext } from '../../auth';
 import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
 import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';
@@ -16,13 +16,13 @@ import { serviceLayerSignInData, type SignInDataRequests } from '../session/sign
 import { BottomTabs } from '../tabs/BottomTabs';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
-import { SignedOutEntryScreen } from './SignedOutEntryScreen';
 import { useSignInDataFeed } from './useSignInDataFeed';
 
 const Stack = createNativeStackNavigator();
 
 const BridgeRootScreen = withNetworkModal(RootNavigationStack);
-const OnboardingScreen = withNetworkModal(SignedOutEntryScreen);
+const OnboardingScreen = withNetworkModal(OnboardingStack);
+const BiometricsRouteScreen = withNetworkModal(BiometricsScreen);
 
 /** The first route of a sign-in state. */
 export function chooseInitialRoute(isAuthenticated: boolean, shouldShowBiometricsOnLogin: unknown) {
@@ -56,6 +56,7 @@ function RootNavigator() {
       {isAuthenticated ? (
         <>
           <Stack.Screen name={RootRoutes.App} component={BottomTabs} />
+          <Stack.Screen name={RootRoutes.Biometrics} component={BiometricsRouteScreen} />
           <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={BridgeRootScreen} />
         </>
       ) : (

@@ -2,13 +2,13 @@ import { BottomNavbar, Features } from '@tarven/mobile-bridge';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useBiometricContext } from '../../auth';
 import { GUIDED_TOUR_STEPS, GuidedTourStep } from '../../home/guidedTour/GuidedTour';
 import { AnalyticEventName } from '../analytics/AnalyticEventName';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useHostAppBridge } from '../bridge/useHostAppBridge';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { TabRoutes } from '../navigation/routes';
-import { useBiometricContext } from '../session/BiometricContext';
 import { BridgeLauncherTab } from './BridgeLauncherTab';
 import { MessagingContent } from './MessagingContent';
 import { TabBarLabel } from './TabBarLabel';

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../../auth';
+import { AuthContext, BiometricProvider, type AuthContextValue } from '../../auth';
 import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
 import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
 import { BridgeWrapperProvider } from '../bridge/BridgeWrapperProvider';
 import { NavigationProvider } from '../navigation/NavigationProvider';
-import { BiometricProvider } from '../session/BiometricContext';
 import { fakeAuthContextValue } from './fakeAuthContextValue';
 import { ShellTestProviders } from './renderInShell';
 

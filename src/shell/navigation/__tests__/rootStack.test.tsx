@@ -56,10 +56,10 @@ describe('RootStack', () => {
       </ShellChain>,
     );
     expect(await screen.findByTestId('tab-Home')).toBeTruthy();
-    expect(routeNames()).toEqual(['App', 'BridgeRoot']);
+    expect(routeNames()).toEqual(['App', 'Biometrics', 'BridgeRoot']);
 
     act(() => setTestSession(fakeAuthContextValue({ isAuthenticated: false })));
-    expect(await screen.findByTestId('signed-out-entry')).toBeTruthy();
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
     expect(routeNames()).toEqual(['Onboarding']);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
@@ -71,10 +71,10 @@ describe('RootStack', () => {
         <RootStack requests={requests} />
       </ShellChain>,
     );
-    await screen.findByTestId('signed-out-entry');
+    await screen.findByTestId('landing-screen');
     act(() => setTestSession({ isNavigationReady: false }));
     expect(screen.getByTestId('root-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('signed-out-entry')).toBeNull();
+    expect(screen.queryByTestId('landing-screen')).toBeNull();
     act(() => setTestSession({ isNavigationReady: true, isAuthenticated: true }));
     expect(await screen.findByTestId('tab-Home')).toBeTruthy();
   });
@@ -87,7 +87,7 @@ describe('RootStack', () => {
         <RootStack requests={requests} />
       </ShellChain>,
     );
-    await screen.findByTestId('signed-out-entry');
+    await screen.findByTestId('landing-screen');
     expect(markets).toHaveLength(1);
     act(() => setTestSession({ market: null }));
     expect(markets).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('RootStack', () => {
         <RootStack requests={requests} />
       </ShellChain>,
     );
-    await screen.findByTestId('signed-out-entry');
+    await screen.findByTestId('landing-screen');
     expect(configs).toHaveLength(0);
 
     act(() => setTestSession({ market: 'north' }));

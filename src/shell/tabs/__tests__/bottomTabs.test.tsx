@@ -5,7 +5,7 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { useBridgeWrapperContext } from '../../bridge/BridgeWrapperContext';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { RootStack } from '../../navigation/RootStack';
-import { useBiometricContext } from '../../session/BiometricContext';
+import { useBiometricContext } from '../../../auth';
 import { setTestSession, ShellChain } from '../../testing/ShellChain';
 
 configure({ asyncUtilTimeout: 10_000 });
@@ -103,7 +103,7 @@ describe('BottomTabs', () => {
         <RootStack requests={NO_REQUESTS} />
       </ShellChain>,
     );
-    await screen.findByTestId('signed-out-entry');
+    await screen.findByTestId('landing-screen');
     act(() => biometric.setDidMigrateThisSession(true));
     expect(biometric.didMigrateThisSession).toBe(true);
     act(() => setTestSession({ isAuthenticated: true }));
