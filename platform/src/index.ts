@@ -65,4 +65,4 @@ export type { SystemAlert, SystemAlertButton } from './systemAlert/SystemAlert';
 export type { ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 export type { ViewIntent } from './viewIntent/ViewIntent';
-export type { WebView, WebViewPageProps } from './webView/WebView';
+export type { WebView, WebViewPageHandle, WebViewPageProps } from './webView/WebView';

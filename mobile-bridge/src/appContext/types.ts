@@ -38,6 +38,8 @@ export interface EnvironmentVariables {
   IXA_API_URL?: string;
   AUTHENTICATED_QUILLBY_SCHEDULER?: string;
   AUTHENTICATED_KOR_SCHEDULER?: string;
+  /** The page the "webview" feature opens when its caller names none. */
+  WEB_VIEW_DEFAULT_URL?: string;
   REQUEST_PROVIDER_NOTE_QUILLBY_URL?: string;
   AWS_LOCATION_API_KEY?: string;
   AWS_LOCATION_BASE_URL?: string;

@@ -21,6 +21,7 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/visits/VisitsStackNavigator').then((m) => m.VisitStackNavigator),
   upcomingVisits: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
+  webview: () => import('../features/webView/WebViewStack').then((m) => m.default),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

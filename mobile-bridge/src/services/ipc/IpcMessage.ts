@@ -11,9 +11,9 @@ export interface IpcMessage {
 
 /** The session record a page reads from "korCognito". */
 export interface IpcSessionRecord {
-  lastAuthUser?: string;
+  lastAuthUser?: string | null;
   idToken: string;
   accessToken: string;
-  refreshToken?: string;
+  refreshToken?: string | null;
   appContext?: string;
 }
