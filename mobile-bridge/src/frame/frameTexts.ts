@@ -5,6 +5,7 @@
 export const frameTexts = {
   back: 'Back',
   close: 'Close',
+  webPage: 'Web page',
   loading: 'Loading',
   listEmptyContent:
     'Reach out to a member of your care team if you’re missing something that should be here.',

@@ -1,11 +1,11 @@
 import { ports, type WebViewPageHandle } from '@tarven/platform';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useApp } from '../../../appContext/useApp';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
+import { frameTexts } from '../../../frame/frameTexts';
 import { RootView } from '../../../frame/RootView';
 import { matchingOrigin } from '../../../services/ipc';
 import { describeUrlForLog } from '../../../utils/describeUrlForLog';
@@ -21,7 +21,6 @@ type LandingRoute = RouteProp<WebViewStackParamList, typeof WebViewStackRoutes.L
 export default function WebViewScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<LandingRoute>();
-  const { t } = useTranslation('commons');
   const { authObject, appContext, version, environmentVariables } = useApp();
   const [isExitFormOpen, setExitFormOpen] = useState(false);
   const page = useRef<WebViewPageHandle | null>(null);
@@ -48,7 +47,7 @@ export default function WebViewScreen() {
             <Pressable
               testID="back-button"
               accessibilityRole="button"
-              accessibilityLabel={t('back')}
+              accessibilityLabel={frameTexts.back}
               hitSlop={12}
               style={styles.headerButton}
               onPress={() => navigation.goBack()}
@@ -62,7 +61,7 @@ export default function WebViewScreen() {
             <Pressable
               testID="close-button"
               accessibilityRole="button"
-              accessibilityLabel={t('close')}
+              accessibilityLabel={frameTexts.close}
               hitSlop={12}
               style={styles.headerButton}
               onPress={onClose}
@@ -72,7 +71,7 @@ export default function WebViewScreen() {
           )
         : () => null,
     });
-  }, [hideHeader, navigation, onClose, showBackButton, showCloseButton, t]);
+  }, [hideHeader, navigation, onClose, showBackButton, showCloseButton]);
 
   const scheduler = environmentVariables.AUTHENTICATED_KOR_SCHEDULER;
   const providerNote = environmentVariables.REQUEST_PROVIDER_NOTE_QUILLBY_URL;
@@ -118,7 +117,7 @@ export default function WebViewScreen() {
           ref={page}
           uri={uri}
           testID="web-view-page"
-          accessibilityLabel={t('webPage')}
+          accessibilityLabel={frameTexts.webPage}
           onLoadEnd={onLoadEnd}
           onLoadError={onLoadError}
         />
