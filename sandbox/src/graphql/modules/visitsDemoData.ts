@@ -335,7 +335,7 @@ const TARVEN_VISITS: DemoVisitTemplate[] = [
     ...office(501, 7001, 'America/New_York'),
     status: 'CANCELLED',
   },
-  ...pastVisits(110000, 230, [
+  ...pastVisits(110000, 270, [
     office(501, 7001, 'America/New_York'),
     { ...office(503, 7002, 'America/New_York'), visitType: 'VIRTUAL', ...TYPES.video },
     office(502, 7002, 'America/Los_Angeles'),
