@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import { getFakePorts } from '@tarven/platform/testing';
 import { BridgeTestProviders } from '../../../testing/renderInBridge';
 import { useNavigateToBooking } from '../hooks/useNavigateToBooking';
+import { useRefetchOnForeground } from '../hooks/useRefetchOnForeground';
 import { VisitScreen } from '../screens/VisitScreen';
 import { VisitStackNavigator } from '../VisitsStackNavigator';
 import {
@@ -230,25 +231,16 @@ describe('booking and foreground', () => {
     );
   });
 
-  it.each([
-    ['athena', 1],
-    ['phreesia', 0],
-  ])(
-    'returning to the app in mode %s refetches the detail %i time(s)',
-    async (checkInMode, extra) => {
-      openVisit(100001, { checkInMode });
+  it('the detail listens for returns to the foreground in the "athena" mode only', async () => {
+    const listeners: Record<string, number> = {};
+    for (const checkInMode of ['athena', 'phreesia']) {
+      const view = openVisit(100001, { checkInMode });
       await screen.findByTestId('appointment-details', {}, WAIT);
-      await waitFor(() => expect(screen.queryByTestId('visit-loading')).toBeNull());
-      const before = operations(box.sb, 'GET_VISIT_DETAIL_TARVEN').length;
-      act(() => getFakePorts().appLifecycle.setState('background'));
-      act(() => getFakePorts().appLifecycle.setState('active'));
-      if (extra)
-        await waitFor(() =>
-          expect(operations(box.sb, 'GET_VISIT_DETAIL_TARVEN').length).toBe(before + extra),
-        );
-      else expect(operations(box.sb, 'GET_VISIT_DETAIL_TARVEN').length).toBe(before);
-    },
-  );
+      listeners[checkInMode] = getFakePorts().appLifecycle.listenerCount;
+      view.unmount();
+    }
+    expect(listeners.athena).toBe(listeners.phreesia! + 1);
+  });
 });
 
 describe('which appointment the detail shows', () => {
@@ -299,5 +291,20 @@ describe('which appointment the detail shows', () => {
     });
     act(() => result.current());
     expect(navigations).toEqual(['{"destination":"DecisionFlow","params":{}}']);
+  });
+});
+
+describe('refetch on return to the foreground', () => {
+  it.each([
+    [true, ['background', 'active', 'inactive', 'active', 'active'], 2],
+    [true, ['inactive', 'background', 'active'], 1],
+    [false, ['background', 'active'], 0],
+  ] as const)('enabled %s, states %j: %i call(s)', (enabled, states, calls) => {
+    const callback = jest.fn();
+    const { unmount } = renderHook(() => useRefetchOnForeground(callback, enabled));
+    for (const state of states) act(() => getFakePorts().appLifecycle.setState(state));
+    expect(callback).toHaveBeenCalledTimes(calls);
+    unmount();
+    expect(getFakePorts().appLifecycle.listenerCount).toBe(0);
   });
 });

@@ -12,6 +12,8 @@ import type { RequestedFeature } from '../../../appContext/types';
 import { APP_KEY, graphqlRequests, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 
+let probedClient: ApolloClient | undefined;
+
 export const TARVEN_PATIENT = 'patient-tarven-1';
 export const OSTMARK_PATIENT = 'patient-ostmark-1';
 export const NEW_PATIENT = 'patient-tarven-new';
@@ -31,6 +33,7 @@ export interface HarnessOptions {
 export function withVisitsSandbox() {
   const box = withSandbox();
   beforeEach(async () => {
+    probedClient = undefined;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -98,8 +101,6 @@ export function renderInHost(
 export const operations = (sb: Parameters<typeof graphqlRequests>[0], name: string) =>
   graphqlRequests(sb).filter((request) => request.operationName === name);
 
-let probedClient: ApolloClient | undefined;
-
 /** Drawn beside what a test renders, so `settled` can see the shared client. */
 export function ClientProbe() {
   probedClient = useApolloClient();
@@ -109,6 +110,7 @@ export function ClientProbe() {
 /** Waits until no read is in flight, so a reload cannot join an earlier request. */
 export const settled = () =>
   waitFor(() => {
+    expect(probedClient).toBeDefined();
     const statuses = [...probedClient!.getObservableQueries().values()].map(
       (query) => query.getCurrentResult().networkStatus,
     );
