@@ -184,7 +184,7 @@ export default tseslint.config(
   },
   {
     // Tooling around the packages: scripts, browser tests and the benchmark.
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'eslint.config.mjs'],
+    files: ['scripts/**', '*/scripts/**', 'e2e/**', 'bench/**', 'eslint.config.mjs'],
     rules: { 'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }] },
   },
   {

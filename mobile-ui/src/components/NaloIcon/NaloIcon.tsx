@@ -1,5 +1,4 @@
 import { useContext, type ComponentProps } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Image,
   Platform,
@@ -12,6 +11,7 @@ import { Icon } from 'react-native-paper';
 
 import { useTheme } from '../../theme/useTheme';
 import { IconTintContext } from './IconTintContext';
+import { NaloGlyph } from './NaloGlyph';
 import { getSizeFromTheme, getStylesWithTheme, type IconSizeName } from './getStylesWithTheme';
 
 type IconElementProps = ComponentProps<typeof Icon>;
@@ -54,7 +54,6 @@ interface DrawnAt {
   testID?: string;
 }
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const mirrored = (direction: DrawnAt['direction']) => ({
   transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
 });
@@ -78,10 +77,10 @@ function decorative(src: IconSource, tint: string | undefined): IconSource {
   }
   if (typeof src === 'string') {
     return ({ size, color, direction, testID }: DrawnAt) => (
-      <MaterialCommunityIcons
+      <NaloGlyph
         {...HIDDEN}
         testID={testID}
-        name={src as GlyphName}
+        name={src}
         size={size}
         color={color}
         selectable={false}
