@@ -1,5 +1,5 @@
-// The gesture facility loads before anything else draws.
-import 'react-native-gesture-handler';
+// The gesture facility loads before anything else draws (the phone needs it; the browser doesn't).
+import './src/shell/app/loadGestureHandler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,6 @@
 import { ThemeProvider } from '@tarven/mobile-ui';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BiometricProvider } from '../../auth';
@@ -30,6 +29,7 @@ import { RootRoutes } from '../navigation/routes';
 import { RootStack } from '../navigation/RootStack';
 import { TranslationProvider } from '../translations';
 import { configureStartup } from './configureStartup';
+import { GestureRoot } from './GestureRoot';
 
 configureStartup();
 
@@ -103,7 +103,7 @@ export function App() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <BackgroundingOverlay />
       <SafeAreaProvider>
         <FeatureFlagProvider>
@@ -126,7 +126,7 @@ export function App() {
           </NavigationProvider>
         </FeatureFlagProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

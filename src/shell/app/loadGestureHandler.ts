@@ -1,0 +1,2 @@
+// The gesture facility loads before anything else draws.
+import 'react-native-gesture-handler';
