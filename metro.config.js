@@ -1,0 +1,24 @@
+// The bundler's settings: Expo's own, with one redirect.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The control set draws its glyphs through the whole icon font's module, which carries the name
+// table of every glyph (some 200 KiB) onto the first screen. It draws through the kit's glyph
+// component instead: the same glyphs, from the kit's subset, and any other from the whole font
+// when first drawn.
+const KIT_GLYPHS = path.join(__dirname, 'mobile-ui/src/components/NaloIcon/controlSetGlyphs.ts');
+const FROM_CONTROL_SET = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+// Both names the control set tries; Expo's resolver maps the second to the first.
+const FONT_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  FONT_MODULES.has(moduleName) && FROM_CONTROL_SET.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: KIT_GLYPHS }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
