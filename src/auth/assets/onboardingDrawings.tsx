@@ -41,7 +41,7 @@ const NAVY = '#1D3557';
 
 export const TarvenZazorizLogo = drawing(
   'TarvenZazorizLogo',
-  { width: 180, height: 48 },
+  { width: 214, height: 48 },
   TEAL,
   (ink) => (
     <G>
@@ -54,23 +54,20 @@ export const TarvenZazorizLogo = drawing(
   ),
 );
 
+/** The athenahealth mark; the sign-in button writes the name beside it as text. */
 export const AthenaHealthLogo = drawing(
   'AthenaHealthLogo',
-  { width: 150, height: 50 },
+  { width: 44, height: 50 },
   '#FFFFFF',
   (ink) => (
-    <G>
-      <Path
-        d="M10 38 L22 12 L34 38"
-        stroke={ink}
-        strokeWidth={4}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <SvgText x={42} y={32} fontSize={18} fontWeight="700" fill={ink}>
-        athenahealth
-      </SvgText>
-    </G>
+    <Path
+      d="M6 40 L22 10 L38 40 M13 28 H31"
+      stroke={ink}
+      strokeWidth={4}
+      fill="none"
+      strokeLinejoin="round"
+      strokeLinecap="round"
+    />
   ),
 );
 

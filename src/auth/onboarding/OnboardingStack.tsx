@@ -54,7 +54,7 @@ function OnboardingNavigator() {
       screenOptions={{
         headerShown: true,
         headerShadowVisible: false,
-        title: '',
+        headerTitle: '',
         headerTitleAlign: 'center',
         headerBackVisible: false,
         gestureEnabled: true,

@@ -39,17 +39,14 @@ export function LWAButton({ onPress, source }: LWAButtonProps) {
           : theme.colors['color-background-fill-brand-default'],
       })}
     >
+      {/* One text, so the name read out is exactly what is shown; the mark follows it. */}
       <NaloText
         textVariant="font-heading-4"
         style={{ color: theme.colors['color-text-inverse-default'] }}
-        text={t('loginWith')}
+        text={t('loginWithAthena')}
       />
-      <View style={{ width: 150, height: 50 }}>
-        <AthenaHealthLogo
-          width={150}
-          height={50}
-          color={theme.colors['color-text-inverse-default']}
-        />
+      <View style={{ height: 50, justifyContent: 'center', marginStart: 8 }}>
+        <AthenaHealthLogo color={theme.colors['color-text-inverse-default']} />
       </View>
     </Pressable>
   );

@@ -150,7 +150,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
           value={password}
           onChangeText={(value) => change('password', value)}
           error={messages.password}
-          autoComplete="password"
+          autoComplete="current-password"
         />
         {biometric.error === BiometricErrors.unknownProvider ? (
           <NaloText

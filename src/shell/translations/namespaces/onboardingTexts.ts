@@ -110,7 +110,6 @@ export const screensLogin = {
   },
   dontHaveAccount: "Don't have an account?",
   getStarted: 'Get started',
-  loginWith: 'Log in with',
   loginWithAthena: 'Log in with athenahealth',
   or: 'OR',
   password: 'Password',
