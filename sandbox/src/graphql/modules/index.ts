@@ -4,6 +4,7 @@ import { demographicsModule } from './demographics';
 import { messagingModule } from './messaging';
 import { patientModule } from './patient';
 import { sessionModule } from './session';
+import { visitActionsModule } from './visitActions';
 import { visitsModule } from './visits';
 
 /** Every feature's slice of the bridge API. A feature adds its module here. */
@@ -11,6 +12,7 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   patientModule,
   attributionModule,
   visitsModule,
+  visitActionsModule,
   sessionModule,
   messagingModule,
   demographicsModule,
