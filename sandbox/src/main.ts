@@ -1,10 +1,20 @@
 import { DEFAULT_SANDBOX_ORIGIN } from '@tarven/deployments';
 import { startSandbox } from './createSandboxServer';
+import { DEMO_ATHENA_PRACTICES } from './graphql/modules/session';
 
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? new URL(DEFAULT_SANDBOX_ORIGIN).port);
   const sandbox = await startSandbox({ port });
   console.log(`Sandbox care platform on ${sandbox.url} (GraphQL at ${sandbox.url}/graphql)`);
+  // The preview maps the demo markets to their athenahealth practices, so that sign-in through
+  // athenahealth works there as on a real deployment; tests set what they need themselves.
+  if (process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1') {
+    await fetch(`${sandbox.url}/__sandbox/countly/remote-config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ feature_market_key_mapping: DEMO_ATHENA_PRACTICES }),
+    });
+  }
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };
