@@ -10,10 +10,13 @@ import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectiv
 import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
 import { createNativeCredentialMigration } from './credentialMigration/createNativeCredentialMigration';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
+import { createLinkingAppSettings } from './appSettings/createLinkingAppSettings';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
+import { createExpoMailComposer } from './mailComposer/createExpoMailComposer';
+import { createExpoNotificationPermission } from './notificationPermission/createExpoNotificationPermission';
 import { createNativeImageView } from './imageView/createNativeImageView';
 import { createExpoLocale } from './locale/createExpoLocale';
 import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppChooser';
@@ -36,6 +39,7 @@ export function createDefaultPorts(): Ports {
     amwellMessaging: createNativeAmwellMessaging(),
     analytics: createCountlyAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
+    appSettings: createLinkingAppSettings(),
     biometrics: createExpoBiometrics(),
     buildConfig: createExpoBuildConfig(),
     clipboard: createExpoClipboard(),
@@ -49,10 +53,12 @@ export function createDefaultPorts(): Ports {
     imageView: createNativeImageView(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
+    mailComposer: createExpoMailComposer(),
     locale: createExpoLocale(),
     mapAppChooser: createMapLinkMapAppChooser(),
     mapView: createMapLibreMapView(),
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
+    notificationPermission: createExpoNotificationPermission(),
     pdfView: createNativePdfView(),
     secureStorage: createDeviceSecureStorage(),
     systemAlert: createReactNativeSystemAlert(),

@@ -7,6 +7,7 @@ import { createHttpAnalyticsClient } from './analytics/createHttpAnalyticsClient
 import Constants from 'expo-constants';
 
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
+import { createBrowserAppSettings } from './appSettings/createBrowserAppSettings';
 import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
@@ -20,6 +21,8 @@ import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
+import { createMailtoMailComposer } from './mailComposer/createMailtoMailComposer';
+import { createBrowserNotificationPermission } from './notificationPermission/createBrowserNotificationPermission';
 import { createBrowserImageView } from './imageView/createBrowserImageView';
 import { createBrowserLocale } from './locale/createBrowserLocale';
 import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppChooser';
@@ -52,6 +55,7 @@ export function createDefaultPorts(): Ports {
     ),
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
+    appSettings: createBrowserAppSettings(),
     biometrics: createBrowserBiometrics(),
     buildConfig,
     clipboard: createExpoClipboard(),
@@ -65,10 +69,12 @@ export function createDefaultPorts(): Ports {
     imageView: createBrowserImageView(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
+    mailComposer: createMailtoMailComposer(urlOpener),
     locale: createBrowserLocale(),
     mapAppChooser: createBrowserMapAppChooser(urlOpener),
     mapView: createBrowserMapView(),
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
+    notificationPermission: createBrowserNotificationPermission(),
     pdfView: createBrowserPdfView(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createBrowserSystemAlert(),

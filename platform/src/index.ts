@@ -28,6 +28,12 @@ export type {
   Segmentation,
 } from './analytics/AnalyticsClient';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
+export type { AppSettings } from './appSettings/AppSettings';
+export type { MailComposer, MailDraft } from './mailComposer/MailComposer';
+export type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+} from './notificationPermission/NotificationPermission';
 export type {
   BiometricPromptResult,
   BiometricSensor,

@@ -76,6 +76,15 @@ export { createFakePdfView, type FakePdfView } from './pdfView/createFakePdfView
 export { createFakeImageView, type FakeImageView } from './imageView/createFakeImageView';
 export { createFakeTextView, type FakeTextView } from './textView/createFakeTextView';
 export { createFakeMapView, type FakeMapView } from './mapView/createFakeMapView';
+export { createFakeAppSettings, type FakeAppSettings } from './appSettings/createFakeAppSettings';
+export {
+  createFakeMailComposer,
+  type FakeMailComposer,
+} from './mailComposer/createFakeMailComposer';
+export {
+  createFakeNotificationPermission,
+  type FakeNotificationPermission,
+} from './notificationPermission/createFakeNotificationPermission';
 
 import { createFakePorts as makeFakePorts, type FakePorts as Fakes } from './fakes/createFakePorts';
 import { installPorts } from './portRegistry';

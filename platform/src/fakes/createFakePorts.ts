@@ -2,6 +2,7 @@ import { createFakeActionSheet } from '../actionSheet/createFakeActionSheet';
 import { createFakeAmwellMessaging } from '../amwellMessaging/createFakeAmwellMessaging';
 import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
 import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
+import { createFakeAppSettings } from '../appSettings/createFakeAppSettings';
 import { createFakeBiometrics } from '../biometrics/createFakeBiometrics';
 import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
 import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
@@ -14,6 +15,8 @@ import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
+import { createFakeMailComposer } from '../mailComposer/createFakeMailComposer';
+import { createFakeNotificationPermission } from '../notificationPermission/createFakeNotificationPermission';
 import { createFakeImageView } from '../imageView/createFakeImageView';
 import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
@@ -36,6 +39,7 @@ export function createFakePorts() {
     amwellMessaging: createFakeAmwellMessaging(),
     analytics: createFakeAnalyticsClient(),
     appLifecycle: createFakeAppLifecycle(),
+    appSettings: createFakeAppSettings(),
     biometrics: createFakeBiometrics(),
     buildConfig: createFakeBuildConfig(),
     clipboard: createMemoryClipboard(),
@@ -49,10 +53,12 @@ export function createFakePorts() {
     imageView: createFakeImageView(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
+    mailComposer: createFakeMailComposer(),
     locale: createFakeLocale(),
     mapAppChooser: createFakeMapAppChooser(),
     mapView: createFakeMapView(),
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
+    notificationPermission: createFakeNotificationPermission(),
     pdfView: createFakePdfView(),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createFakeSystemAlert(),
