@@ -11,6 +11,7 @@ import {
   useTheme,
   type Theme,
 } from '@tarven/mobile-ui';
+import { SvgAssets } from '@tarven/mobile-bridge';
 import { ports } from '@tarven/platform';
 
 import { useAuthContext } from '../../session/useAuthContext';
@@ -20,7 +21,7 @@ import {
   useNotificationPermissionControls,
 } from './useNotificationPermissionControls';
 
-const INFO_ICON = 'information-outline';
+const INFO_ICON = SvgAssets.Info;
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
@@ -123,7 +124,7 @@ export function NotificationSettingsScreen() {
                   text={t('goToSettings')}
                   style={styles.link}
                 />
-                <NaloIcon.Simple src="arrow-right" iconSize="size-16" />
+                <NaloIcon.Simple src={SvgAssets.ChevronRight} iconSize="size-16" />
               </Pressable>
             </View>
           </View>

@@ -7,6 +7,7 @@ import {
   HeaderDefault,
   RootView,
   SCROLL_EVENT_THROTTLE,
+  SvgAssets,
   Title,
   TitleContainer,
   useScrollAnimationHandler,
@@ -137,7 +138,7 @@ function ProfileScreenBody() {
             </ProfileItem>
           )}
           <View style={styles.info}>
-            <NaloIcon.Simple src="information-outline" iconSize="size-24" />
+            <NaloIcon.Simple src={SvgAssets.Info} iconSize="size-24" />
             <NaloText
               textVariant="font-body-1"
               text={t('updateInfoMessage')}
