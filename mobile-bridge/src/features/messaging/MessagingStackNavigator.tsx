@@ -11,6 +11,7 @@ import { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStack
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
+import MessageThreadScreen from './screens/MessageThreadScreen';
 import { MessagingUnavailableScreen } from './screens/MessagingUnavailableScreen';
 
 export { MessagingStackRoutes };
@@ -32,6 +33,7 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     component: MessagingUnavailableScreen,
     titleKey: 'messagingUnavailable',
   },
+  { name: MessagingStackRoutes.MessageThreadScreen, component: MessageThreadScreen },
 ];
 
 const registered = (name: MessagingStackRoute) =>
@@ -88,6 +90,10 @@ export function MessageThreadDetailStack() {
       })}
     >
       <DetailStack.Screen name="MessageThreadByIdScreen" component={MessageThreadByIdScreen} />
+      <DetailStack.Screen
+        name={MessagingStackRoutes.MessageThreadScreen}
+        component={MessageThreadScreen}
+      />
     </DetailStack.Navigator>
   );
 }

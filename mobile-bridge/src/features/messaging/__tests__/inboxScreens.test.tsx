@@ -30,7 +30,7 @@ function StandIn() {
   const message = (route.params as { message?: { id: string } } | undefined)?.message;
   return <Text testID="stand-in">{`${route.name} ${message?.id ?? ''}`}</Text>;
 }
-const STAND_INS = ['SelectCategoryScreen', 'SelectSchedulerScreen', 'MessageThreadScreen'];
+const STAND_INS = ['SelectCategoryScreen', 'SelectSchedulerScreen'];
 
 function draw(
   patientId: string,
@@ -74,6 +74,11 @@ const amwellInbox = (count: number) =>
 const list = () => screen.findByTestId('messages-list', {}, WAIT);
 const newButton = () => screen.getByTestId('new-message-button');
 const isDisabled = () => newButton().props.accessibilityState?.disabled === true;
+const threadsAsked = () =>
+  requestsOf(box.sb, 'MESSAGE_THREAD_BY_ID').map(
+    (request) =>
+      (request.body as { variables: { messageThreadId: number } }).variables.messageThreadId,
+  );
 const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 
 describe('the inbox', () => {
@@ -92,7 +97,8 @@ describe('the inbox', () => {
     });
     expect(screen.getByTestId('messaging-info-banner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-row-serviceLayer-880000'));
-    expect(await screen.findByText('MessageThreadScreen 880000', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('message-thread-screen', {}, WAIT)).toBeTruthy();
+    await waitFor(() => expect(threadsAsked()).toEqual([880000]), WAIT);
   });
 
   it('the second brand’s banner stays away once dismissed; the first brand has none', async () => {
@@ -101,7 +107,7 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByTestId('messaging-info-banner-close'));
     await waitFor(() => expect(screen.queryByTestId('messaging-info-banner')).toBeNull());
     fireEvent.press(screen.getByTestId('message-row-serviceLayer-880000'));
-    await screen.findByTestId('stand-in', {}, WAIT);
+    await screen.findByTestId('message-thread-screen', {}, WAIT);
   });
 
   it('a pull to refresh shows the skeleton until the list is back, and expires the flow’s queries', async () => {
@@ -252,11 +258,11 @@ describe('the messaging switch and the conversation link', () => {
   });
 
   it.each([
-    ['a number', 880007, 'MessageThreadScreen 880007'],
-    ['a number written as text', '880007', 'MessageThreadScreen 880007'],
+    ['a number', 880007],
+    ['a number written as text', '880007'],
   ])(
     'a requested id given as %s replaces the lookup by the thread',
-    async (_name, messageThreadId, opened) => {
+    async (_name, messageThreadId) => {
       draw(
         'patient-quillby-ostmark',
         {
@@ -266,7 +272,9 @@ describe('the messaging switch and the conversation link', () => {
         },
         'detail',
       );
-      expect(await screen.findByText(opened, {}, WAIT)).toBeTruthy();
+      expect(await screen.findByTestId('message-thread-screen', {}, WAIT)).toBeTruthy();
+      await waitFor(() => expect(threadsAsked()).toEqual([880007]), WAIT);
+      expect(screen.queryByTestId('message-thread-by-id')).toBeNull();
     },
   );
 

@@ -1,0 +1,327 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { messagesOf } from '@tarven/sandbox';
+import { getFakePorts } from '@tarven/platform/testing';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
+import { MessagingStack } from '../MessagingStackNavigator';
+import { formatMessageTimestamp } from '../thread/formatMessageTimestamp';
+import { questionRecipient, replyCounter } from '../thread/Reply';
+import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+
+const box = withSandbox();
+jest.setTimeout(40_000);
+const WAIT = { timeout: 15_000 };
+const TOAST = { includeHiddenElements: true };
+const PATIENT = 'patient-quillby-ostmark';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const Parent = createStackNavigator();
+
+function draw(patientId = PATIENT, overrides: Partial<HostAppBridgeProviderProps> = {}) {
+  const host = recordingHost();
+  render(
+    <I18nextProvider i18n={bridgeTestI18n()}>
+      <NavigationContainer>
+        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, overrides)}>
+          <Parent.Navigator screenOptions={{ headerShown: false }}>
+            <Parent.Screen name="Root" component={MessagingStack} />
+          </Parent.Navigator>
+        </HostAppBridgeProvider>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  return host;
+}
+
+const records = (patientId = PATIENT) =>
+  messagesOf(box.sb.state, box.sb.state.patients.get(patientId)!);
+const conversation = (documentId: number) =>
+  records().conversations.find((c) => c.documentId === documentId)!;
+const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
+const bodyOf = (name: string) =>
+  requestsOf(box.sb, name).map(
+    (request) => (request.body as { variables: Record<string, unknown> }).variables,
+  );
+
+async function open(documentId: number, source = 'serviceLayer') {
+  fireEvent.press(await screen.findByTestId(`message-row-${source}-${documentId}`, {}, WAIT));
+  await screen.findByTestId('message-thread-list', {}, WAIT);
+}
+
+const back = () =>
+  fireEvent.press(within(screen.getByTestId('message-thread-screen')).getByLabelText('Back'));
+const typeReply = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('reply-text-input'), text);
+const sendDisabled = () =>
+  screen.getByTestId('send-button').props.accessibilityState?.disabled === true;
+
+describe('the entry time', () => {
+  const now = new Date(2026, 5, 15, 18, 0, 0);
+  const at = (...parts: [number, number, number, number, number, number?]) =>
+    new Date(...parts).getTime() / 1000;
+  it.each([
+    ['no time', 0, ''],
+    ['absent', undefined, ''],
+    ['today', at(2026, 5, 15, 15, 5), '3:05 PM'],
+    ['a fraction of a second', at(2026, 5, 15, 15, 5, 59) + 0.999, '3:05 PM'],
+    ['earlier this year', at(2026, 2, 4, 15, 5), 'Mar 4, 3:05 PM'],
+    ['last year', at(2025, 2, 4, 15, 5), 'Mar 4 2025, 3:05 PM'],
+  ])('%s', (_name, seconds, expected) => {
+    expect(formatMessageTimestamp(seconds, now)).toBe(expected);
+  });
+});
+
+describe('the reply counter', () => {
+  it.each([
+    [2950, null],
+    [2951, { type: 'info', key: 'charactersRemaining', count: 49 }],
+    [3000, { type: 'info', key: 'charactersRemaining', count: 0 }],
+    [3001, { type: 'error', key: 'charactersOver', count: 1 }],
+  ])('%i characters', (length, expected) => {
+    expect(replyCounter(length)).toEqual(expected);
+  });
+
+  it('finds the question’s provider and clinic over the first entry', () => {
+    const providers = [
+      { providerId: 7, messagingDepartmentIds: [null, 31, 32] },
+      { providerId: 8, messagingDepartmentIds: [] },
+    ];
+    const raw = (sender: number | null, recipient: number | null) => ({
+      messageThreads: [
+        {
+          sender: { provider: sender === null ? null : { providerId: sender } },
+          recipient: { provider: recipient === null ? null : { providerId: recipient } },
+        },
+      ],
+    });
+    expect(questionRecipient(raw(7, null), providers)).toEqual({ providerId: 7, departmentId: 31 });
+    expect(questionRecipient(raw(99, 7), providers)).toEqual({ providerId: 7, departmentId: 31 });
+    expect(questionRecipient(raw(99, 55), providers)).toEqual({ providerId: 55 });
+    expect(questionRecipient(raw(99, null), providers)).toEqual({ providerId: 99 });
+    expect(questionRecipient(raw(8, null), providers)).toEqual({ providerId: 8 });
+    expect(questionRecipient(raw(null, null), providers)).toEqual({});
+  });
+});
+
+describe('a conversation', () => {
+  it('is fetched at each open, oldest on top, with "You" for the patient and the staff’s name', async () => {
+    const host = draw();
+    const id = 880000;
+    await open(id);
+    const entries = await screen.findAllByTestId('message-thread-entry', {}, WAIT);
+    const stored = conversation(id).entries;
+    // The first drawn entry is the oldest.
+    expect(within(entries[0]!).getByText(stored[0]!.text)).toBeTruthy();
+    expect(within(entries[0]!).getByText('You')).toBeTruthy();
+    expect(within(entries[0]!).getByTestId('message-thread-initial')).toBeTruthy();
+    expect(screen.getByText(conversation(id).subject)).toBeTruthy();
+    expect(eventsNamed(host, 'sharedMessaging.viewMessage')[0]?.segmentation).toMatchObject({
+      type: 'tarven',
+      source: 'sharedMessaging',
+    });
+    expect(requestsOf(box.sb, 'MESSAGE_THREAD_BY_ID')).toHaveLength(1);
+    back();
+    await open(id);
+    await waitFor(() => expect(requestsOf(box.sb, 'MESSAGE_THREAD_BY_ID')).toHaveLength(2), WAIT);
+  });
+
+  it('marks an item read once when an older entry is unread, and the badge loses it', async () => {
+    // The third conversation has an unread entry under a read last one.
+    const id = 880014;
+    expect(conversation(id).entries.some((entry) => entry.unread)).toBe(true);
+    draw();
+    await open(id);
+    await waitFor(() => expect(requestsOf(box.sb, 'MARK_MESSAGE_AS_READ')).toHaveLength(1), WAIT);
+    expect(bodyOf('MARK_MESSAGE_AS_READ')[0]).toEqual({
+      messageThreadId: id,
+      documentType: null,
+    });
+    await waitFor(() => expect(conversation(id).entries.some((e) => e.unread)).toBe(false));
+    // A read conversation sends no mark.
+    back();
+    await open(880007);
+    expect(requestsOf(box.sb, 'MARK_MESSAGE_AS_READ')).toHaveLength(1);
+  });
+
+  it('draws nameless senders as the brand’s staff with its logo', async () => {
+    const id = 880000;
+    const stored = conversation(id);
+    for (const entry of stored.entries)
+      if (entry.sender.providerId !== null) entry.sender = { displayName: '', providerId: null };
+    draw('patient-quillby-ostmark', { appContext: 'ostmark' });
+    await open(id);
+    expect((await screen.findAllByText('Ostmark Health staff', {}, WAIT)).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getAllByTestId('message-thread-logo').length).toBeGreaterThan(0);
+  });
+
+  it('a failed thread request shows the error view and no reply box', async () => {
+    await addFault(box.sb, {
+      kind: 'serverError',
+      operationName: 'MESSAGE_THREAD_BY_ID',
+      times: 0,
+    });
+    draw();
+    fireEvent.press(await screen.findByTestId('message-row-serviceLayer-880000', {}, WAIT));
+    expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('reply-box')).toBeNull();
+  });
+});
+
+describe('replying', () => {
+  it('sends the text as typed; it shows at the bottom, the box empties and a toast tells', async () => {
+    const host = draw();
+    const id = 880007;
+    await open(id);
+    expect(sendDisabled()).toBe(true);
+    typeReply('  \n ');
+    expect(sendDisabled()).toBe(true);
+    typeReply(' See you Tuesday \n');
+    expect(sendDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('send-button'));
+    expect(
+      await screen.findByText('Message sent. Expect a reply in 3 - 5 business days.', TOAST, WAIT),
+    ).toBeTruthy();
+    expect(bodyOf('REPLY_TO_MESSAGE')).toEqual([
+      { messageThreadId: id, text: ' See you Tuesday \n' },
+    ]);
+    const entries = await screen.findAllByTestId('message-thread-entry');
+    await waitFor(() =>
+      expect(within(entries.at(-1)!).getByText(' See you Tuesday \n')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('reply-text-input').props.value).toBe('');
+    expect(eventsNamed(host, 'sharedMessaging.composeMessageSent')[0]?.segmentation).toMatchObject({
+      isReply: 'true',
+      source: 'sharedMessaging',
+    });
+  });
+
+  it('shows the counters and disables Send over the limit', async () => {
+    draw();
+    await open(880007);
+    const cases: [number, string | null, boolean][] = [
+      [2950, null, false],
+      [2951, '49 characters remaining', false],
+      [2999, '1 character remaining', false],
+      [3000, '0 characters remaining', false],
+      [3001, '1 character over', true],
+      [3002, '2 characters over', true],
+    ];
+    for (const [length, counter, disabled] of cases) {
+      typeReply('a'.repeat(length));
+      if (counter) expect(screen.getByText(counter)).toBeTruthy();
+      else expect(screen.queryByTestId(/helper-text-/)).toBeNull();
+      expect(sendDisabled()).toBe(disabled);
+    }
+  });
+
+  it('keeps the text on failure: toasts twice, then the call sheet; success: false is a failure', async () => {
+    const host = draw();
+    await open(880007);
+    typeReply('Is the lab open on Saturday?');
+    await addFault(box.sb, { kind: 'serverError', operationName: 'REPLY_TO_MESSAGE', times: 2 });
+    await addFault(box.sb, { kind: 'unsuccessful', operationName: 'REPLY_TO_MESSAGE', times: 1 });
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      fireEvent.press(screen.getByTestId('send-button'));
+      await waitFor(
+        () => expect(eventsNamed(host, 'sharedMessaging.errorSendFailure')).toHaveLength(attempt),
+        WAIT,
+      );
+      await waitFor(() => expect(sendDisabled()).toBe(false));
+    }
+    expect(screen.getAllByText('Message failed to send, please try again', TOAST).length).toBe(1);
+    expect(screen.queryByTestId('message-send-failure-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-button'));
+    expect(await screen.findByTestId('message-send-failure-sheet', {}, WAIT)).toBeTruthy();
+    expect(eventsNamed(host, 'sharedMessaging.composeMessageSent')).toHaveLength(0);
+    expect(screen.getByTestId('reply-text-input').props.value).toBe('Is the lab open on Saturday?');
+    expect(conversation(880007).entries).toHaveLength(1);
+  });
+
+  it('without the patient’s brands the second brand shows the notice, whose number dials', async () => {
+    await addFault(box.sb, {
+      kind: 'serverError',
+      operationName: 'PATIENT_ATTRIBUTION_DATA',
+      times: 0,
+    });
+    const host = draw(PATIENT, { appContext: 'ostmark' });
+    // The inbox redraws once the failed answer is in; the row is pressed after that.
+    await waitFor(
+      () => expect(eventsNamed(host, 'sharedMessaging.viewInbox')).toHaveLength(1),
+      WAIT,
+    );
+    await open(880007);
+    expect(await screen.findByTestId('reply-unavailable', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('reply-box')).toBeNull();
+    fireEvent.press(screen.getByTestId('reply-unavailable-phone-link'));
+    await waitFor(() => expect(getFakePorts().urlOpener.opened).toHaveLength(1));
+    expect(getFakePorts().urlOpener.opened[0]).toMatch(/^tel:\d+/);
+  });
+
+  it('asks before leaving with typed text; Discard leaves, Cancel stays', async () => {
+    draw();
+    await open(880007);
+    typeReply('Half a thought');
+    const { systemAlert } = getFakePorts();
+    back();
+    await waitFor(() =>
+      expect(systemAlert.shown.map((a) => a.title)).toEqual(['Discard message?']),
+    );
+    act(() => systemAlert.press('Cancel'));
+    expect(screen.getByTestId('message-thread-list')).toBeTruthy();
+    back();
+    await waitFor(() => expect(systemAlert.shown).toHaveLength(2));
+    act(() => systemAlert.press('Discard'));
+    await waitFor(() => expect(screen.queryByTestId('message-thread-list')).toBeNull(), WAIT);
+  });
+});
+
+describe('a result entry', () => {
+  it('asks no thread, sends a new question once and replies to it afterwards', async () => {
+    draw(PATIENT, { isMessagingTestResultsEnabled: true });
+    const result = records().results.find((r) => r.documentId !== 880007)!;
+    fireEvent.press(
+      await screen.findByTestId(`message-row-serviceLayer-${result.documentId}`, {}, WAIT),
+    );
+    await screen.findByTestId('message-thread-list', {}, WAIT);
+    expect(screen.getByText(result.entries[0]!.text)).toBeTruthy();
+    expect(requestsOf(box.sb, 'MESSAGE_THREAD_BY_ID')).toHaveLength(0);
+    typeReply('What does this mean?');
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(requestsOf(box.sb, 'SEND_NEW_MESSAGE')).toHaveLength(1), WAIT);
+    expect(bodyOf('SEND_NEW_MESSAGE')[0]).toMatchObject({
+      subject: result.subject,
+      text: 'What does this mean?',
+      messageType: 'PATIENTCASE_CLINICALQUESTION',
+      associatedDocument: {
+        documentId: String(result.documentId),
+        documentType: result.documentType,
+      },
+      providerId: result.entries[0]!.sender.providerId,
+    });
+    await waitFor(() => expect(screen.getByTestId('reply-text-input').props.value).toBe(''), WAIT);
+    typeReply('And is it normal?');
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(requestsOf(box.sb, 'REPLY_TO_MESSAGE')).toHaveLength(1), WAIT);
+    expect(requestsOf(box.sb, 'SEND_NEW_MESSAGE')).toHaveLength(1);
+    const asked = records().conversations.find((c) =>
+      c.entries.some((entry) => entry.text === 'What does this mean?'),
+    )!.documentId;
+    expect(asked).not.toBe(result.documentId);
+    expect(bodyOf('REPLY_TO_MESSAGE')[0]).toEqual({
+      messageThreadId: asked,
+      text: 'And is it normal?',
+    });
+  });
+});

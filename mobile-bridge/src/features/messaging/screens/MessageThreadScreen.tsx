@@ -1,0 +1,39 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useAnalytics } from '../../../analytics/useAnalytics';
+import { AnalyticSegmentSource, SharedMessagingEventName } from '../../../analytics/eventNames';
+import { useApp } from '../../../appContext/useApp';
+import { HeaderDefault } from '../../../frame/HeaderDefault';
+import { RootView } from '../../../frame/RootView';
+import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import MessageThreadView from '../thread/MessageThreadView';
+import { MessageSource, type UnifiedMessage } from '../UnifiedMessage';
+
+/** One inbox item opened: its conversation, by where the item came from. */
+function MessageThreadScreenContent() {
+  const route = useRoute();
+  const { message } = route.params as { message: UnifiedMessage };
+  const { appContext } = useApp();
+  const recordEvent = useAnalytics();
+  const isAmwell = message.source === MessageSource.amwell;
+
+  // Recorded on every draw of the screen itself.
+  useEffect(() => {
+    recordEvent(SharedMessagingEventName.viewMessage, {
+      type: isAmwell ? 'amwell' : appContext,
+      source: AnalyticSegmentSource.sharedMessaging,
+    });
+  });
+
+  return (
+    <RootView edges={['top', 'bottom']} testID="message-thread-screen">
+      <HeaderDefault title="" />
+      {isAmwell ? null : <MessageThreadView message={message} />}
+    </RootView>
+  );
+}
+
+const MessageThreadScreen = withScrollAnimation(MessageThreadScreenContent);
+export default MessageThreadScreen;
+export { MessageThreadScreen };
