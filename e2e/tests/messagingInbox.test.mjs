@@ -158,11 +158,13 @@ test('with Ostmark messaging off the stack shows the notice, while a conversatio
   await withPage(
     { feature: link, brand: 'ostmark', disableOstmarkMessaging: 'true' },
     async (opened) => {
+      // The lookup gives way to the conversation once it has found it.
       await reach(
         opened,
-        opened.page.getByTestId('message-thread-by-id'),
+        opened.page.getByTestId('message-thread-entry'),
         'messaging-thread-link-ostmark',
       );
+      assert.equal(await opened.page.getByTestId('message-thread-by-id').count(), 0);
       assert.equal(await opened.page.getByTestId('disabled-ostmark-messaging').count(), 0);
       assert.equal(await opened.page.getByText('Message not found').count(), 0);
     },

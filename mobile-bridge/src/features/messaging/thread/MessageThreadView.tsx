@@ -135,6 +135,9 @@ export default function MessageThreadView({ message }: MessageThreadViewProps) {
         <FlatList
           ref={listRef}
           testID="message-thread-list"
+          // Text alone gives keyboard users nothing to scroll by; the list itself takes the focus.
+          focusable
+          accessibilityLabel={subject}
           style={styles.fill}
           contentContainerStyle={styles.list}
           data={entries}
