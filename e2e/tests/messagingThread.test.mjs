@@ -57,7 +57,11 @@ for (const brand of ['tarven', 'ostmark']) {
       await tab.getByText(toast).waitFor();
       await tab.getByTestId('message-thread-entry').last().getByText(reply).waitFor();
       assert.equal(await tab.getByTestId('reply-text-input').inputValue(), '');
-      await reach(opened, tab.getByText(reply), `messaging-thread-replied-${brand}`);
+      await reach(
+        opened,
+        tab.getByTestId('message-thread-entry').last(),
+        `messaging-thread-replied-${brand}`,
+      );
       await tab.getByRole('button', { name: 'Back' }).last().click();
       await reach(
         opened,
