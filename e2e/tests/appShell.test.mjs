@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
-import { checkAccessibility } from '../accessibility.mjs';
+import { reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
-
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
-mkdirSync(ARTIFACTS, { recursive: true });
 
 const DEMO_EMAIL = 'avery.lindqvist@example.test';
 const DEMO_PASSWORD = 'Tarven-Demo-2026';
@@ -23,18 +18,6 @@ after(async () => {
   await sandboxControl('/__sandbox/countly/remote-config', { method: 'DELETE' });
   await browser?.close();
 });
-
-async function reach(opened, locator, screenName) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    throw new Error(
-      `${error.message}\n${opened.pageErrors.join('\n')}\n${opened.consoleErrors.join('\n')}`,
-    );
-  }
-  await checkAccessibility(opened.page, screenName);
-  await opened.page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
-}
 
 async function signIn(opened) {
   const { page } = opened;

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { checkAccessibility } from '../accessibility.mjs';
+import { ARTIFACTS, reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
-
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
-mkdirSync(ARTIFACTS, { recursive: true });
 
 let browser;
 before(async () => {
@@ -17,18 +12,6 @@ after(() => browser?.close());
 beforeEach(() => sandboxControl('/__sandbox/reset', { method: 'POST' }));
 
 const page = (query) => `/?${new URLSearchParams(query).toString()}`;
-
-async function reach(opened, locator, screenName) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    throw new Error(
-      `${error.message}\n${opened.pageErrors.join('\n')}\n${opened.consoleErrors.join('\n')}`,
-    );
-  }
-  await checkAccessibility(opened.page, screenName);
-  await opened.page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
-}
 
 async function withPage(query, run) {
   const opened = await openApp(browser, page(query));

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
 import { checkAccessibility } from '../accessibility.mjs';
+import { reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
-
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
-mkdirSync(ARTIFACTS, { recursive: true });
 
 const DEMO_EMAIL = 'avery.lindqvist@example.test';
 const DEMO_PASSWORD = 'Tarven-Demo-2026';
@@ -32,19 +28,6 @@ after(async () => {
   await sandboxControl('/__sandbox/countly/remote-config', { method: 'DELETE' });
   await browser?.close();
 });
-
-/** Waits for a screen, checks it with axe and keeps a phone-size picture of it. */
-async function reach(opened, locator, screenName, { screenshot = true } = {}) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    throw new Error(
-      `${error.message}\n${opened.pageErrors.join('\n')}\n${opened.consoleErrors.join('\n')}`,
-    );
-  }
-  await checkAccessibility(opened.page, screenName);
-  if (screenshot) await opened.page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
-}
 
 const landing = (page) => page.getByText('Manage your healthcare at home and on the go');
 
