@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useApp } from '../appContext/useApp';
 import { frameTexts } from '../frame/frameTexts';
 import { NaloText } from '../frame/NaloText';
+import { describeUrlForLog } from '../utils/describeUrlForLog';
 
 const NO_BREAK_SPACE = '\u00A0';
 
@@ -31,9 +32,9 @@ async function openPortal(url: string) {
   const { urlOpener } = ports();
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-    else console.log(`Don't know how to open this URL: ${url}`);
+    else console.log(`Don't know how to open this URL: ${describeUrlForLog(url)}`);
   } catch {
-    console.log(`Don't know how to open this URL: ${url}`);
+    console.log(`Don't know how to open this URL: ${describeUrlForLog(url)}`);
   }
 }
 
