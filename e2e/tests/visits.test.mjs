@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
 import { checkAccessibility } from '../accessibility.mjs';
+import { ARTIFACTS, reachScreen } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
-
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
-mkdirSync(ARTIFACTS, { recursive: true });
 
 let browser;
 before(async () => {
@@ -15,17 +11,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function reach(page, errors, testId, screenName) {
-  try {
-    await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    throw new Error(
-      `${error.message}\n${errors.pageErrors.join('\n')}\n${errors.consoleErrors.join('\n')}`,
-    );
-  }
-  await checkAccessibility(page, screenName);
-  await page.screenshot({ path: `${ARTIFACTS}${screenName}.png` });
-}
+// Every call passes the page of the opened app beside it.
+const reach = (page, opened, testId, screenName) =>
+  reachScreen(opened, page.getByTestId(testId), screenName);
 
 // Per brand: a visit whose details and sheets are looked at, and one that is cancelled.
 const BRANDS = {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAnalytics } from '../../../analytics/useAnalytics';
 import { AnalyticSegmentSource, SharedMessagingEventName } from '../../../analytics/eventNames';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /** Dials a number; with `recordCall` the press is recorded as a call to the Aftercare line first. */
 export function useCallPhone() {
@@ -17,7 +18,9 @@ export function useCallPhone() {
       }
       ports()
         .urlOpener.openURL(`tel:${dialNumber}`)
-        .catch((error: unknown) => console.warn('The phone dialer could not be opened', error));
+        .catch((error: unknown) =>
+          console.warn('The phone dialer could not be opened', describeErrorForLog(error)),
+        );
     },
     [recordEvent],
   );

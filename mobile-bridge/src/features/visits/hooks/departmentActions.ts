@@ -4,6 +4,7 @@ import type { RecordAnalyticsEvent } from '../../../analytics/useAnalytics';
 import { AnalyticEventName, AnalyticSegmentSource } from '../../../analytics/eventNames';
 import type { Appointment } from '../queries/Appointment';
 import { getDepartmentFullAddress } from '../rules/getDepartmentFullAddress';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export const CALL_FAILED_MESSAGE = 'Cannot make that call at the moment';
 
@@ -13,7 +14,7 @@ export async function copyAddress(appointment: Appointment): Promise<boolean> {
     await ports().clipboard.setText(getDepartmentFullAddress(appointment.department));
     return true;
   } catch (error) {
-    console.log('Error copying location address', error);
+    console.log('Error copying location address', describeErrorForLog(error));
     return false;
   }
 }
