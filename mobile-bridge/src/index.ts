@@ -206,6 +206,7 @@ export {
 export { TabBar } from './navigation/bottomTabs/TabBar';
 export { TabBarItem } from './navigation/bottomTabs/TabBarItem';
 export * from './features/messaging';
+export * from './features/testResults';
 export type {
   AWSDKAttachment,
   AWSDKContact,

@@ -61,7 +61,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A small chart-like RGB picture, as a result report page might be. */
-function makePng(width: number, height: number): Buffer {
+export function makePng(width: number, height: number): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);

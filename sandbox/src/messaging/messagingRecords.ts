@@ -33,6 +33,8 @@ export interface SandboxConversation {
   documentType: 'LAB_RESULT' | 'IMAGING_RESULT' | null;
   /** Oldest first. */
   entries: SandboxEntry[];
+  /** The result a question was sent about. */
+  associatedDocument?: { documentId: string; documentType: 'LAB_RESULT' | 'IMAGING_RESULT' };
 }
 
 export interface PatientMessages {

@@ -4,6 +4,7 @@ import { demographicsModule } from './demographics';
 import { messagingModule } from './messaging';
 import { patientModule } from './patient';
 import { sessionModule } from './session';
+import { testResultsModule } from './testResults';
 import { visitActionsModule } from './visitActions';
 import { visitsModule } from './visits';
 
@@ -16,4 +17,5 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   sessionModule,
   messagingModule,
   demographicsModule,
+  testResultsModule,
 ];

@@ -232,7 +232,16 @@ export const messagingModule: SandboxModule = {
           throw new GraphQLError('Unknown provider', { extensions: { code: 'BAD_USER_INPUT' } });
         const documentId = mine.nextThreadId;
         mine.nextThreadId += 1;
+        const asked = args.associatedDocument;
         mine.conversations.push({
+          ...(asked?.documentId && asked.documentType
+            ? {
+                associatedDocument: {
+                  documentId: asked.documentId,
+                  documentType: asked.documentType as 'LAB_RESULT' | 'IMAGING_RESULT',
+                },
+              }
+            : {}),
           documentId,
           subject: (args.subject ?? '').slice(0, 400),
           messageType: args.messageType,
