@@ -22,6 +22,8 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
   upcomingVisits: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
   webview: () => import('../features/webView/WebViewStack').then((m) => m.default),
+  korAuthSchedulerWebview: () =>
+    import('../features/korAuthScheduler/AuthSchedulerStack').then((m) => m.AuthSchedulerStack),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };
