@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's own, with one redirect.
+// The bundler's settings: Expo's own, with one redirect and the care pages' forwarding.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,5 +20,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   FONT_MODULES.has(moduleName) && FROM_CONTROL_SET.test(context.originModulePath)
     ? { type: 'sourceFile', filePath: KIT_GLYPHS }
     : context.resolveRequest(context, moduleName, platform);
+
+// The preview reaches the sandbox's stand-in care pages as its own origin (`npm start`).
+const { forwardToSandbox, isCarePageRequest } = require('./scripts/carePagesProxy.cjs');
+const sandboxOrigin = process.env.SANDBOX_ORIGIN;
+if (sandboxOrigin) {
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (request, response, next) =>
+      isCarePageRequest(request.url)
+        ? forwardToSandbox(sandboxOrigin, request, response)
+        : inner(request, response, next);
+  };
+}
 
 module.exports = config;

@@ -89,8 +89,11 @@ const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
 
-/** The sandbox deployment, with every address on the given sandbox origin. */
-function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
+/**
+ * The sandbox deployment, with every address on the given sandbox origin but the care sites'
+ * pages, which a browser preview reaches through its own origin (`pagesOrigin`).
+ */
+function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin) {
   const athenaBase = `${origin}/oauth2/v1`;
   return {
     name: 'sandbox',
@@ -112,8 +115,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN) {
       BRIDGE_BASE_URL: `${origin}/graphql`,
       BRIDGE_APP_KEY: '00000000-0000-4000-8000-000000000000',
       IXA_API_URL: `${origin}/ixa`,
-      AUTHENTICATED_KOR_SCHEDULER: `${origin}/scheduler/tarven`,
-      AUTHENTICATED_QUILLBY_SCHEDULER: `${origin}/scheduler/quillby`,
+      AUTHENTICATED_KOR_SCHEDULER: `${pagesOrigin}/scheduler/tarven`,
+      AUTHENTICATED_QUILLBY_SCHEDULER: `${pagesOrigin}/scheduler/quillby`,
       API_BASE_URL: `${origin}/api`,
       IAM_API_BASE_URL: `${origin}/iam`,
       API_CLIENT_VERSION: FIXED_SETTINGS.API_CLIENT_VERSION,
@@ -163,7 +166,11 @@ function resolveDeploymentSettings(env) {
   const name = isSet(env.DEPLOYMENT) ? env.DEPLOYMENT : 'sandbox';
   let base;
   if (name === 'sandbox') {
-    base = sandboxDeployment(isSet(env.SANDBOX_ORIGIN) ? env.SANDBOX_ORIGIN : undefined);
+    const origin = isSet(env.SANDBOX_ORIGIN) ? env.SANDBOX_ORIGIN : undefined;
+    base = sandboxDeployment(
+      origin,
+      isSet(env.SANDBOX_PAGES_ORIGIN) ? env.SANDBOX_PAGES_ORIGIN : origin,
+    );
   } else {
     const missing = [];
     const read = (names) =>

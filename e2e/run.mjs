@@ -7,6 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support.mjs';
+import carePagesProxy from '../scripts/carePagesProxy.cjs';
 import { EXPO_ENV } from '../scripts/expoEnv.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -39,9 +40,16 @@ const MIME = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the exported bundle; unknown paths get index.html, as a phone app has no 404. */
-export function serveStatic(dir, port = 0) {
+/**
+ * Serves the exported bundle; unknown paths get index.html, as a phone app has no 404. With a
+ * sandbox, its stand-in care pages are forwarded, so the preview reaches them as its own origin.
+ */
+export function serveStatic(dir, port = 0, sandboxOrigin = undefined) {
   const server = createServer((request, response) => {
+    if (sandboxOrigin && carePagesProxy.isCarePageRequest(request.url)) {
+      carePagesProxy.forwardToSandbox(sandboxOrigin, request, response);
+      return;
+    }
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = resolve(dir, `.${path}`);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
@@ -81,6 +89,8 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
   const sandboxPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const webPort = await freePort();
+  const appUrl = `http://127.0.0.1:${webPort}`;
   // Node itself with the tsx loader, so that the process stopped at the end is the sandbox.
   const sandbox = run(
     process.execPath,
@@ -93,10 +103,10 @@ async function main() {
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...EXPO_ENV,
     SANDBOX_ORIGIN: sandboxUrl,
+    SANDBOX_PAGES_ORIGIN: appUrl,
   });
   await waitFor(`${sandboxUrl}/health`);
-  const web = await serveStatic(outDir);
-  const appUrl = `http://127.0.0.1:${web.address().port}`;
+  const web = await serveStatic(outDir, webPort, sandboxUrl);
   try {
     const reporters = process.env.E2E_TAP_FILE
       ? [

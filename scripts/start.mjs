@@ -29,6 +29,8 @@ const children = [
       ...process.env,
       ...EXPO_ENV,
       SANDBOX_ORIGIN: sandboxOrigin,
+      // The care pages' settings name the preview's origin, which forwards them to the sandbox.
+      SANDBOX_PAGES_ORIGIN: previewOrigin,
     },
   }),
 ];

@@ -8,6 +8,7 @@ import {
   handleIdentityControl,
 } from './auth/identityServices';
 import { AMWELL_ROUTES } from './amwell/amwellRoutes';
+import { CARE_PAGE_ROUTES } from './carePages/carePageRoutes';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
@@ -301,6 +302,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/amwell'.length),
+          body,
+          response,
+        );
+      if (path.startsWith('/scheduler/'))
+        return handleRest(
+          CARE_PAGE_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/scheduler'.length),
           body,
           response,
         );

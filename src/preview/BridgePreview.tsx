@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   BridgeRootRoute,
@@ -31,9 +31,40 @@ export function bridgePreviewRequest(search: string) {
   } as const;
 }
 
+const previewNavigation = createNavigationContainerRef();
+
+/** The route names mounted anywhere in the preview. */
+function mountedRoutes(state: unknown, into = new Set<string>()): Set<string> {
+  const node = state as { routeNames?: string[]; routes?: { state?: unknown }[] } | undefined;
+  for (const name of node?.routeNames ?? []) into.add(name);
+  for (const route of node?.routes ?? []) if (route.state) mountedRoutes(route.state, into);
+  return into;
+}
+
+// A request for a route the bridge mounts (the scheduler) opens it, as the host does; the rest
+// is written to the console, where a developer looks.
+function previewNavigate(requestText: string) {
+  let request: { destination?: unknown; params?: unknown } = {};
+  try {
+    request = JSON.parse(requestText) as typeof request;
+  } catch {
+    // not a navigation map
+  }
+  const destination = String(request.destination ?? '');
+  if (
+    previewNavigation.isReady() &&
+    mountedRoutes(previewNavigation.getRootState()).has(destination)
+  ) {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    (previewNavigation.navigate as any)(destination, request.params);
+    return;
+  }
+  console.info('[BridgePreview] navigate', requestText);
+}
+
 // What the bridge asks of its host is written to the console, where a developer looks.
 const previewActions: AppActions = {
-  navigate: (request) => console.info('[BridgePreview] navigate', request),
+  navigate: previewNavigate,
   recordEvent: (eventName) => console.info('[BridgePreview] event', eventName),
   nonFatalReporting: () => console.info('[BridgePreview] non-fatal report'),
 };
@@ -72,7 +103,7 @@ export default function BridgePreview() {
     [patient, token],
   );
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={previewNavigation}>
       <HostAppBridgeProvider
         appContext={brand}
         authObject={authObject}

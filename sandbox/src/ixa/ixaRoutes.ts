@@ -1,14 +1,23 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
+import { OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
 
 const flag = (value: string | null) => (value === null ? undefined : value === 'true');
 
-/** The IXA REST API of the scheduling back end (no credentials). Features add their routes. */
+/**
+ * The IXA REST API of the scheduling back end (no credentials). Features add their routes; faults
+ * switch on by "ixa.<operation>".
+ */
 export const IXA_ROUTES: RestRoute[] = [
   {
     method: 'GET',
     path: '/scheduling/config/markets',
-    handle: ({ query }) => {
+    handle: async ({ query, state }) => {
+      const faults = state.faults.takeNamed('ixa.markets');
+      const slow = faults.find((fault) => fault.kind === 'slow');
+      if (slow) await new Promise((resolve) => setTimeout(resolve, slow.delayMs ?? 35_000));
+      if (faults.some((fault) => fault.kind !== 'slow'))
+        return { status: 500, body: { error: 'Scheduling service unavailable' } };
       const enabled = flag(query.get('web_scheduling_enabled'));
       const source = query.get('scheduling_source');
       const lineOfBusiness = query.get('line_of_business');
@@ -24,4 +33,5 @@ export const IXA_ROUTES: RestRoute[] = [
       };
     },
   },
+  OPEN_APPOINTMENTS_ROUTE,
 ];

@@ -1,0 +1,30 @@
+'use strict';
+// The sandbox's stand-in care pages, reached through the preview's own origin. The preview may
+// script only pages of its origin (as a phone's web view scripts the care site it was told of),
+// so its server forwards this one path to the sandbox.
+const http = require('node:http');
+
+const CARE_PAGES_PATH = '/scheduler/';
+
+/** True when the request is for a stand-in care page. */
+const isCarePageRequest = (url) => typeof url === 'string' && url.startsWith(CARE_PAGES_PATH);
+
+/** Forwards the request to the sandbox at `sandboxOrigin` and pipes its answer back. */
+function forwardToSandbox(sandboxOrigin, request, response) {
+  const target = new URL(request.url, sandboxOrigin);
+  const upstream = http.request(
+    target,
+    { method: request.method, headers: { ...request.headers, host: target.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502, { 'content-type': 'text/plain' });
+    response.end('The sandbox did not answer');
+  });
+  request.pipe(upstream);
+}
+
+module.exports = { CARE_PAGES_PATH, isCarePageRequest, forwardToSandbox };
