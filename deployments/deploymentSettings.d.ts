@@ -83,7 +83,10 @@ export declare const DEFAULT_SANDBOX_ORIGIN: string;
  * The sandbox deployment, with every address on the given sandbox origin but the care sites'
  * pages, which a browser preview reaches through its own origin (`pagesOrigin`).
  */
-export declare function sandboxDeployment(origin?: string, pagesOrigin?: string): DeploymentSettings;
+export declare function sandboxDeployment(
+  origin?: string,
+  pagesOrigin?: string,
+): DeploymentSettings;
 /**
  * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
  * The sandbox takes SANDBOX_ORIGIN for its addresses; any other deployment must supply every

@@ -113,7 +113,9 @@ describe('KorAuthSchedulerScreen', () => {
     ],
   ])('inputs: %s', async (_, data, params, expected) => {
     renderScheduler(params as KorAuthSchedulerParams, {
-      requestedFeature: data ? { name: 'korAuthSchedulerWebview', data } : 'korAuthSchedulerWebview',
+      requestedFeature: data
+        ? { name: 'korAuthSchedulerWebview', data }
+        : 'korAuthSchedulerWebview',
     });
     expect((await page())?.uri).toBe(expected.uri);
     expect(shown('header-default')).toBe(expected.bridgeHeader);

@@ -24,8 +24,7 @@ function pick(key: string, featureData: Source, params: Source, fallback: unknow
   return fallback;
 }
 
-const asFunction = <T>(value: unknown) =>
-  typeof value === 'function' ? (value as T) : undefined;
+const asFunction = <T>(value: unknown) => (typeof value === 'function' ? (value as T) : undefined);
 
 /**
  * The scheduler's inputs: the requested feature's data first, then the route params, then the
