@@ -67,7 +67,7 @@ export type {
   NativeAnalyticsEvents,
 } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 export type { GenericCredentials, SecureStorage } from './secureStorage/SecureStorage';
-export type { SystemAlert, SystemAlertButton } from './systemAlert/SystemAlert';
+export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './systemAlert/SystemAlert';
 export type { ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 export type { ViewIntent } from './viewIntent/ViewIntent';

@@ -6,7 +6,8 @@ interface DialogWindow {
 }
 
 // react-native-web's Alert does nothing, so the preview uses the page's own dialogs: one
-// button is an alert, a choice is a confirm whose OK takes the first button that is not "cancel".
+// button is an alert, a choice is a confirm whose OK takes the first button that is not "cancel"
+// (the first button when every one is), and whose Cancel takes another button, a "cancel" one first.
 export function createBrowserSystemAlert(
   dialogs: DialogWindow | undefined = globalThis as unknown as DialogWindow,
 ): SystemAlert {
@@ -19,8 +20,10 @@ export function createBrowserSystemAlert(
         buttons[0]?.onPress?.();
         return;
       }
-      const cancel = buttons.find((button) => button.style === 'cancel');
-      const accept = buttons.find((button) => button !== cancel) ?? buttons[0];
+      const accept = buttons.find((button) => button.style !== 'cancel') ?? buttons[0];
+      const others = buttons.filter((button) => button !== accept);
+      const cancel =
+        others.find((button) => button.style === 'cancel') ?? others[others.length - 1];
       const chosen = dialogs.confirm(text) ? accept : cancel;
       chosen?.onPress?.();
     },

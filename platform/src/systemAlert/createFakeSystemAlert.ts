@@ -1,9 +1,10 @@
-import type { SystemAlert, SystemAlertButton } from './SystemAlert';
+import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './SystemAlert';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: SystemAlertButton[];
+  options?: SystemAlertOptions;
 }
 
 export interface FakeSystemAlert extends SystemAlert {
@@ -17,8 +18,8 @@ export function createFakeSystemAlert(): FakeSystemAlert {
   const shown: ShownAlert[] = [];
   return {
     shown,
-    show(title, message, buttons = [{ text: 'OK' }]) {
-      shown.push({ title, message, buttons });
+    show(title, message, buttons = [{ text: 'OK' }], options) {
+      shown.push({ title, message, buttons, ...(options ? { options } : {}) });
     },
     press(text) {
       const latest = shown[shown.length - 1];

@@ -4,8 +4,8 @@ import type { SystemAlert } from './SystemAlert';
 
 export function createReactNativeSystemAlert(): SystemAlert {
   return {
-    show(title, message, buttons) {
-      Alert.alert(title, message, buttons);
+    show(title, message, buttons, options) {
+      Alert.alert(title, message, buttons, options);
     },
   };
 }

@@ -8,6 +8,8 @@ import { AppContextType } from '../../appContext/types';
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
+import { SelectCategoryScreen } from './category/SelectCategoryScreen';
+import { NewMessageScreen } from './newMessage/NewMessageScreen';
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
@@ -28,6 +30,16 @@ interface MessagingRoute {
 /** The routes built so far, in the stack's order; the other screens join here as they land. */
 const MESSAGING_ROUTES: MessagingRoute[] = [
   { name: MessagingStackRoutes.MessagesScreen, component: MessagesScreen, titleKey: 'messages' },
+  {
+    name: MessagingStackRoutes.SelectCategoryScreen,
+    component: SelectCategoryScreen,
+    titleKey: 'whatWouldYouLikeToDo',
+  },
+  {
+    name: MessagingStackRoutes.NewMessageScreen,
+    component: NewMessageScreen,
+    titleKey: 'newMessage',
+  },
   {
     name: MessagingStackRoutes.MessagingUnavailableScreen,
     component: MessagingUnavailableScreen,

@@ -38,4 +38,20 @@ describe('browser system alert', () => {
     expect(page.confirms).toEqual(['Remove?']);
     expect(chosen).toEqual([expected]);
   });
+
+  it.each([
+    [true, 'Discard'],
+    [false, 'Cancel'],
+  ])(
+    'two cancel-style buttons: OK=%s runs %s, the first is the one OK takes',
+    (answer, expected) => {
+      const page = dialogs(answer);
+      const chosen: string[] = [];
+      createBrowserSystemAlert(page).show('Discard message?', 'Your message will not be saved', [
+        { text: 'Discard', style: 'cancel', onPress: () => chosen.push('Discard') },
+        { text: 'Cancel', style: 'cancel', onPress: () => chosen.push('Cancel') },
+      ]);
+      expect(chosen).toEqual([expected]);
+    },
+  );
 });

@@ -30,7 +30,7 @@ function StandIn() {
   const message = (route.params as { message?: { id: string } } | undefined)?.message;
   return <Text testID="stand-in">{`${route.name} ${message?.id ?? ''}`}</Text>;
 }
-const STAND_INS = ['SelectCategoryScreen', 'SelectSchedulerScreen'];
+const STAND_INS = ['SelectSchedulerScreen'];
 
 function draw(
   patientId: string,
@@ -168,7 +168,7 @@ describe('the New button and the empty inbox', () => {
       'tarven',
       0,
       false,
-      'SelectCategoryScreen ',
+      'select-category-screen',
     ],
   ] as const)('%s', async (_name, patient, brand, amwellCount, disabled, opens) => {
     amwellInbox(amwellCount);
@@ -183,7 +183,7 @@ describe('the New button and the empty inbox', () => {
     });
     if (opens === 'sheet')
       expect(await screen.findByTestId('messaging-unavailable-sheet')).toBeTruthy();
-    else expect(await screen.findByText(opens, {}, WAIT)).toBeTruthy();
+    else expect(await screen.findByTestId(opens, {}, WAIT)).toBeTruthy();
   });
 
   it.each([
@@ -206,7 +206,7 @@ describe('the New button and the empty inbox', () => {
       'tarven',
       'No messages',
       'emptyMessagesList-newPatient-button',
-      'SelectCategoryScreen ',
+      'select-category-screen',
     ],
   ] as const)('%s (%s): %s', async (patient, brand, title, button, opens) => {
     const host = draw(patient, { appContext: brand });
@@ -217,6 +217,8 @@ describe('the New button and the empty inbox', () => {
       expect(eventsNamed(host, 'sharedMessaging.clickCallQuillby')[0]?.segmentation).toMatchObject({
         initiatedSource: 'messagingUnavailableQuillby',
       });
+    } else if (opens === 'select-category-screen') {
+      expect(await screen.findByTestId(opens, {}, WAIT)).toBeTruthy();
     } else {
       expect(await screen.findByText(opens, {}, WAIT)).toBeTruthy();
     }

@@ -1,4 +1,4 @@
-import { ports, type SystemAlertButton } from '@tarven/platform';
+import { ports, type SystemAlertButton, type SystemAlertOptions } from '@tarven/platform';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,10 +14,17 @@ export interface UseGoBackConfirmArgs {
   title: string;
   message: string;
   buttons?: GoBackConfirmButton[];
+  options?: SystemAlertOptions;
 }
 
 /** Holds the screen's removal, however it is asked for, until the patient confirms it. */
-export function useGoBackConfirm({ shouldConfirm, title, message, buttons }: UseGoBackConfirmArgs) {
+export function useGoBackConfirm({
+  shouldConfirm,
+  title,
+  message,
+  buttons,
+  options,
+}: UseGoBackConfirmArgs) {
   const navigation = useNavigation();
   const { t } = useTranslation('commons');
   const discard = t('discard');
@@ -45,8 +52,8 @@ export function useGoBackConfirm({ shouldConfirm, title, message, buttons }: Use
         style: button.style,
         onPress: () => button.onPress?.({ goBack }),
       }));
-      ports().systemAlert.show(title, message, chosen);
+      ports().systemAlert.show(title, message, chosen, options);
     });
     return remove;
-  }, [shouldConfirm, title, message, buttons, discard, cancel, navigation]);
+  }, [shouldConfirm, title, message, buttons, options, discard, cancel, navigation]);
 }
