@@ -51,7 +51,7 @@ async function openCategories(
 
 const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 const stackRoutes = () =>
-  navigationRef.getRootState().routes[0]!.state?.routes.map((route) => route.name);
+  navigationRef.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name);
 
 describe('the category choice', () => {
   it('lists the six categories in order under its title, and records its view once', async () => {

@@ -214,8 +214,8 @@ describe('what is sent', () => {
     expect(screen.queryByTestId('new-message-screen')).toBeNull();
     const rows = await screen.findAllByTestId(/^message-row-/, {}, WAIT);
     expect(within(rows[0]!).getByText('From the tab')).toBeTruthy();
-    const tab = navigationRef.getRootState().routes[0]!;
-    expect(tab.state?.routes.map((route) => route.name)).toEqual(['MessagesScreen']);
+    const tab = navigationRef.getRootState()?.routes[0];
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual(['MessagesScreen']);
   });
 });
 
