@@ -31,6 +31,7 @@ const NATIVE_REACT_NATIVE_APIS = [
   'NativeEventEmitter',
   'PixelRatio',
   'Alert',
+  'Keyboard',
 ];
 
 const nativeImportRule = (extraPatterns = []) => [

@@ -13,6 +13,7 @@ import type { CredentialMigration } from './credentialMigration/CredentialMigrat
 import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FileSystem } from './fileSystem/FileSystem';
+import type { Keyboard } from './keyboard/Keyboard';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { MailComposer } from './mailComposer/MailComposer';
@@ -49,6 +50,7 @@ export interface Ports {
   deviceInfo: DeviceInfo;
   fileSystem: FileSystem;
   imageView: ImageView;
+  keyboard: Keyboard;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
   mailComposer: MailComposer;

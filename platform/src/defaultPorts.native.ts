@@ -13,6 +13,7 @@ import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createLinkingAppSettings } from './appSettings/createLinkingAppSettings';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
+import { createReactNativeKeyboard } from './keyboard/createReactNativeKeyboard';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
 import { createExpoMailComposer } from './mailComposer/createExpoMailComposer';
@@ -51,6 +52,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createExpoDeviceInfo(),
     fileSystem: createExpoFileSystem(),
     imageView: createNativeImageView(),
+    keyboard: createReactNativeKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
     mailComposer: createExpoMailComposer(),

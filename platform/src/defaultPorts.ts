@@ -19,6 +19,7 @@ import { createBrowserCredentialMigration } from './credentialMigration/createBr
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
+import { createBrowserKeyboard } from './keyboard/createBrowserKeyboard';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
 import { createMailtoMailComposer } from './mailComposer/createMailtoMailComposer';
@@ -67,6 +68,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createBrowserDeviceInfo(),
     fileSystem: createBrowserFileSystem(),
     imageView: createBrowserImageView(),
+    keyboard: createBrowserKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
     mailComposer: createMailtoMailComposer(urlOpener),

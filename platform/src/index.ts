@@ -58,6 +58,7 @@ export type { ImageView, ImageViewProps } from './imageView/ImageView';
 export type { LngLat, MapMarker, MapView, MapViewProps } from './mapView/MapView';
 export type { PdfView, PdfViewProps } from './pdfView/PdfView';
 export type { TextView, TextViewProps } from './textView/TextView';
+export type { Keyboard, KeyboardEventName, KeyboardMetrics } from './keyboard/Keyboard';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
 export type { Locale } from './locale/Locale';

@@ -4,6 +4,7 @@ export {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from './keyValueStore/createMemoryKeyValueStore';
+export { createFakeKeyboard, type FakeKeyboard } from './keyboard/createFakeKeyboard';
 export {
   createMemorySecureStorage,
   type MemorySecureStorage,

@@ -1,5 +1,6 @@
 import { NaloText, useTheme, type Theme } from '@tarven/mobile-ui';
-import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ports } from '@tarven/platform';
+import { InputAccessoryView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 /** The accessory id used when none is given. */
@@ -37,7 +38,7 @@ export function DefaultKeyboardToolbar({
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => Keyboard.dismiss()}
+          onPress={() => ports().keyboard.dismiss()}
         >
           <NaloText style={styles.buttonText} text={t('done')} />
         </Pressable>

@@ -13,6 +13,7 @@ import { createFakeCredentialMigration } from '../credentialMigration/createFake
 import { createNodeCrypto } from '../crypto/createNodeCrypto';
 import { createFakeDeviceInfo } from '../deviceInfo/createFakeDeviceInfo';
 import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
+import { createFakeKeyboard } from '../keyboard/createFakeKeyboard';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
 import { createFakeMailComposer } from '../mailComposer/createFakeMailComposer';
@@ -51,6 +52,7 @@ export function createFakePorts() {
     deviceInfo: createFakeDeviceInfo(),
     fileSystem: createMemoryFileSystem(),
     imageView: createFakeImageView(),
+    keyboard: createFakeKeyboard(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
     mailComposer: createFakeMailComposer(),

@@ -1,8 +1,8 @@
+import { ports } from '@tarven/platform';
 import { NaloSpinner, useTheme } from '@tarven/mobile-ui';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   TextInput,
@@ -135,7 +135,7 @@ export function AddressAutocompleteInput({
     setPlaceId(item.PlaceId);
     setListOpen(false);
     setText(clearOnSelect ? '' : (item.Address?.Label ?? item.Title ?? ''));
-    Keyboard.dismiss();
+    ports().keyboard.dismiss();
   };
 
   const panel = (() => {
