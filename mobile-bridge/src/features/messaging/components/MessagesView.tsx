@@ -35,7 +35,7 @@ import { chooseScreenState } from '../../../states/screenState';
 import type { MessagesResult } from '../hooks/useMessages';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
 import { messageKey } from '../rules/messageKey';
-import { MessageSource, type UnifiedMessage } from '../UnifiedMessage';
+import type { UnifiedMessage } from '../UnifiedMessage';
 import { EmptyMessagesList } from './EmptyMessagesList';
 import { MessageListItem } from './MessageListItem';
 
@@ -211,11 +211,9 @@ export function MessagesView({
       renderItem={({ item }) => (
         <MessageListItem
           item={item}
-          onPress={(message) => {
-            // The read-only view of the urgent-care messages has not joined the stack yet.
-            if (message.source === MessageSource.amwell) return;
-            navigation.navigate(MessagingStackRoutes.MessageThreadScreen, { message });
-          }}
+          onPress={(message) =>
+            navigation.navigate(MessagingStackRoutes.MessageThreadScreen, { message })
+          }
         />
       )}
       ListHeaderComponent={header}

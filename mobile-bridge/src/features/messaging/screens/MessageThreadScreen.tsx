@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { useAnalytics } from '../../../analytics/useAnalytics';
 import { AnalyticSegmentSource, SharedMessagingEventName } from '../../../analytics/eventNames';
@@ -7,8 +7,12 @@ import { useApp } from '../../../appContext/useApp';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import MessageThreadLoadingSkeleton from '../thread/MessageThreadLoadingSkeleton';
 import MessageThreadView from '../thread/MessageThreadView';
 import { MessageSource, type UnifiedMessage } from '../UnifiedMessage';
+
+// The HTML renderer loads with the first urgent-care message opened, not with the inbox.
+const AmwellMessageView = lazy(() => import('../thread/AmwellMessageView'));
 
 /** One inbox item opened: its conversation, by where the item came from. */
 function MessageThreadScreenContent() {
@@ -29,7 +33,13 @@ function MessageThreadScreenContent() {
   return (
     <RootView edges={['top', 'bottom']} testID="message-thread-screen">
       <HeaderDefault title="" />
-      {isAmwell ? null : <MessageThreadView message={message} />}
+      {isAmwell ? (
+        <Suspense fallback={<MessageThreadLoadingSkeleton />}>
+          <AmwellMessageView message={message} />
+        </Suspense>
+      ) : (
+        <MessageThreadView message={message} />
+      )}
     </RootView>
   );
 }
