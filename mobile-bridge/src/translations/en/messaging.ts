@@ -69,7 +69,7 @@ export const messaging = {
   done: 'Done',
   typeYourSubject: 'Type your subject ',
   billingQuestionSubject: 'Billing question',
-  visit: 'Visit',
+  visit: 'visit',
   optional: '(optional)',
   charactersRemaining: '{{count}} character remaining',
   charactersRemaining_plural: '{{count}} characters remaining',
