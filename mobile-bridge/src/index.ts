@@ -223,3 +223,9 @@ export {
   type UpcomingVisitsHandle,
   type UpcomingVisitsProps,
 } from './features/visits';
+export {
+  QuillbyAppointments,
+  QuillbyAppointmentsSection,
+  AuthenticatedQuillbyStackRoutes,
+  QUILLBY_MARKET_KEY,
+} from './features/quillby';

@@ -18,6 +18,7 @@ import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
+import { handleIxaControl } from './ixa/openAppointments';
 import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
 
@@ -141,6 +142,10 @@ async function handleControl(
   }
   if (path === '/__sandbox/visits') {
     const answer = handleVisitsControl(state, method, body);
+    return send(response, answer.status, answer.body);
+  }
+  if (path === '/__sandbox/ixa') {
+    const answer = handleIxaControl(state, method, body);
     return send(response, answer.status, answer.body);
   }
   if (path === '/__sandbox/reset' && method === 'POST') {

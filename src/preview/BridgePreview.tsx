@@ -8,7 +8,8 @@ import {
   type AppActions,
 } from '@tarven/mobile-bridge';
 import { ports } from '@tarven/platform';
-import { useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import type { RouteProp } from '@react-navigation/native';
 
 import { BridgeStatesPreview } from './BridgeStatesPreview';
 
@@ -71,12 +72,26 @@ const previewActions: AppActions = {
 
 const Stack = createNativeStackNavigator();
 
+// A feature asks for another one by opening "BridgeRoot" with a new requested feature, as a host
+// without `buildBridgeParams` reads it.
+const RequestFeature = createContext<(feature: unknown) => void>(() => undefined);
+
+function PreviewBridgeRoot({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  const request = useContext(RequestFeature);
+  const asked = (route.params as { requestedFeature?: unknown } | undefined)?.requestedFeature;
+  useEffect(() => {
+    if (asked) request(asked);
+  }, [asked, request]);
+  return <RootNavigationStack />;
+}
+
 /** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
 export default function BridgePreview() {
   const { brand, feature, statesOnly, patient, disableOstmarkMessaging } = useMemo(
     () => bridgePreviewRequest(globalThis.location.search),
     [],
   );
+  const [requestedFeature, setRequestedFeature] = useState<unknown>(feature);
   const { environment } = ports().buildConfig.deployment();
   const token = `demo-token-${patient}`;
   const environmentVariables = useMemo(
@@ -108,16 +123,18 @@ export default function BridgePreview() {
         appContext={brand}
         authObject={authObject}
         environmentVariables={environmentVariables}
-        requestedFeature={feature}
+        requestedFeature={requestedFeature as typeof feature}
         disableOstmarkMessaging={disableOstmarkMessaging}
         appActions={previewActions}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={BridgeRootRoute.BridgeRoot}
-            component={statesOnly ? BridgeStatesPreview : RootNavigationStack}
-          />
-        </Stack.Navigator>
+        <RequestFeature.Provider value={setRequestedFeature}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={BridgeRootRoute.BridgeRoot}
+              component={statesOnly ? BridgeStatesPreview : PreviewBridgeRoot}
+            />
+          </Stack.Navigator>
+        </RequestFeature.Provider>
       </HostAppBridgeProvider>
     </NavigationContainer>
   );

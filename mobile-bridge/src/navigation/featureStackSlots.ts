@@ -22,6 +22,14 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
   upcomingVisits: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
   webview: () => import('../features/webView/WebViewStack').then((m) => m.default),
+  QuillbyAppointments: () =>
+    import('../features/quillby/QuillbyAppointmentsStackNavigator').then(
+      (m) => m.QuillbyAppointmentsStackNavigator,
+    ),
+  AuthenticatedQuillbySchedulerWebview: () =>
+    import('../features/quillby/AuthenticatedQuillbySchedulerWebviewStackNavigator').then(
+      (m) => m.AuthenticatedQuillbySchedulerWebviewStackNavigator,
+    ),
   korAuthSchedulerWebview: () =>
     import('../features/korAuthScheduler/AuthSchedulerStack').then((m) => m.AuthSchedulerStack),
   navigationMap: () =>

@@ -1,6 +1,6 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
-import { OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
+import { ixaSwitches, OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
 
 const flag = (value: string | null) => (value === null ? undefined : value === 'true');
 
@@ -23,12 +23,14 @@ export const IXA_ROUTES: RestRoute[] = [
       const lineOfBusiness = query.get('line_of_business');
       return {
         body: {
-          market_configurations: DEMO_MARKETS.filter(
-            (market) =>
-              (enabled === undefined || market.web_scheduling_enabled === enabled) &&
-              (source === null || market.scheduling_source === source) &&
-              (lineOfBusiness === null || market.line_of_business === lineOfBusiness),
-          ),
+          market_configurations:
+            (ixaSwitches(state).markets as typeof DEMO_MARKETS | null) ??
+            DEMO_MARKETS.filter(
+              (market) =>
+                (enabled === undefined || market.web_scheduling_enabled === enabled) &&
+                (source === null || market.scheduling_source === source) &&
+                (lineOfBusiness === null || market.line_of_business === lineOfBusiness),
+            ),
         },
       };
     },

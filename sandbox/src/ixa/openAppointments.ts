@@ -1,5 +1,35 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
+import type { SandboxState } from '../SandboxState';
+
+interface IxaSwitches {
+  /** Answered in place of the demo slots. */
+  openSlots: unknown[] | null;
+  /** Answered in place of the demo market configurations. */
+  markets: unknown[] | null;
+  /** The query of the newest open-slots request. */
+  lastOpenSlotsQuery: Record<string, string> | null;
+}
+
+export const ixaSwitches = (state: SandboxState) =>
+  state.recordsOf<IxaSwitches>('ixa', () => ({
+    openSlots: null,
+    markets: null,
+    lastOpenSlotsQuery: null,
+  }));
+
+/** `/__sandbox/ixa`: POST { openSlots?, markets? } (a list, or null for the demo data); GET reads them. */
+export function handleIxaControl(state: SandboxState, method: string, body: unknown) {
+  const switches = ixaSwitches(state);
+  if (method === 'POST') {
+    const input = (body ?? {}) as { openSlots?: unknown; markets?: unknown };
+    if (input.openSlots !== undefined)
+      switches.openSlots = Array.isArray(input.openSlots) ? input.openSlots : null;
+    if (input.markets !== undefined)
+      switches.markets = Array.isArray(input.markets) ? input.markets : null;
+  } else if (method !== 'GET') return { status: 405, body: { error: 'Method not allowed' } };
+  return { status: 200, body: switches };
+}
 
 export const URGENT_CARE_SCHEDULING_SOURCE = 'zuririzadovoradidadevi';
 const CLINIC_ZONE = 'America/New_York';
@@ -81,6 +111,8 @@ export const OPEN_APPOINTMENTS_ROUTE: RestRoute = {
       return { status: 500, body: { error: 'Scheduling service unavailable' } };
     if (!DEMO_MARKETS.some((market) => market.market_key === params.marketKey))
       return { status: 404, body: { error: `No market ${params.marketKey}` } };
+    const switches = ixaSwitches(state);
+    switches.lastOpenSlotsQuery = Object.fromEntries(query.entries());
     const departmentId = query.get('departmentid') ?? '';
     const appointmentTypeId = query.get('appointmenttypeid') ?? '';
     const start = query.get('startdate') ?? '';
@@ -91,9 +123,11 @@ export const OPEN_APPOINTMENTS_ROUTE: RestRoute = {
       (!start || sortable(date) >= sortable(start)) && (!end || sortable(date) <= sortable(end));
     return {
       body: {
-        appointments: demoOpenSlots(state.clock.now(), departmentId, appointmentTypeId).filter(
-          (slot) => inRange(slot.date),
-        ),
+        appointments:
+          switches.openSlots ??
+          demoOpenSlots(state.clock.now(), departmentId, appointmentTypeId).filter((slot) =>
+            inRange(slot.date),
+          ),
       },
     };
   },

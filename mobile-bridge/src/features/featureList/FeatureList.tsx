@@ -22,8 +22,12 @@ export const getStylesWithTheme = (theme: Theme) =>
   });
 
 // The root stack above this one holds the feature routes; a key it lacks moves nothing.
-function openFeature(navigation: NavigationProp<ParamListBase>, routeName: string) {
-  navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(routeName);
+function openFeature(
+  navigation: NavigationProp<ParamListBase>,
+  routeName: string,
+  params?: Record<string, unknown>,
+) {
+  navigation.getParent<NavigationProp<ParamListBase>>()?.navigate(routeName, params);
 }
 
 /** The developer launcher: one button per feature, opened in the bridge's root stack. */
@@ -34,14 +38,14 @@ export function FeatureList() {
   return (
     <RootView testID="feature-list">
       <ScrollView contentContainerStyle={styles.list}>
-        {FEATURE_LIST_BUTTONS.map(({ text, feature }) => (
+        {FEATURE_LIST_BUTTONS.map(({ text, feature, params }) => (
           <Pressable
             key={feature}
             testID={`feature-${feature}`}
             accessibilityRole="button"
             accessibilityLabel={text}
             style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-            onPress={() => openFeature(navigation, feature)}
+            onPress={() => openFeature(navigation, feature, params)}
           >
             <NaloText textVariant="font-subheading-1" style={styles.text} text={text} />
           </Pressable>

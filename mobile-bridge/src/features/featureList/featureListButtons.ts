@@ -1,7 +1,16 @@
 import { Features } from '../../navigation/Features';
 
-/** The launcher's buttons, in order: text and the feature key it opens. */
-export const FEATURE_LIST_BUTTONS: readonly { text: string; feature: Features }[] = [
+/** The urgent-care clinic the launcher opens its section for, as a host would hand it over. */
+const DEMO_URGENT_CARE = {
+  location: { id: '301', ehrLocationIds: ['301'], name: 'Quillby JFK', waitTimeSeconds: 600 },
+};
+
+/** The launcher's buttons, in order: text, the feature key it opens and the route's params. */
+export const FEATURE_LIST_BUTTONS: readonly {
+  text: string;
+  feature: Features;
+  params?: Record<string, unknown>;
+}[] = [
   { text: 'Immunization', feature: Features.Immunization },
   { text: 'Insurance', feature: Features.Insurance },
   { text: 'Messaging', feature: Features.Messaging },
@@ -17,4 +26,5 @@ export const FEATURE_LIST_BUTTONS: readonly { text: string; feature: Features }[
   { text: 'Bills and payment', feature: Features.BillsAndPayment },
   { text: 'Billing Reminder', feature: Features.BillingReminder },
   { text: 'Navigation', feature: Features.NavigationMap },
+  { text: 'Urgent care', feature: Features.QuillbyAppointments, params: DEMO_URGENT_CARE },
 ];

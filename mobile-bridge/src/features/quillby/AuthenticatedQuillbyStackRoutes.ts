@@ -1,0 +1,4 @@
+export const AuthenticatedQuillbyStackRoutes = {
+  Appointments: 'QuillbyAppointmentsScreen',
+  SchedulerWebview: 'AuthenticatedQuillbySchedulerWebViewScreen',
+} as const;
