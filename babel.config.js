@@ -3,6 +3,7 @@ module.exports = function (api) {
   api.cache.using(() => isJest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isJest ? ['./jest/babelDynamicImportToRequire'] : [],
+    // The control set's own import rewrite: each control from its module, not the whole index.
+    plugins: isJest ? ['./jest/babelDynamicImportToRequire'] : ['react-native-paper/babel'],
   };
 };

@@ -65,6 +65,7 @@ const ENTRY = {
   platform: './platform/src/index.ts',
   platformTesting: './platform/src/testing.ts',
   bridge: './mobile-bridge/src/index.ts',
+  bridgeHost: './mobile-bridge/src/host.ts',
   bridgeTranslations: './mobile-bridge/src/translations/index.ts',
   sandbox: './sandbox/src/index.ts',
   deployments: './deployments',
@@ -76,7 +77,7 @@ const PACKAGES = [
   {
     files: ['./src', './index.ts', './app.config.ts', './jest'],
     own: ['./src', './index.ts', './jest'],
-    may: ['bridge', 'bridgeTranslations', 'kit', 'themes', 'platform', 'deployments'],
+    may: ['bridge', 'bridgeHost', 'bridgeTranslations', 'kit', 'themes', 'platform', 'deployments'],
   },
   { files: ['./mobile-bridge'], own: ['./mobile-bridge'], may: ['kit', 'themes', 'platform'] },
   { files: ['./mobile-ui/src'], own: ['./mobile-ui/src'], may: ['themes', 'platform'] },

@@ -1,6 +1,8 @@
 // The gesture facility loads before anything else draws (the phone needs it; the browser doesn't).
 import './src/shell/app/loadGestureHandler';
 import { registerRootComponent } from 'expo';
+// After the bundler's loader is set up by 'expo', before any screen loads a chunk.
+import './src/shell/app/loadSharedChunks';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/shell/app/App';

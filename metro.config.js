@@ -2,6 +2,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Chunks that lazy screens share load with them, not with the first screen.
+require('./scripts/sharedChunks');
+
 const config = getDefaultConfig(__dirname);
 
 // The control set draws its glyphs through the whole icon font's module, which carries the name

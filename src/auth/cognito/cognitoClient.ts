@@ -1,27 +1,39 @@
 import { ports, type SecureStorage } from '@tarven/platform';
-import {
-  AuthenticationDetails,
+import type * as CognitoIdentity from 'amazon-cognito-identity-js';
+import type {
   CognitoUser,
   CognitoUserAttribute,
   CognitoUserPool,
-  type CognitoUserSession,
+  CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
 import { authSettings } from '../session/authSettings';
 import type { AuthNextStep } from '../session/types';
 import { CognitoSecureStorage } from './CognitoSecureStorage';
 
+type CognitoLibrary = typeof CognitoIdentity;
+
 interface PoolHandle {
   key: string;
   pool: CognitoUserPool;
   storage: CognitoSecureStorage;
+  cognito: CognitoLibrary;
 }
+
+let library: Promise<CognitoLibrary> | undefined;
+// The library (with its crypto and buffer) loads at the first Cognito call, not with the app.
+const loadLibrary = () =>
+  (library ??= import('amazon-cognito-identity-js').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  }));
 
 // One pool per secure store in use and per pool setting, so a test's fresh ports or sandbox
 // get a fresh client.
 const pools = new WeakMap<SecureStorage, PoolHandle>();
 
 async function poolHandle(): Promise<PoolHandle> {
+  const cognito = await loadLibrary();
   const store = ports().secureStorage;
   const settings = authSettings();
   const key = [
@@ -32,14 +44,14 @@ async function poolHandle(): Promise<PoolHandle> {
   let handle = pools.get(store);
   if (!handle || handle.key !== key) {
     const storage = new CognitoSecureStorage(settings.USER_POOL_CLIENT_ID, store);
-    const pool = new CognitoUserPool({
+    const pool = new cognito.CognitoUserPool({
       UserPoolId: settings.USER_POOL_ID,
       ClientId: settings.USER_POOL_CLIENT_ID,
       Storage: storage,
       // Empty means the pool's own regional endpoint.
       ...(settings.USER_POOL_ENDPOINT ? { endpoint: settings.USER_POOL_ENDPOINT } : {}),
     });
-    handle = { key, pool, storage };
+    handle = { key, pool, storage, cognito };
     pools.set(store, handle);
   }
   await handle.storage.sync();
@@ -51,8 +63,8 @@ export async function cognitoStorage(): Promise<CognitoSecureStorage> {
   return (await poolHandle()).storage;
 }
 
-const userFor = ({ pool, storage }: PoolHandle, username: string) =>
-  new CognitoUser({ Username: username, Pool: pool, Storage: storage });
+const userFor = ({ pool, storage, cognito }: PoolHandle, username: string) =>
+  new cognito.CognitoUser({ Username: username, Pool: pool, Storage: storage });
 
 function sessionOf(user: CognitoUser): Promise<CognitoUserSession> {
   return new Promise((resolve, reject) => {
@@ -75,19 +87,22 @@ export const cognitoClient = {
     const handle = await poolHandle();
     const user = userFor(handle, username);
     const step = await new Promise<AuthNextStep>((resolve, reject) => {
-      user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
-        onSuccess: () => resolve('DONE'),
-        onFailure: (failure: Error & { code?: string }) => {
-          if (failure.code === 'UserNotConfirmedException') resolve('CONFIRM_SIGN_UP');
-          else if (failure.code === 'PasswordResetRequiredException') resolve('RESET_PASSWORD');
-          else reject(failure);
+      user.authenticateUser(
+        new handle.cognito.AuthenticationDetails({ Username: username, Password: password }),
+        {
+          onSuccess: () => resolve('DONE'),
+          onFailure: (failure: Error & { code?: string }) => {
+            if (failure.code === 'UserNotConfirmedException') resolve('CONFIRM_SIGN_UP');
+            else if (failure.code === 'PasswordResetRequiredException') resolve('RESET_PASSWORD');
+            else reject(failure);
+          },
+          newPasswordRequired: () => resolve('CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED'),
+          mfaRequired: () => resolve('CONFIRM_SIGN_IN_WITH_SMS_CODE'),
+          totpRequired: () => resolve('CONFIRM_SIGN_IN_WITH_TOTP_CODE'),
+          selectMFAType: () => resolve('CONTINUE_SIGN_IN_WITH_MFA_SELECTION'),
+          customChallenge: () => resolve('CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE'),
         },
-        newPasswordRequired: () => resolve('CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED'),
-        mfaRequired: () => resolve('CONFIRM_SIGN_IN_WITH_SMS_CODE'),
-        totpRequired: () => resolve('CONFIRM_SIGN_IN_WITH_TOTP_CODE'),
-        selectMFAType: () => resolve('CONTINUE_SIGN_IN_WITH_MFA_SELECTION'),
-        customChallenge: () => resolve('CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE'),
-      });
+      );
     });
     await handle.storage.flush();
     return step;
@@ -130,12 +145,12 @@ export const cognitoClient = {
   },
 
   async signUp(email: string, password: string): Promise<AuthNextStep> {
-    const { pool } = await poolHandle();
+    const { pool, cognito } = await poolHandle();
     return new Promise((resolve, reject) =>
       pool.signUp(
         email,
         password,
-        [new CognitoUserAttribute({ Name: 'email', Value: email })],
+        [new cognito.CognitoUserAttribute({ Name: 'email', Value: email })],
         [],
         (failure, result) => {
           if (failure || !result) reject(failure ?? new Error('Sign-up failed'));

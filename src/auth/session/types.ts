@@ -1,4 +1,4 @@
-import type { AuthObject } from '@tarven/mobile-bridge';
+import type { AuthObject } from '@tarven/mobile-bridge/host';
 
 import type { AuthAudience } from './AuthAudiences';
 

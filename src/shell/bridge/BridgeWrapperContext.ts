@@ -1,4 +1,4 @@
-import type { FeatureOptions } from '@tarven/mobile-bridge';
+import type { FeatureOptions } from '@tarven/mobile-bridge/host';
 import { createContext, useContext } from 'react';
 
 export interface BridgeWrapperContextValue {

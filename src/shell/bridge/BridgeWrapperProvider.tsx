@@ -4,7 +4,7 @@ import {
   HostAppBridgeProvider,
   type EnvironmentVariables,
   type FeatureOptions,
-} from '@tarven/mobile-bridge';
+} from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { useMemo, useState, type ReactNode } from 'react';
 

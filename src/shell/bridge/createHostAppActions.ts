@@ -1,4 +1,4 @@
-import type { AppActions } from '@tarven/mobile-bridge';
+import type { AppActions } from '@tarven/mobile-bridge/host';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { CountlyAnalyticsService } from '../analytics/CountlyAnalyticsService';

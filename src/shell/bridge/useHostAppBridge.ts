@@ -1,4 +1,4 @@
-import { useApp, type FeatureOptions, type IAppContext } from '@tarven/mobile-bridge';
+import { useApp, type FeatureOptions, type IAppContext } from '@tarven/mobile-bridge/host';
 import { useCallback } from 'react';
 
 import { RemoteConfigKeys } from '../featureFlags/RemoteConfigKeys';

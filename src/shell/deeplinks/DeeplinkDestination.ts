@@ -1,4 +1,4 @@
-import { Features } from '@tarven/mobile-bridge';
+import { Features } from '@tarven/mobile-bridge/host';
 
 /** The destinations a link may open. */
 export const DeeplinkDestination = {

@@ -1,4 +1,4 @@
-import { BridgeRootRoute } from '@tarven/mobile-bridge';
+import { BridgeRootRoute } from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { useCallback, useMemo } from 'react';
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BridgeRootRoute, RootNavigationStack } from '@tarven/mobile-bridge';
+import { BridgeRootRoute, lazyBridgeScreen } from '@tarven/mobile-bridge/host';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
@@ -13,14 +13,39 @@ import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMe
 import { VersionCheck } from '../gates/VersionCheck';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { serviceLayerSignInData, type SignInDataRequests } from '../session/signInDataRequests';
-import { BottomTabs } from '../tabs/BottomTabs';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
 import { useSignInDataFeed } from './useSignInDataFeed';
 
 const Stack = createNativeStackNavigator();
 
-const BridgeRootScreen = withNetworkModal(RootNavigationStack);
+function RouteLoading() {
+  return (
+    <View style={styles.spinner} testID="route-loading">
+      <NaloSpinner size="large" />
+    </View>
+  );
+}
+
+// The signed-in routes load when first drawn, inside the bridge's GraphQL client: neither their
+// code nor the data layer is on the signed-out first screen.
+const AppScreen = lazyBridgeScreen(
+  'App',
+  () => import('../tabs/BottomTabs').then((m) => m.BottomTabs),
+  <RouteLoading />,
+);
+const BridgeRootStack = lazyBridgeScreen(
+  'BridgeRoot',
+  () => import('@tarven/mobile-bridge').then((m) => m.RootNavigationStack),
+  <RouteLoading />,
+);
+
+/** Fetches the signed-in routes now (tests draw them without their placeholder). */
+export async function preloadRootRoutes(): Promise<void> {
+  await Promise.all([AppScreen.preload(), BridgeRootStack.preload()]);
+}
+
+const BridgeRootScreen = withNetworkModal(BridgeRootStack);
 const OnboardingScreen = withNetworkModal(OnboardingStack);
 const BiometricsRouteScreen = withNetworkModal(BiometricsScreen);
 
@@ -55,7 +80,7 @@ function RootNavigator() {
     >
       {isAuthenticated ? (
         <>
-          <Stack.Screen name={RootRoutes.App} component={BottomTabs} />
+          <Stack.Screen name={RootRoutes.App} component={AppScreen} />
           <Stack.Screen name={RootRoutes.Biometrics} component={BiometricsRouteScreen} />
           <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={BridgeRootScreen} />
         </>

@@ -1,5 +1,5 @@
 import { NaloIcon } from '@tarven/mobile-ui';
-import { SvgAssets } from '@tarven/mobile-bridge';
+import { SvgAssets } from '@tarven/mobile-bridge/host';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';

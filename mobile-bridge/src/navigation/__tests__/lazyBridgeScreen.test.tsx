@@ -1,0 +1,62 @@
+import { useApolloClient } from '@apollo/client/react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetGraphQLClient } from '../../graphql/graphQLClient';
+import { HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
+
+const env = { BASE_URL: 'http://127.0.0.1:1/graphql', APP_KEY: 'key' };
+
+function QueryingScreen({ greeting }: { greeting: string }) {
+  // Throws outside a GraphQL client: the lazily drawn screen must stand inside one.
+  const client = useApolloClient();
+  return <Text>{`${greeting} ${client ? 'with client' : ''}`}</Text>;
+}
+
+const inBridge = (element: React.ReactElement) => (
+  <HostAppBridgeProvider environmentVariables={env} appContext="tarven">
+    {element}
+  </HostAppBridgeProvider>
+);
+
+beforeEach(() => {
+  resetGraphQLClient();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('a lazily loaded bridge screen', () => {
+  it('shows its placeholder, then the screen with its props inside the GraphQL client', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const Lazy = lazyBridgeScreen(
+      'Querying',
+      () => gate.then(() => QueryingScreen),
+      <Text>wait</Text>,
+    );
+    render(inBridge(<Lazy greeting="hello" />));
+    expect(screen.getByText('wait')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('hello with client')).toBeTruthy();
+  });
+
+  it('draws at once, without its placeholder, once preloaded', async () => {
+    const Lazy = lazyBridgeScreen('Querying', async () => QueryingScreen, <Text>wait</Text>);
+    await Lazy.preload();
+    render(inBridge(<Lazy greeting="again" />));
+    expect(screen.queryByText('wait')).toBeNull();
+    expect(await screen.findByText('again with client')).toBeTruthy();
+  });
+
+  it('tries a failed load again on the next draw', async () => {
+    const load = jest
+      .fn<Promise<typeof QueryingScreen>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(QueryingScreen);
+    const Lazy = lazyBridgeScreen('Querying', load);
+    await expect(Lazy.preload()).rejects.toThrow('chunk failed');
+    await Lazy.preload();
+    render(inBridge(<Lazy greeting="retried" />));
+    expect(await screen.findByText('retried with client')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
