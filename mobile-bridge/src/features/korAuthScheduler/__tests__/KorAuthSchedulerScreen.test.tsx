@@ -214,6 +214,37 @@ describe('KorAuthSchedulerScreen', () => {
     expect(elsewhere).toContain('textarea-fix-styles');
   });
 
+  it.each([
+    ['another path of the same origin', `${ORIGIN}/other/page?x=1`, SCHEDULER, true],
+    ['its default port written out', 'https://book.tarven.example:443/a', SCHEDULER, true],
+    ['another scheme', 'http://book.tarven.example/schedule', SCHEDULER, false],
+    ['another host', 'https://elsewhere.example/schedule', SCHEDULER, false],
+    ['a sub-domain', 'https://x.book.tarven.example/schedule', SCHEDULER, false],
+    ['another port', 'https://book.tarven.example:8443/schedule', SCHEDULER, false],
+    ['any page when the setting is empty', SCHEDULER, '', false],
+  ])(
+    'origin table: %s, at %s with the setting %p, is handed the session and heard: %p',
+    async (_, pageUrl, setting, expected) => {
+      const onMessage = jest.fn();
+      renderScheduler(
+        { onMessage, initialUrl: pageUrl },
+        {
+          environmentVariables: {
+            BASE_URL: 'http://127.0.0.1:1/graphql',
+            APP_KEY: 'key',
+            AUTHENTICATED_KOR_SCHEDULER: setting,
+          },
+        },
+      );
+      await page();
+      load(pageUrl);
+      expect(webView.injected[0]!.script.includes('korCognito')).toBe(expected);
+      await send({ event: 'navigation', body: { title: 'Heard' } }, pageUrl);
+      expect(onMessage).toHaveBeenCalledTimes(expected ? 1 : 0);
+      expect(screen.queryByText('Heard') !== null).toBe(expected);
+    },
+  );
+
   it('gives no hand-off without a session token', async () => {
     renderScheduler(undefined, { authObject: { ...SESSION, authToken: '' } });
     await page();
