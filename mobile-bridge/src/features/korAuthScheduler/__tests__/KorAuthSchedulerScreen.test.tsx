@@ -41,14 +41,14 @@ const SESSION = {
   refreshToken: null,
 };
 
-function renderScheduler(
+function schedulerTree(
   params: KorAuthSchedulerParams | undefined,
   record: Partial<IAppContext> = {},
 ) {
   const initialState = {
     routes: [{ name: 'Home' }, { name: 'korAuthSchedulerWebview', params }],
   } as InitialState;
-  return render(
+  return (
     <BridgeTestProviders
       record={{
         authObject: SESSION,
@@ -67,9 +67,14 @@ function renderScheduler(
           <Root.Screen name="korAuthSchedulerWebview" component={AuthSchedulerStack} />
         </Root.Navigator>
       </NavigationContainer>
-    </BridgeTestProviders>,
+    </BridgeTestProviders>
   );
 }
+
+const renderScheduler = (
+  params: KorAuthSchedulerParams | undefined,
+  record: Partial<IAppContext> = {},
+) => render(schedulerTree(params, record));
 
 const page = async () => {
   await screen.findByTestId('kor-auth-webview');
@@ -244,6 +249,24 @@ describe('KorAuthSchedulerScreen', () => {
       expect(screen.queryByText('Heard') !== null).toBe(expected);
     },
   );
+
+  it('takes refreshed tokens at the next load, sending nothing into the open page', async () => {
+    const { rerender } = renderScheduler(undefined);
+    await page();
+    load();
+    rerender(
+      schedulerTree(undefined, {
+        authObject: { ...SESSION, authToken: 'id-token-2', refreshToken: 'refresh-2' },
+      }),
+    );
+    expect(webView.injected).toHaveLength(1);
+    expect(webView.posted).toEqual([]);
+    load(`${SCHEDULER}/next`);
+    expect(webView.injected[0]!.script).toContain('"idToken":"id-token"');
+    expect(webView.injected[1]!.script).toContain(
+      '{"idToken":"id-token-2","accessToken":"access-token","refreshToken":"refresh-2"',
+    );
+  });
 
   it('gives no hand-off without a session token', async () => {
     renderScheduler(undefined, { authObject: { ...SESSION, authToken: '' } });

@@ -8,6 +8,7 @@ import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider
 import { APP_KEY, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { ixaApi } from '../../../ixa/createHttpClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
+import { QuillbyAppointments } from '../components/QuillbyAppointments';
 import { QuillbyAppointmentsSection } from '../components/QuillbyAppointmentsSection';
 import type { UrgentCareData } from '../rules/urgentCareData';
 
@@ -227,4 +228,28 @@ it.each([
     `"auth":{"token":"t"},"location":${JSON.stringify(LOCATION)},"patient":{"id":"p-1"},"appointment":${slot}}`,
     { exact: false },
   );
+});
+
+it('QuillbyAppointments brings the theme and configuration of its bridge params', async () => {
+  const Wrapped = () => (
+    <QuillbyAppointments
+      bridgeParams={{
+        appContext: 'ostmark',
+        authObject: { lastAuthUser: null, authToken: '', accessToken: '', refreshToken: null },
+        environmentVariables: { BASE_URL: '', APP_KEY: APP_KEY, IXA_API_URL: `${box.sb.url}/ixa` },
+        requestedFeature: { name: 'QuillbyAppointments', data: { location: LOCATION } },
+        version: '1.0.0',
+      }}
+    />
+  );
+  render(
+    <I18nextProvider i18n={bridgeTestI18n()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Section" component={Wrapped} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  expect(await slotTexts()).toHaveLength(9);
 });
