@@ -207,6 +207,8 @@ export { TabBar } from './navigation/bottomTabs/TabBar';
 export { TabBarItem } from './navigation/bottomTabs/TabBarItem';
 export * from './features/messaging';
 export * from './features/testResults';
+export * from './features/medications';
+export * from './features/pharmacy';
 export type {
   AWSDKAttachment,
   AWSDKContact,

@@ -62,7 +62,7 @@ export type { Keyboard, KeyboardEventName, KeyboardMetrics } from './keyboard/Ke
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';
 export type { LaunchScreen } from './launchScreen/LaunchScreen';
 export type { Locale } from './locale/Locale';
-export type { MapAppChooser, MapLocation } from './mapAppChooser/MapAppChooser';
+export type { MapApp, MapAppChooser, MapLocation } from './mapAppChooser/MapAppChooser';
 export type {
   NativeAnalyticsEvent,
   NativeAnalyticsEvents,

@@ -14,6 +14,7 @@ import { isFault, type Fault } from './faults';
 import { buildSandboxSchema } from './graphql/buildSandboxSchema';
 import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
+import { handleMedicationsControl } from './graphql/modules/medications';
 import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
@@ -146,6 +147,10 @@ async function handleControl(
   }
   if (path === '/__sandbox/ixa') {
     const answer = handleIxaControl(state, method, body);
+    return send(response, answer.status, answer.body);
+  }
+  if (path === '/__sandbox/medications') {
+    const answer = handleMedicationsControl(state, method, body);
     return send(response, answer.status, answer.body);
   }
   if (path === '/__sandbox/reset' && method === 'POST') {

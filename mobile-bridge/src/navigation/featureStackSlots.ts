@@ -32,6 +32,10 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     ),
   korAuthSchedulerWebview: () =>
     import('../features/korAuthScheduler/AuthSchedulerStack').then((m) => m.AuthSchedulerStack),
+  medications: () =>
+    import('../features/medications/MedicationStackNavigator').then(
+      (m) => m.MedicationStackNavigator,
+    ),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

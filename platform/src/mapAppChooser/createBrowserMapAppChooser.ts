@@ -1,5 +1,5 @@
 import type { UrlOpener } from '../urlOpener/UrlOpener';
-import type { MapAppChooser, MapLocation } from './MapAppChooser';
+import type { MapApp, MapAppChooser, MapLocation } from './MapAppChooser';
 
 const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 
@@ -28,14 +28,23 @@ export function mapsWebUrl({
   return `${MAPS_SEARCH_URL}?${params.toString()}`;
 }
 
+/** The browser's one "app": the maps web page. */
+export const BROWSER_MAPS_APP: MapApp = { id: 'google-maps', name: 'Google Maps' };
+
 // A browser has no maps apps to choose from: the place opens on the maps web page.
 export function createBrowserMapAppChooser(urlOpener: UrlOpener): MapAppChooser {
+  const open = async (location: MapLocation) => {
+    const url = mapsWebUrl(location);
+    // Like the phone's chooser, a location without coordinates or an address is refused.
+    if (!url) throw new Error('A location needs coordinates or an address');
+    await urlOpener.openURL(url);
+  };
   return {
-    showLocation: async (location) => {
-      const url = mapsWebUrl(location);
-      // Like the phone's chooser, a location without coordinates or an address is refused.
-      if (!url) throw new Error('A location needs coordinates or an address');
-      await urlOpener.openURL(url);
+    showLocation: open,
+    getApps: async () => [BROWSER_MAPS_APP],
+    openApp: async (location, appId) => {
+      if (appId !== BROWSER_MAPS_APP.id) throw new Error(`No maps app "${appId}"`);
+      await open(location);
     },
   };
 }

@@ -31,8 +31,9 @@ describe('the bridge bundles', () => {
       ['immunizations', 10],
       ['documents', 12],
       ['careSummaries', 25],
-      ['medications', 19],
-      ['pharmacy', 23],
+      // The bundle's texts and the screens' own: loading, quantity, search and sheet outcomes.
+      ['medications', 21],
+      ['pharmacy', 38],
       // The 75 of the bundle and the visit screens' own: sheet options, hours and failures.
       ['visits', 88],
       ['profile', 22],

@@ -24,4 +24,6 @@ export const medications = {
     description:
       'To expedite the transfer of your medication to another pharmacy, simply reach out to the new pharmacy and share the address and phone number of your current pharmacy.',
   },
+  loading: 'Loading',
+  quantity: 'Quantity: {{quantity}}',
 };

@@ -53,3 +53,19 @@ describe('createBrowserMapAppChooser', () => {
     expect(opener.opened).toEqual([]);
   });
 });
+
+describe('the browser chooser as a list of apps', () => {
+  it('lists the maps web page as its one app and opens the place there', async () => {
+    const opener = createFakeUrlOpener();
+    const chooser = createBrowserMapAppChooser(opener);
+    expect(await chooser.getApps({ address: 'Clinic Rd 1' })).toEqual([
+      { id: 'google-maps', name: 'Google Maps' },
+    ]);
+    await chooser.openApp({ address: 'Clinic Rd 1' }, 'google-maps');
+    expect(queryOf(opener.opened[0]).query).toBe('Clinic Rd 1');
+    await expect(chooser.openApp({ address: 'Clinic Rd 1' }, 'apple-maps')).rejects.toThrow(
+      'No maps app',
+    );
+    expect(opener.opened).toHaveLength(1);
+  });
+});

@@ -1,8 +1,10 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
 import { demographicsModule } from './demographics';
+import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
 import { patientModule } from './patient';
+import { pharmacyModule } from './pharmacy';
 import { sessionModule } from './session';
 import { testResultsModule } from './testResults';
 import { visitActionsModule } from './visitActions';
@@ -18,4 +20,6 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   messagingModule,
   demographicsModule,
   testResultsModule,
+  medicationsModule,
+  pharmacyModule,
 ];

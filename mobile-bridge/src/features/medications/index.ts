@@ -1,0 +1,7 @@
+export { MedicationsStackRoutes } from './MedicationsStackRoutes';
+export { medicationsQuery } from './queries/medicationsQuery';
+export { useMedications } from './hooks/useMedications';
+export { sortByPrescribedDate } from './rules/sortByPrescribedDate';
+export { formatQuantityUnits } from './rules/formatQuantityUnits';
+export { getListIcon, getPharmacyListIcon } from './rules/getListIcon';
+export type { Medication, MedicationsData, PharmacyFacilityRecord } from './queries/Medication';

@@ -1,0 +1,3 @@
+export { AddPharmacyView } from './AddPharmacyView';
+export { PharmacyBox } from './PharmacyBox';
+export { PharmacyDetailsModal } from './PharmacyDetailsModal';
