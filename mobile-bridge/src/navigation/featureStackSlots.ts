@@ -36,6 +36,7 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/medications/MedicationStackNavigator').then(
       (m) => m.MedicationStackNavigator,
     ),
+  pharmacy: () => import('../features/pharmacy/PharmacyStackNavigator').then((m) => m.default),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };
