@@ -10,6 +10,7 @@ module.exports = {
     '<rootDir>/bench/graphql.bench.ts',
     '<rootDir>/bench/graphqlCache.bench.ts',
     '<rootDir>/bench/messaging.bench.tsx',
+    '<rootDir>/bench/medications.bench.tsx',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [

@@ -1,10 +1,14 @@
 import type { ApolloClient, ApolloLink } from '@apollo/client';
 import type * as ApolloDevMessages from '@apollo/client/dev';
 import { ApolloProvider } from '@apollo/client/react';
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useMocks } from './mocks/useMocks';
 import { useGraphQLClient } from './useGraphQLClient';
+
+// Loaded only when the developer mocks are switched on.
+const MockedGraphQLClientProvider = lazy(() => import('./mocks/MockedGraphQLClientProvider'));
 
 // Apollo's full messages are for developers: a release build neither loads nor ships them (the
 // bundler drops this branch, and its require, when __DEV__ is false).
@@ -25,8 +29,19 @@ export interface GraphQLClientProviderProps {
   customLink?: ApolloLink;
 }
 
+/** The shared client, or the developer mocks' client while they are switched on. */
+export function GraphQLClientProvider(props: GraphQLClientProviderProps) {
+  if (useMocks)
+    return (
+      <Suspense fallback={<View testID="graphql-client-pending" />}>
+        <MockedGraphQLClientProvider>{props.children}</MockedGraphQLClientProvider>
+      </Suspense>
+    );
+  return <SharedGraphQLClientProvider {...props} />;
+}
+
 /** Waits for the shared client, then keeps the children drawn across rebuilds. */
-export function GraphQLClientProvider({
+function SharedGraphQLClientProvider({
   children,
   baseURL,
   appKey,
