@@ -1,14 +1,15 @@
 import {
   getBorderRadiusFromToken,
   getSizeFromToken,
-  NaloAvatar,
   useTheme,
   type Theme,
 } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useApp } from '../../../appContext/useApp';
 import { NaloText } from '../../../frame/NaloText';
+import { TestResultsImageAssets } from '../../testResults/assets/TestResultsImageAssets';
 import { NoteHtml } from './NoteHtml';
 
 export const getStylesWithTheme = (theme: Theme) =>
@@ -25,13 +26,18 @@ export const getStylesWithTheme = (theme: Theme) =>
 
 /** The provider's note on a medication, beside the brand's provider picture. */
 export function ProviderNote({ providerNote }: { providerNote: string }) {
+  const { appContext } = useApp();
   const { theme } = useTheme();
   const { t } = useTranslation('medications');
   const styles = getStylesWithTheme(theme);
+  const Placeholder =
+    appContext === 'tarven'
+      ? TestResultsImageAssets.ProviderAvatarPlaceholderTarven
+      : TestResultsImageAssets.ProviderAvatarPlaceholderOstmark;
   return (
     <View testID="provider-note" style={styles.card}>
       {/* No picture of the provider: the brand's placeholder. */}
-      <NaloAvatar size="m" />
+      <Placeholder width={40} height={40} />
       <View style={styles.column}>
         <NaloText textVariant="font-subheading-2" accessibilityRole="header">
           {t('providerNote')}
