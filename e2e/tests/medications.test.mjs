@@ -43,11 +43,14 @@ for (const [brand, { card }] of Object.entries(BRANDS)) {
       assert.equal(await renewal.count(), brand === 'tarven' ? 1 : 0);
       await page.getByTestId('pharmacy-facility-row').click();
       await reach(opened, 'pharmacy-details-modal', `medications-pharmacy-sheet-${brand}`);
-      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await page.getByTestId('pharmacy-details-header-left').click();
       await page.getByTestId('pharmacy-details-modal').waitFor({ state: 'detached' });
       await page.getByTestId('transfer-prescription').click();
       await reach(opened, 'transfer-prescription-modal', `medications-transfer-sheet-${brand}`);
-      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await page
+        .getByTestId('transfer-prescription-modal')
+        .getByRole('button', { name: 'Close', exact: true })
+        .click();
       await page.getByRole('button', { name: 'Back' }).last().click();
 
       // The card: its details, then a new preferred pharmacy from the search.

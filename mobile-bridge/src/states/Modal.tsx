@@ -32,6 +32,8 @@ export function Modal({
       animationType="slide"
       visible={visible}
       onRequestClose={() => undefined}
+      // The dialog is named by its heading, in the browser too.
+      accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
         <SafeAreaView
