@@ -28,6 +28,8 @@ export class SandboxState {
   readonly sessionTokens = new SessionTokens();
   /** Feature modules keep their own mutable records here, keyed by feature. */
   readonly store = new Map<string, unknown>();
+  /** The origin through which the stand-in pages under `/pages` are reached. */
+  pagesOrigin = '';
 
   constructor(readonly appKey: string) {}
 

@@ -20,6 +20,7 @@ import { matchPath, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleIxaControl } from './ixa/openAppointments';
+import { PAGE_ROUTES } from './pages/pageRoutes';
 import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
 
@@ -27,6 +28,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   appKey?: string;
+  /** The origin the links to the stand-in pages name (the preview's, which forwards `/pages`). */
+  pagesOrigin?: string;
 }
 
 export interface RunningSandbox {
@@ -325,6 +328,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           body,
           response,
         );
+      if (path.startsWith('/pages/'))
+        return handleRest(
+          PAGE_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/pages'.length),
+          body,
+          response,
+        );
       if (path.startsWith('/ixa/'))
         return handleRest(
           IXA_ROUTES,
@@ -347,8 +360,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+  state.pagesOrigin = options.pagesOrigin || url;
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     state,
     close: () =>

@@ -4,7 +4,7 @@ import { DEMO_ATHENA_PRACTICES } from './graphql/modules/session';
 
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? new URL(DEFAULT_SANDBOX_ORIGIN).port);
-  const sandbox = await startSandbox({ port });
+  const sandbox = await startSandbox({ port, pagesOrigin: process.env.SANDBOX_PAGES_ORIGIN });
   console.log(`Sandbox care platform on ${sandbox.url} (GraphQL at ${sandbox.url}/graphql)`);
   // The preview maps the demo markets to their athenahealth practices, so that sign-in through
   // athenahealth works there as on a real deployment; tests set what they need themselves.

@@ -19,6 +19,8 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/visits/VisitsStackNavigator').then((m) => m.VisitsStackNavigator),
   visitDetails: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.VisitStackNavigator),
+  visitsWebView: () =>
+    import('../features/visits/VisitsStackNavigator').then((m) => m.VisitsWebViewStackNavigator),
   upcomingVisits: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
   webview: () => import('../features/webView/WebViewStack').then((m) => m.default),

@@ -12,11 +12,13 @@ import { CancellationErrorScreen } from './screens/CancellationErrorScreen';
 import { UpcomingVisitsScreen } from './screens/UpcomingVisitsScreen';
 import { VisitScreen } from './screens/VisitScreen';
 import { VisitsView } from './screens/VisitsView';
+import { WebViewScreen } from './screens/WebViewScreen';
 import { VisitsStackRoutes } from './VisitsStackRoutes';
 
 export { VisitsStackRoutes } from './VisitsStackRoutes';
 
 const HIDDEN = { headerShown: false };
+const WEB_VIEW_OPTIONS = { headerTitle: '' };
 
 /** An empty header title; the page's own heading names it for the browser tab. */
 function useErrorRouteOptions() {
@@ -42,6 +44,11 @@ export function VisitsStackNavigator() {
         options={HIDDEN}
       />
       <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.WebViewScreen}
+        component={WebViewScreen}
+        options={WEB_VIEW_OPTIONS}
+      />
+      <DefaultStackNavigator.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
         component={CancellationErrorScreen}
         options={errorOptions}
@@ -65,6 +72,11 @@ export function VisitStackNavigator() {
         name={VisitsStackRoutes.DetailScreen}
         component={VisitScreen}
         options={HIDDEN}
+      />
+      <DetailStack.Screen
+        name={VisitsStackRoutes.WebViewScreen}
+        component={WebViewScreen}
+        options={WEB_VIEW_OPTIONS}
       />
       <DetailStack.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
@@ -120,9 +132,27 @@ export function UpcomingVisitsStackNavigator() {
         options={HIDDEN}
       />
       <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.WebViewScreen}
+        component={WebViewScreen}
+        options={WEB_VIEW_OPTIONS}
+      />
+      <DefaultStackNavigator.Screen
         name={VisitsStackRoutes.AppointmentCancellationError}
         component={CancellationErrorScreen}
         options={{ ...errorOptions, headerRight: () => null }}
+      />
+    </DefaultStackNavigator>
+  );
+}
+
+/** The feature "visitsWebView": the workflow page on its own, from the host's widget. */
+export function VisitsWebViewStackNavigator() {
+  return (
+    <DefaultStackNavigator initialRouteName={VisitsStackRoutes.WebViewScreen}>
+      <DefaultStackNavigator.Screen
+        name={VisitsStackRoutes.WebViewScreen}
+        component={WebViewScreen}
+        options={WEB_VIEW_OPTIONS}
       />
     </DefaultStackNavigator>
   );

@@ -9,6 +9,9 @@ export const VisitsStackRoutes = {
 export type VisitsStackRoutes = (typeof VisitsStackRoutes)[keyof typeof VisitsStackRoutes];
 
 export type VisitsStackParamList = {
+  [VisitsStackRoutes.WebViewScreen]:
+    | { uri?: string; enableIntercept?: boolean; onPhreesiaStatusUpdated?: (name?: string) => void }
+    | undefined;
   [VisitsStackRoutes.DetailScreen]: { appointmentId?: number } | undefined;
   [VisitsStackRoutes.LandingScreen]: { headerTitle?: string } | undefined;
   [VisitsStackRoutes.UpcomingVisits]: undefined;

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
+import { checkInModule } from './checkIn';
 import { demographicsModule } from './demographics';
 import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
@@ -16,6 +17,7 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   attributionModule,
   visitsModule,
   visitActionsModule,
+  checkInModule,
   sessionModule,
   messagingModule,
   demographicsModule,

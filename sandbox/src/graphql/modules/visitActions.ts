@@ -1,8 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
 import { DEMO_VISITS } from './visitsDemoData';
 
-// The video service lies outside the system: its links point at a reserved host.
-const TELEHEALTH_ORIGIN = 'https://telehealth.sandbox.invalid';
 
 /** The actions offered around one visit: today its video-visit link. */
 export const visitActionsModule: SandboxModule = {
@@ -25,7 +23,8 @@ export const visitActionsModule: SandboxModule = {
         );
         if (!visit || visit.visitType !== 'VIRTUAL') return { deepLink: null, expiration: null };
         const expiration = new Date(state.clock.now() + 2 * 3600_000).toISOString();
-        return { deepLink: `${TELEHEALTH_ORIGIN}/join/${appointmentId}`, expiration };
+        // The video service's waiting room is a stand-in page.
+        return { deepLink: `${state.pagesOrigin}/pages/telehealth/join/${appointmentId}`, expiration };
       },
     },
   },

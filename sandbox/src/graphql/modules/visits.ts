@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import type { SandboxState } from '../../SandboxState';
 import type { SandboxModule } from '../SandboxModule';
+import { checkInStatusesOf } from './checkIn';
 import {
   DEMO_DEPARTMENTS,
   DEMO_PROVIDERS,
@@ -47,6 +48,7 @@ interface ResolvedVisit {
   start: number;
   status: DemoAppointmentStatus;
   cancelledAt: number | null;
+  checkIn: { phreesia: string; esci: string };
 }
 
 function visitsOf(state: SandboxState, patientId: string): ResolvedVisit[] {
@@ -59,11 +61,12 @@ function visitsOf(state: SandboxState, patientId: string): ResolvedVisit[] {
       start: startOf(template, now),
       status: cancelledAt === null ? template.status : 'CANCELLED',
       cancelledAt,
+      checkIn: checkInStatusesOf(state, patientId, template),
     };
   });
 }
 
-function toAppointment({ template, start, status, cancelledAt }: ResolvedVisit) {
+function toAppointment({ template, start, status, cancelledAt, checkIn }: ResolvedVisit) {
   const zone = template.zone ?? 'UTC';
   const department = departments.get(template.departmentId) ?? null;
   const provider =
@@ -88,11 +91,12 @@ function toAppointment({ template, start, status, cancelledAt }: ResolvedVisit) 
       isEligible: template.eligible ?? false,
       checkInStatus: template.eligible ? 'NOT_STARTED' : 'UNKNOWN',
     },
-    athenaEsci: { status: template.esci ?? 'NOT_ELIGIBLE' },
+    // The id is not a field of its own: the check-in link's resolver reads it.
+    athenaEsci: { status: checkIn.esci, appointmentId: template.appointmentId },
     phreesiaStatus: {
       appointmentId: template.appointmentId,
       reasons: [],
-      status: template.phreesia ?? 'UNAVAILABLE_CHECK_IN',
+      status: checkIn.phreesia,
     },
   };
 }

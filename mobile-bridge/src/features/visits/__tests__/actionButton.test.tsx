@@ -115,7 +115,7 @@ describe('ActionButton', () => {
     await waitFor(
       () =>
         expect(getFakePorts().urlOpener.opened).toEqual([
-          'https://telehealth.sandbox.invalid/join/100002',
+          `${box.sb.url}/pages/telehealth/join/100002`,
         ]),
       WAIT,
     );
