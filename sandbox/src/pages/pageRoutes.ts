@@ -23,8 +23,16 @@ export const PAGE_ROUTES: RestRoute[] = [
     path: '/phreesia',
     handle: (request) => {
       const ticket = ticketFor(request, 'phreesia', request.query.get('ticket'));
-      if (!ticket) return { status: 404, body: notFoundPage('This check-in link has expired.'), headers: HTML };
-      return { body: phreesiaPage(request.query.get('ticket')!, ticket.appointmentId), headers: HTML };
+      if (!ticket)
+        return {
+          status: 404,
+          body: notFoundPage('This check-in link has expired.'),
+          headers: HTML,
+        };
+      return {
+        body: phreesiaPage(request.query.get('ticket')!, ticket.appointmentId),
+        headers: HTML,
+      };
     },
   },
   {
@@ -43,7 +51,12 @@ export const PAGE_ROUTES: RestRoute[] = [
     path: '/esci',
     handle: (request) => {
       const ticket = ticketFor(request, 'esci', request.query.get('ticket'));
-      if (!ticket) return { status: 404, body: notFoundPage('This check-in link has expired.'), headers: HTML };
+      if (!ticket)
+        return {
+          status: 404,
+          body: notFoundPage('This check-in link has expired.'),
+          headers: HTML,
+        };
       return { body: esciPage(request.query.get('ticket')!, ticket.appointmentId), headers: HTML };
     },
   },
@@ -62,9 +75,14 @@ export const PAGE_ROUTES: RestRoute[] = [
     path: '/telehealth/join/:appointmentId',
     handle: (request) => {
       const id = Number(request.params.appointmentId);
-      if (!Number.isInteger(id)) return { status: 404, body: notFoundPage('No such visit.'), headers: HTML };
+      if (!Number.isInteger(id))
+        return { status: 404, body: notFoundPage('No such visit.'), headers: HTML };
       return { body: telehealthPage(id), headers: HTML };
     },
   },
-  { method: 'GET', path: '/provider-note', handle: () => ({ body: providerNotePage(), headers: HTML }) },
+  {
+    method: 'GET',
+    path: '/provider-note',
+    handle: () => ({ body: providerNotePage(), headers: HTML }),
+  },
 ];

@@ -59,7 +59,8 @@ export function movePhreesiaStatus(state: SandboxState, ticket: CheckInTicket, s
   const from = PHREESIA_ORDER.indexOf(current);
   const to = PHREESIA_ORDER.indexOf(status);
   if (to <= 0) return false;
-  if (to > from) recordsOf(state).phreesia.set(keyOf(ticket.patientId, ticket.appointmentId), status);
+  if (to > from)
+    recordsOf(state).phreesia.set(keyOf(ticket.patientId, ticket.appointmentId), status);
   return true;
 }
 
@@ -113,7 +114,11 @@ export const checkInModule: SandboxModule = {
         const open = ['AVAILABLE_PRE_VISIT', 'IN_PROGRESS_PRE_VISIT'].includes(phreesia);
         // The second brand's visit forms take the same link.
         if (!open && !template.eligible) return { url: null };
-        const ticket = issueTicket(state, { kind: 'phreesia', patientId: patient.id, appointmentId });
+        const ticket = issueTicket(state, {
+          kind: 'phreesia',
+          patientId: patient.id,
+          appointmentId,
+        });
         return { url: `${pagesOriginOf(state)}/pages/phreesia?ticket=${ticket}` };
       },
     },

@@ -1,7 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
 import { DEMO_VISITS } from './visitsDemoData';
 
-
 /** The actions offered around one visit: today its video-visit link. */
 export const visitActionsModule: SandboxModule = {
   typeDefs: /* GraphQL */ `
@@ -24,7 +23,10 @@ export const visitActionsModule: SandboxModule = {
         if (!visit || visit.visitType !== 'VIRTUAL') return { deepLink: null, expiration: null };
         const expiration = new Date(state.clock.now() + 2 * 3600_000).toISOString();
         // The video service's waiting room is a stand-in page.
-        return { deepLink: `${state.pagesOrigin}/pages/telehealth/join/${appointmentId}`, expiration };
+        return {
+          deepLink: `${state.pagesOrigin}/pages/telehealth/join/${appointmentId}`,
+          expiration,
+        };
       },
     },
   },

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getFakePorts } from '@tarven/platform/testing';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import { addFault, APP_KEY } from '../../../graphql/__tests__/sandboxClient';
@@ -156,5 +157,213 @@ describe('ActionButton', () => {
       checkInMode: 'disabled',
     });
     expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
+  });
+});
+
+const DAYS_AHEAD = inMinutes(3 * 24 * 60);
+const PLEASE_COMPLETE =
+  'Please complete check-in now to help things run smoothly at the time of your appointment';
+const ALL_CHECKED_IN_OFFICE = "You're all checked in! Please head to the front desk upon arrival.";
+const ALL_CHECKED_IN_VIDEO =
+  "You're all checked in! A link to your virtual waiting room will appear here 15 minutes before your visit.";
+const ESCI_DONE = "You're all checked in! Our clinical team will call your name soon.";
+const ESCI_NOTE =
+  'Note: You can still make changes here until your in-office check-in. All progress is automatically saved.';
+const FORMS_BOX =
+  'Complete visit forms before your appointment. The video link will be available 5 minutes prior.';
+
+type Row = [
+  string,
+  { brand?: string; checkInMode?: string; virtualJoin?: boolean; isVisitDetail?: boolean },
+  Partial<Appointment>,
+  string[],
+  string[],
+];
+const office = { visitType: 'OFFICE', startDateTime: DAYS_AHEAD };
+const laterVideo = { startDateTime: DAYS_AHEAD };
+const phreesia = (status: string) => ({ phreesiaStatus: { status } });
+const esci = (status: string) => ({ athenaEsci: { status } });
+const cancelled = { appointmentStatus: 'CANCELLED' };
+
+describe('what the action slot offers', () => {
+  it.each<Row>([
+    // name, options, visit, buttons, texts
+    [
+      'phreesia open, detail',
+      {},
+      { ...office, ...phreesia('AVAILABLE_PRE_VISIT') },
+      ['Start check-in'],
+      [PLEASE_COMPLETE],
+    ],
+    [
+      'phreesia open, card',
+      { isVisitDetail: false },
+      { ...office, ...phreesia('AVAILABLE_PRE_VISIT') },
+      ['Start check-in'],
+      [],
+    ],
+    [
+      'phreesia in progress',
+      {},
+      { ...office, ...phreesia('IN_PROGRESS_PRE_VISIT') },
+      ['Continue check-in'],
+      [PLEASE_COMPLETE],
+    ],
+    [
+      'phreesia done, detail',
+      {},
+      { ...office, ...phreesia('PRE_VISIT_COMPLETED') },
+      ['Okay'],
+      ['Checked in'],
+    ],
+    [
+      'phreesia done, office card',
+      { isVisitDetail: false },
+      { ...office, ...phreesia('PRE_VISIT_COMPLETED') },
+      ['Okay'],
+      [ALL_CHECKED_IN_OFFICE],
+    ],
+    [
+      'phreesia done, video card',
+      { isVisitDetail: false },
+      { ...laterVideo, ...phreesia('PRE_VISIT_COMPLETED') },
+      ['Okay'],
+      [ALL_CHECKED_IN_VIDEO],
+    ],
+    [
+      'phreesia open but cancelled',
+      {},
+      { ...office, ...cancelled, ...phreesia('AVAILABLE_PRE_VISIT') },
+      [],
+      [],
+    ],
+    ['phreesia unavailable', {}, { ...office, ...phreesia('UNAVAILABLE_CHECK_IN') }, [], []],
+    ['phreesia upcoming visit', {}, { ...office, ...phreesia('UPCOMING_VISIT') }, [], []],
+    ['phreesia, no status', {}, office, [], []],
+    [
+      'athena eligible office',
+      { checkInMode: 'athena' },
+      { ...office, ...esci('ELIGIBLE') },
+      ['Check-in'],
+      [ESCI_NOTE],
+    ],
+    [
+      'athena eligible video',
+      { checkInMode: 'athena' },
+      { ...laterVideo, ...esci('ELIGIBLE') },
+      ['Check-in'],
+      [],
+    ],
+    [
+      'athena submitted office',
+      { checkInMode: 'athena' },
+      { ...office, ...esci('SUBMITTED') },
+      ['Okay'],
+      [ESCI_DONE],
+    ],
+    [
+      'athena submitted video',
+      { checkInMode: 'athena' },
+      { ...laterVideo, ...esci('SUBMITTED') },
+      ['Okay'],
+      [ALL_CHECKED_IN_VIDEO],
+    ],
+    [
+      'athena not eligible',
+      { checkInMode: 'athena' },
+      { ...office, ...esci('NOT_ELIGIBLE') },
+      [],
+      [],
+    ],
+    ['disabled, card', { checkInMode: 'disabled', isVisitDetail: false }, office, [], []],
+    [
+      'disabled, cancelled detail',
+      { checkInMode: 'disabled' },
+      { ...office, ...cancelled },
+      [],
+      [],
+    ],
+    [
+      'tarven join window, switch off',
+      { virtualJoin: false },
+      phreesia('AVAILABLE_PRE_VISIT'),
+      [],
+      [],
+    ],
+    [
+      'tarven cancelled in join window',
+      {},
+      { ...cancelled, ...phreesia('AVAILABLE_PRE_VISIT') },
+      [],
+      [],
+    ],
+    [
+      'ostmark eligible in join window',
+      { brand: 'ostmark' },
+      { onlineCheckInEligibility: { isEligible: true } },
+      ['Join video visit', 'Start visit forms'],
+      [],
+    ],
+    [
+      'ostmark eligible in join window, switch off',
+      { brand: 'ostmark', virtualJoin: false },
+      { onlineCheckInEligibility: { isEligible: true } },
+      ['Start visit forms'],
+      [],
+    ],
+    [
+      'ostmark eligible video later',
+      { brand: 'ostmark' },
+      { ...laterVideo, onlineCheckInEligibility: { isEligible: true } },
+      ['Start visit forms'],
+      [FORMS_BOX],
+    ],
+    [
+      'ostmark eligible office',
+      { brand: 'ostmark' },
+      { ...office, onlineCheckInEligibility: { isEligible: true } },
+      ['Start visit forms'],
+      [],
+    ],
+    [
+      'ostmark not eligible',
+      { brand: 'ostmark' },
+      { ...office, onlineCheckInEligibility: { isEligible: false } },
+      [],
+      [],
+    ],
+    [
+      'ostmark ignores the mode and cancellation',
+      { brand: 'ostmark', checkInMode: 'disabled' },
+      { ...office, ...cancelled, onlineCheckInEligibility: { isEligible: true } },
+      ['Start visit forms'],
+      [],
+    ],
+  ])('%s', async (_, options, visit, buttons, texts) => {
+    renderAction(virtualVisit(visit), options);
+    for (const text of texts)
+      expect(await screen.findAllByText(text, {}, WAIT)).not.toHaveLength(0);
+    if (buttons.length > 0) await screen.findByRole('button', { name: buttons[0] }, WAIT);
+    // The checked-in sheet's own button stands beside the slot's while it is open.
+    expect(
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
+    ).toEqual(
+      buttons.includes('Okay')
+        ? [...buttons.filter((b) => b !== 'Okay'), 'Close', 'Okay']
+        : buttons,
+    );
+    if (texts.length === 0 && buttons.length === 0)
+      expect(screen.queryByTestId('visit-actions')).toBeNull();
+  });
+
+  it('the Ostmark forms button is secondary beside the join button', async () => {
+    renderAction(virtualVisit({ onlineCheckInEligibility: { isEligible: true } }), {
+      brand: 'ostmark',
+    });
+    const forms = await screen.findByTestId('visit-forms-button', {}, WAIT);
+    const join = screen.getByTestId('join-video-button');
+    expect(StyleSheet.flatten(forms.props.style).backgroundColor).not.toBe(
+      StyleSheet.flatten(join.props.style).backgroundColor,
+    );
   });
 });
