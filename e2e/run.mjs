@@ -95,7 +95,7 @@ async function main() {
   const sandbox = run(
     process.execPath,
     ['--import', 'tsx', 'sandbox/src/main.ts'],
-    { SANDBOX_PORT: String(sandboxPort) },
+    { SANDBOX_PORT: String(sandboxPort), SANDBOX_PAGES_ORIGIN: appUrl },
     { wait: false },
   );
   sandbox.stderr.pipe(process.stderr);

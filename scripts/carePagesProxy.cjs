@@ -1,13 +1,17 @@
 'use strict';
 // The sandbox's stand-in care pages, reached through the preview's own origin. The preview may
 // script only pages of its origin (as a phone's web view scripts the care site it was told of),
-// so its server forwards this one path to the sandbox.
+// so its server forwards these paths to the sandbox.
 const http = require('node:http');
 
 const CARE_PAGES_PATH = '/scheduler/';
+// The check-in, video and provider-note pages.
+const STAND_IN_PAGES_PATH = '/pages/';
 
 /** True when the request is for a stand-in care page. */
-const isCarePageRequest = (url) => typeof url === 'string' && url.startsWith(CARE_PAGES_PATH);
+const isCarePageRequest = (url) =>
+  typeof url === 'string' &&
+  (url.startsWith(CARE_PAGES_PATH) || url.startsWith(STAND_IN_PAGES_PATH));
 
 /** Forwards the request to the sandbox at `sandboxOrigin` and pipes its answer back. */
 function forwardToSandbox(sandboxOrigin, request, response) {
@@ -27,4 +31,4 @@ function forwardToSandbox(sandboxOrigin, request, response) {
   request.pipe(upstream);
 }
 
-module.exports = { CARE_PAGES_PATH, isCarePageRequest, forwardToSandbox };
+module.exports = { CARE_PAGES_PATH, STAND_IN_PAGES_PATH, isCarePageRequest, forwardToSandbox };

@@ -20,7 +20,12 @@ const previewOrigin = `http://localhost:${webPort}`;
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_DEMO_REMOTE_CONFIG: '1' },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: sandboxPort,
+      SANDBOX_DEMO_REMOTE_CONFIG: '1',
+      SANDBOX_PAGES_ORIGIN: previewOrigin,
+    },
   }),
   // Expo's own CLI under this Node, so that stopping it stops the bundler and not only npx.
   spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {

@@ -16,6 +16,9 @@ import { BridgeStatesPreview } from './BridgeStatesPreview';
 /** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
 const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;
 
+// The check-in mode by "&checkInMode=<mode>"; the provider's own default otherwise.
+const CHECK_IN_MODES = ['phreesia', 'athena', 'disabled'] as const;
+
 // Another demo patient by "&patient=<id>"; only the sandbox's own id shape is taken.
 const DEMO_PATIENT_ID = /^patient-[a-z0-9-]{1,40}$/;
 
@@ -29,6 +32,7 @@ export function bridgePreviewRequest(search: string) {
     statesOnly: params.get('preview') === 'bridgeStates',
     patient: DEMO_PATIENT_ID.test(asked) ? asked : DEMO_PATIENT[brand],
     disableOstmarkMessaging: params.get('disableOstmarkMessaging') === 'true',
+    checkInMode: CHECK_IN_MODES.find((mode) => mode === params.get('checkInMode')),
   } as const;
 }
 
@@ -87,7 +91,7 @@ function PreviewBridgeRoot({ route }: { route: RouteProp<Record<string, object |
 
 /** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
 export default function BridgePreview() {
-  const { brand, feature, statesOnly, patient, disableOstmarkMessaging } = useMemo(
+  const { brand, feature, statesOnly, patient, disableOstmarkMessaging, checkInMode } = useMemo(
     () => bridgePreviewRequest(globalThis.location.search),
     [],
   );
@@ -125,6 +129,7 @@ export default function BridgePreview() {
         environmentVariables={environmentVariables}
         requestedFeature={requestedFeature as typeof feature}
         disableOstmarkMessaging={disableOstmarkMessaging}
+        {...(checkInMode ? { checkInMode } : {})}
         appActions={previewActions}
       >
         <RequestFeature.Provider value={setRequestedFeature}>

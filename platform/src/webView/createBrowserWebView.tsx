@@ -8,6 +8,11 @@ import type { WebView, WebViewPageProps } from './WebView';
 
 type ScriptableWindow = Window & { eval(script: string): unknown };
 
+// A page posts to the app as it does in the phone's web view; in a frame that reaches the parent.
+const APP_CHANNEL = `if (!window.ReactNativeWebView) window.ReactNativeWebView = {
+  postMessage: function (data) { window.parent.postMessage(String(data), window.location.origin); }
+};`;
+
 /** The frame's window when its page shares the preview's origin, else null: a foreign page. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptableWindow | null {
   const inner = frame?.contentWindow;
@@ -76,7 +81,11 @@ export function createBrowserWebView(urlOpener: UrlOpener): WebView {
               ref: frame,
               src: uri,
               title: accessibilityLabel ?? '',
-              onLoad: () => onLoadEnd?.(sameOriginWindow(frame.current)?.location.href ?? ''),
+              onLoad: () => {
+                const inner = sameOriginWindow(frame.current);
+                inner?.eval(APP_CHANNEL);
+                onLoadEnd?.(inner?.location.href ?? '');
+              },
               style: { border: 0, width: '100%', height: '100%', flex: 1 },
             })
           : null}

@@ -78,8 +78,12 @@ describe('Phreesia check-in from the visit detail', () => {
 
     uri = await openWorkflow('Continue check-in');
     await workflowStep(uri, 'PRE_VISIT_COMPLETED', '{"name":"WorkflowCompleted"}');
-    // The screen stays until the workflow hands the patient back.
+    // The screen stays until the workflow hands the patient back; the sheet waits for that.
     expect(screen.getByTestId('visits-web-view-page')).toBeTruthy();
+    await act(async () => {
+      await getFakePorts().keyValueStore.getItem(`checkin_bottomsheet_shown_${OFFICE_VISIT}`);
+    });
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
     act(() => webView().sendFromPage('{"name":"WorkflowReturnedToHost"}', uri));
 
     expect(await screen.findByText('Checked in', {}, WAIT)).toBeTruthy();

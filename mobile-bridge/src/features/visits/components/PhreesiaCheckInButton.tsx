@@ -45,6 +45,7 @@ export function PhreesiaCheckInButton({
             variant="success"
             leadingIcon={SvgAssets.Checkmark}
             label={t('detailView.checkInSection.checkedIn')}
+            style={styles.lozenge}
           />
         </View>
       );
@@ -99,4 +100,7 @@ export function PhreesiaCheckInButton({
   );
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', width: '100%' },
+  lozenge: { alignSelf: 'center' },
+});
