@@ -18,6 +18,7 @@ import { handleMedicationsControl } from './graphql/modules/medications';
 import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
+import { handleDepartmentsControl } from './ixa/departmentRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleIxaControl } from './ixa/openAppointments';
 import { PAGE_ROUTES } from './pages/pageRoutes';
@@ -143,6 +144,10 @@ async function handleControl(
       now: new Date(state.clock.now()).toISOString(),
       fixed: state.clock.isFixed,
     });
+  }
+  if (path === '/__sandbox/departments') {
+    const answer = handleDepartmentsControl(state, method, body);
+    return send(response, answer.status, answer.body);
   }
   if (path === '/__sandbox/visits') {
     const answer = handleVisitsControl(state, method, body);

@@ -1,5 +1,6 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
+import { DEPARTMENT_ROUTES } from './departmentRoutes';
 import { ixaSwitches, OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
 
 const flag = (value: string | null) => (value === null ? undefined : value === 'true');
@@ -36,4 +37,5 @@ export const IXA_ROUTES: RestRoute[] = [
     },
   },
   OPEN_APPOINTMENTS_ROUTE,
+  ...DEPARTMENT_ROUTES,
 ];

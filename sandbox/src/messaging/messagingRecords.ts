@@ -1,4 +1,5 @@
 import type { DemoPatient } from '../demoData';
+import { DEMO_PROVIDERS as VISIT_DEMO_PROVIDERS } from '../graphql/modules/visitsDemoData';
 import type { SandboxState } from '../SandboxState';
 import { avatarImage } from './avatarImage';
 import { seededRandom, type SeededRandom } from './seededRandom';
@@ -68,6 +69,15 @@ const OSTMARK_PROVIDERS: SandboxProvider[] = [
 ];
 
 export const DEMO_PROVIDERS = [...TARVEN_PROVIDERS, ...OSTMARK_PROVIDERS];
+
+// The suggested providers of the visits records take new messages too.
+const VISIT_PROVIDERS: SandboxProvider[] = VISIT_DEMO_PROVIDERS.map((provider) => ({
+  providerId: provider.providerId,
+  displayName:
+    provider.displayName ??
+    ([provider.firstName, provider.lastName].filter(Boolean).join(' ') || 'Provider'),
+  imageUrl: provider.imageUrl,
+}));
 
 const STAFF_NAMES = ['Front Desk', 'Billing Office', 'Care Coordination', ''];
 
@@ -253,7 +263,9 @@ function buildPatientMessages(patient: DemoPatient, now: number): PatientMessage
 /** The messaging records of the sandbox; built on first use, relative to that moment. */
 export function messagingRecords(state: SandboxState): MessagingRecords {
   return state.recordsOf<MessagingRecords>('messaging', () => ({
-    providers: new Map(DEMO_PROVIDERS.map((provider) => [provider.providerId, provider])),
+    providers: new Map(
+      [...DEMO_PROVIDERS, ...VISIT_PROVIDERS].map((provider) => [provider.providerId, provider]),
+    ),
     byPatient: new Map(),
   }));
 }

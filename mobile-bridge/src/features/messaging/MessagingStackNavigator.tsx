@@ -9,7 +9,11 @@ import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
 import { SelectCategoryScreen } from './category/SelectCategoryScreen';
+import { SelectGeneralQuestionsOrTestResultsScreen } from './choices/SelectGeneralQuestionsOrTestResultsScreen';
+import { SelectInsuranceTypeScreen } from './choices/SelectInsuranceTypeScreen';
 import { NewMessageScreen } from './newMessage/NewMessageScreen';
+import { SelectProviderLocationScreen } from './providers/SelectProviderLocationScreen';
+import { SelectProviderScreen } from './providers/SelectProviderScreen';
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
@@ -36,6 +40,21 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     titleKey: 'whatWouldYouLikeToDo',
   },
   {
+    name: MessagingStackRoutes.SelectInsuranceTypeScreen,
+    component: SelectInsuranceTypeScreen,
+    titleKey: 'whatTypeOfInsuranceQuestion',
+  },
+  {
+    name: MessagingStackRoutes.SelectGeneralQuestionsOrTestResultsScreen,
+    component: SelectGeneralQuestionsOrTestResultsScreen,
+    titleKey: 'whatIsYourMessageAbout',
+  },
+  {
+    name: MessagingStackRoutes.SelectProviderScreen,
+    component: SelectProviderScreen,
+    titleKey: 'whoWouldYouLikeToMessage',
+  },
+  {
     name: MessagingStackRoutes.NewMessageScreen,
     component: NewMessageScreen,
     titleKey: 'newMessage',
@@ -46,6 +65,16 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     titleKey: 'messagingUnavailable',
   },
   { name: MessagingStackRoutes.MessageThreadScreen, component: MessageThreadScreen },
+  {
+    name: MessagingStackRoutes.SelectProviderLocationScreen,
+    component: SelectProviderLocationScreen,
+    titleKey: 'selectTheClinic',
+  },
+  {
+    name: MessagingStackRoutes.ZazorizRecordUpdateSelectProviderScreen,
+    component: SelectProviderScreen,
+    titleKey: 'updateYourRecord',
+  },
 ];
 
 const registered = (name: MessagingStackRoute) =>

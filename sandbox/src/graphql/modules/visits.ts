@@ -11,6 +11,7 @@ import {
   startOf,
   type DemoAppointmentStatus,
   type DemoVisitTemplate,
+  EXTRA_SUGGESTED_PROVIDERS,
 } from './visitsDemoData';
 
 interface VisitRecords {
@@ -273,18 +274,33 @@ export const visitsModule: SandboxModule = {
       },
       suggestedProviders: (_patient, _args, { state, patient }) => {
         const now = state.clock.now();
-        const latest = new Map<number, number>();
+        // The next upcoming visit with each provider, else the latest past one.
+        const next = new Map<number, number>();
+        const last = new Map<number, number>();
         for (const visit of visitsOf(state, patient.id)) {
           const id = visit.template.providerId;
-          if (id === null || visit.start > now || visit.status === 'CANCELLED') continue;
-          latest.set(id, Math.max(latest.get(id) ?? 0, visit.start));
+          if (id === null || visit.status === 'CANCELLED') continue;
+          if (visit.start >= now) next.set(id, Math.min(next.get(id) ?? Infinity, visit.start));
+          else last.set(id, Math.max(last.get(id) ?? 0, visit.start));
         }
-        return [...latest.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .map(([id, instant]) => ({
+        const seen = [...new Set([...last.keys(), ...next.keys()])].map((id) => ({
+          id,
+          instant: next.get(id) ?? last.get(id)!,
+        }));
+        const listed = seen
+          .sort((a, b) => (last.get(b.id) ?? b.instant) - (last.get(a.id) ?? a.instant))
+          .map(({ id, instant }) => ({
             ...providers.get(id),
             mostRecentPatientAppointment: new Date(instant).toISOString(),
           }));
+        const extra = (EXTRA_SUGGESTED_PROVIDERS[patient.id] ?? [])
+          .filter(({ providerId }) => !seen.some((entry) => entry.id === providerId))
+          .map(({ providerId, daysAgo }) => ({
+            ...providers.get(providerId),
+            mostRecentPatientAppointment:
+              daysAgo === undefined ? null : new Date(now - daysAgo * 86_400_000).toISOString(),
+          }));
+        return [...listed, ...extra];
       },
     },
     Appointment: {

@@ -238,6 +238,37 @@ export const DEMO_PROVIDERS: DemoProvider[] = [
     npi: '1945678901',
     messagingDepartmentIds: [],
   },
+  // Providers the patient may message without a visit on record; each names one clinic twice.
+  {
+    providerId: 7006,
+    firstName: 'Priya',
+    lastName: 'Natarajan',
+    displayName: 'Priya Natarajan, MD',
+    specialty: 'Cardiology',
+    imageUrl: null,
+    npi: '1956789012',
+    messagingDepartmentIds: [502, 504, 502],
+  },
+  {
+    providerId: 7007,
+    firstName: 'Lars',
+    lastName: 'Bergstrom',
+    displayName: 'Lars Bergstrom, NP',
+    specialty: 'Family Medicine',
+    imageUrl: null,
+    npi: '1967890123',
+    messagingDepartmentIds: [601, 603, 603],
+  },
+  {
+    providerId: 7008,
+    firstName: 'Mette',
+    lastName: 'Lindahl',
+    displayName: 'Mette Lindahl, MD',
+    specialty: 'Dermatology',
+    imageUrl: null,
+    npi: '1978901234',
+    messagingDepartmentIds: [603],
+  },
 ];
 
 const TYPES = {
@@ -450,3 +481,11 @@ export function startOf(template: DemoVisitTemplate, now: number): number {
     return Math.floor(now / 60_000) * 60_000 + template.when.minutesFromNow * 60_000;
   return wallClockInstant(now, template.when.day, template.when.at, zone);
 }
+
+/** Suggested providers without a visit in the demo visits, by patient; `daysAgo` sets a past visit. */
+export const EXTRA_SUGGESTED_PROVIDERS: Record<string, { providerId: number; daysAgo?: number }[]> =
+  {
+    'patient-tarven-1': [{ providerId: 7006 }, { providerId: 7005, daysAgo: 40 }],
+    'patient-ostmark-1': [{ providerId: 7007 }, { providerId: 7008, daysAgo: 75 }],
+    'patient-quillby-ostmark': [{ providerId: 7007 }],
+  };

@@ -16,12 +16,12 @@ import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import { MessageType } from '../../../graphql/enums';
 import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
+import { useTestResults } from '../../testResults/hooks/useTestResults';
 import { ButtonCardList, type ButtonCardItem } from '../components/ButtonCardList';
 import { CloseMessagingStackButton } from '../components/CloseMessagingStackButton';
 import { CustomInfoCard } from '../components/CustomInfoCard';
 import { toAvatarSource } from '../components/toAvatarSource';
 import { useCallPhone } from '../hooks/useCallPhone';
-import { useMessagingTestResults } from '../hooks/useMessagingTestResults';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
 import { AFTERCARE_SUPPORT_PHONE_NUMBER } from '../rules/messagingConstants';
 import { isQuillbyAndOstmarkPatient } from '../rules/messagingRules';
@@ -104,7 +104,7 @@ function SelectCategoryContent({ navigation }: SelectCategoryViewProps) {
   const title = useHeaderTitle();
   const recordEvent = useAnalytics();
   const callPhone = useCallPhone();
-  const results = useMessagingTestResults();
+  const results = useTestResults();
   const attribution = usePatientAttributionData();
   const styles = getStylesWithTheme(theme);
   const isOstmark = appContext === AppContextType.ostmark;
@@ -137,7 +137,7 @@ function SelectCategoryContent({ navigation }: SelectCategoryViewProps) {
       });
       if (id === MessageCategory.MessageProvider) {
         if (isMessagingTestResultsEnabled === true && results.loading) return;
-        if (isMessagingTestResultsEnabled === true && results.testResults.length > 0) {
+        if (isMessagingTestResultsEnabled === true && results.data.length > 0) {
           navigation.navigate(MessagingStackRoutes.SelectGeneralQuestionsOrTestResultsScreen);
           return;
         }

@@ -70,12 +70,8 @@ export function ButtonCardList<T extends ButtonCardItem>({
           <View key={id} style={styles.card}>
             <NaloButtonCard
               {...(card as NaloButtonCardProps)}
-              pressableProps={{
-                testID: `button-card-${id}`,
-                accessibilityLabel: [card.title, card.subtitle, card.body]
-                  .filter((part) => typeof part === 'string' && part !== '')
-                  .join(', '),
-              }}
+              // The card is named by the texts it shows, as a screen reader reads them.
+              pressableProps={{ testID: `button-card-${id}` }}
               onPress={() => onPress(item)}
             />
           </View>

@@ -1,0 +1,187 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
+import { MessagingStack } from '../MessagingStackNavigator';
+import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+
+const box = withSandbox();
+jest.setTimeout(40_000);
+const WAIT = { timeout: 15_000 };
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const Tabs = createBottomTabNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function draw(
+  patientId: string,
+  overrides: Partial<HostAppBridgeProviderProps> = {},
+  start?: string,
+) {
+  const host = recordingHost();
+  render(
+    <I18nextProvider i18n={bridgeTestI18n()}>
+      <NavigationContainer ref={navigationRef}>
+        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, overrides)}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen
+              name="Messaging"
+              component={MessagingStack}
+              {...(start ? { initialParams: { screen: start } } : {})}
+            />
+          </Tabs.Navigator>
+        </HostAppBridgeProvider>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  return host;
+}
+
+const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
+const routeNames = () =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name);
+const currentParams = () => {
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
+  return stack?.routes?.[stack.routes.length - 1]?.params;
+};
+
+async function pressMessageProvider(patientId: string, enabled: boolean) {
+  const host = draw(patientId, { isMessagingTestResultsEnabled: enabled });
+  fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
+  await screen.findByTestId('select-category-screen', {}, WAIT);
+  return host;
+}
+
+describe('"Message my provider and team"', () => {
+  it.each([
+    ['results on, the patient has results', 'patient-tarven-1', true, 'general-or-results-screen'],
+    ['results on, no results', 'patient-tarven-new', true, 'select-provider-screen'],
+    ['results off', 'patient-tarven-1', false, 'select-provider-screen'],
+  ])('%s', async (_name, patientId, enabled, next) => {
+    await pressMessageProvider(patientId, enabled);
+    // Once the results are in; before that a press does nothing but record itself.
+    await waitFor(
+      () => expect(requestsOf(box.sb, 'GET_LAB_RESULTS_LIST').length).toBeGreaterThan(0),
+      WAIT,
+    );
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('button-card-messageProvider'));
+      expect(screen.getByTestId(next)).toBeTruthy();
+    }, WAIT);
+    if (next === 'select-provider-screen')
+      expect(currentParams()).toMatchObject({
+        source: 'messageProvider',
+        messageType: 'PATIENTCASE_CLINICALQUESTION',
+      });
+  });
+
+  it('while the results load a press records the click and stays', async () => {
+    await addFault(box.sb, { kind: 'slow', operationName: 'GET_LAB_RESULTS_LIST', times: 0 });
+    const host = await pressMessageProvider('patient-tarven-1', true);
+    fireEvent.press(screen.getByTestId('button-card-messageProvider'));
+    expect(eventsNamed(host, 'sharedMessaging.clickMessageTypeSelection')).toHaveLength(1);
+    expect(routeNames()).toEqual(['MessagesScreen', 'SelectCategoryScreen']);
+  });
+});
+
+describe('the general-or-results choice', () => {
+  it('moves on to the providers once when there are no results; back shows it again', async () => {
+    draw(
+      'patient-tarven-new',
+      { isMessagingTestResultsEnabled: true },
+      'SelectGeneralQuestionsOrTestResultsScreen',
+    );
+    await screen.findByTestId('select-provider-screen', {}, WAIT);
+    expect(currentParams()).toMatchObject({ source: 'messageProvider' });
+    fireEvent.press(within(screen.getByTestId('select-provider-screen')).getByLabelText('Back'));
+    await screen.findByTestId('general-or-results-screen', {}, WAIT);
+    await screen.findByTestId('button-card-testResults', {}, WAIT);
+    expect(routeNames()).toEqual(['SelectGeneralQuestionsOrTestResultsScreen']);
+  });
+
+  it.each([
+    ['ostmark', 'patient-quillby-ostmark', true],
+    ['ostmark', 'patient-ostmark-1', false],
+    ['tarven', 'patient-tarven-1', false],
+  ])('%s, %s: the Aftercare card shows: %s', async (appContext, patientId, shows) => {
+    const host = draw(patientId, { appContext }, 'SelectGeneralQuestionsOrTestResultsScreen');
+    await screen.findByTestId('button-card-messageProvider', {}, WAIT);
+    expect(screen.getByText('General questions')).toBeTruthy();
+    expect(screen.getByText('Questions about lab or imaging results')).toBeTruthy();
+    if (shows) expect(await screen.findByTestId('quillby-question-cta', {}, WAIT)).toBeTruthy();
+    else expect(screen.queryByTestId('quillby-question-cta')).toBeNull();
+    fireEvent.press(screen.getByTestId('button-card-messageProvider'));
+    await screen.findByTestId('select-provider-screen', {}, WAIT);
+    expect(
+      eventsNamed(host, 'sharedMessaging.clickMessageTypeSelection')[0]?.segmentation,
+    ).toMatchObject({
+      messageCategory: 'messageProvider',
+    });
+  });
+});
+
+describe('the insurance question', () => {
+  it.each([
+    [
+      'medication',
+      'Medication or provider coverage',
+      'Share your insurance, provider, and visit date (if applicable).',
+    ],
+    [
+      'claimIssue',
+      'Claim Issue',
+      'Share your insurance, provider, and visit date (if applicable).',
+    ],
+    [
+      'updateInsurance',
+      'Update Insurance',
+      'Include your new insurance provider, member ID, group number, and start date',
+    ],
+    ['other', 'Other', 'Share your insurance, provider, and visit date (if applicable).'],
+  ])(
+    '%s opens the composer to staff with a fixed subject and its hint',
+    async (id, subject, hint) => {
+      const host = draw('patient-ostmark-1', { appContext: 'ostmark' });
+      fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
+      fireEvent.press(await screen.findByTestId('button-card-insurance', {}, WAIT));
+      fireEvent.press(await screen.findByTestId(`button-card-${id}`, {}, WAIT));
+      await screen.findByTestId('new-message-screen', {}, WAIT);
+      expect(screen.getByText('Ostmark Health staff')).toBeTruthy();
+      expect(screen.getByTestId('message-subject').props.value).toBe(subject);
+      expect(screen.getByTestId('message-subject').props.editable).toBe(false);
+      expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+      expect(currentParams()).toMatchObject({
+        messageCategory: 'insurance',
+        messageType: 'PATIENTCASE_BILLING',
+        subjectEditable: false,
+      });
+      expect(
+        eventsNamed(host, 'sharedMessaging.insuranceQuestion.questionSelected')[0]?.segmentation,
+      ).toMatchObject({ messageCategory: 'insurance', type: id });
+      fireEvent.changeText(screen.getByTestId('message-body'), 'Aetna, from June');
+      fireEvent.press(screen.getByTestId('send-button'));
+      await screen.findByTestId('messages-list', {}, WAIT);
+      const [variables] = requestsOf(box.sb, 'SEND_NEW_MESSAGE').map(
+        (request) => (request.body as { variables: Record<string, unknown> }).variables,
+      );
+      expect(variables).toEqual({
+        messageType: 'PATIENTCASE_BILLING',
+        text: 'Aetna, from June',
+        subject,
+      });
+    },
+  );
+});
