@@ -293,3 +293,17 @@ describe('leaving', () => {
     expect(screen.getByPlaceholderText('Include your new insurance provider')).toBeTruthy();
   });
 });
+
+describe('the keyboard', () => {
+  it('is followed from the first display and let go at removal', async () => {
+    const { keyboard } = getFakePorts();
+    const before = keyboard.listenerCount;
+    await openComposer();
+    expect(keyboard.listenerCount).toBe(before + 2);
+    act(() => keyboard.show(320));
+    act(() => keyboard.hide());
+    leave();
+    await screen.findByText('Ask about this', {}, WAIT);
+    await waitFor(() => expect(keyboard.listenerCount).toBe(before), WAIT);
+  });
+});
