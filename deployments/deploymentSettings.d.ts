@@ -45,7 +45,7 @@ export declare const FIXED_SETTINGS: Readonly<
 >;
 /** Defaults of overridable settings that hold in every deployment the build does not override. */
 export declare const FIXED_DEFAULTS: Readonly<
-  Record<'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME', string>
+  Record<'CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME' | 'ATHENA_SIGN_UP_PAGE_URL', string>
 >;
 /**
  * Settings of services outside the environment module: the analytics client start, the web
@@ -69,6 +69,7 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'PLAY_STORE_LINK',
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
+  'ATHENA_SIGN_UP_PAGE_URL',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

@@ -59,6 +59,8 @@ const FIXED_SETTINGS = {
 /** Defaults of overridable settings that hold in every deployment the build does not override. */
 const FIXED_DEFAULTS = {
   CONFIG_IN_APP_MESSAGING_DEVELOPER_NAME: 'Test_Deployment',
+  // Empty: the portal's own self-registration host under ATHENA_PATIENT_PORTAL_DOMAIN.
+  ATHENA_SIGN_UP_PAGE_URL: '',
 };
 
 /**
@@ -83,6 +85,7 @@ const SERVICE_SETTING_NAMES = [
   'PLAY_STORE_LINK',
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
+  'ATHENA_SIGN_UP_PAGE_URL',
 ];
 
 const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
@@ -150,6 +153,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       PLAY_STORE_LINK: `${origin}/web/store/play`,
       APP_STORE_LINK: `${origin}/web/store/apple`,
       CARE_WEB_HOST: 'care.tarven.example',
+      // The sandbox's stand-in of the portal's self-registration pages; "{portal}" names the practice's portal.
+      ATHENA_SIGN_UP_PAGE_URL: `${origin}/athena-portal/{portal}/`,
     },
   };
 }

@@ -15,6 +15,8 @@ export { launchEmail } from './utils/launchEmail';
 export { Brand } from './graphql/enums';
 export { addResourcesToi18n } from './translations';
 export { HostAppBridgeProvider } from './appContext/HostAppBridgeProvider';
+export { BRIDGE_VERSION } from './bridgeVersion';
+export { pageOrigin } from './services/ipc/pageOrigin';
 export { AppProvider } from './appContext/AppProvider';
 export {
   RefreshProvider,
@@ -95,7 +97,7 @@ export {
 export { getFeatureRouteName } from './navigation/getFeatureRouteName';
 export { parseFeatureString } from './navigation/parseFeatureString';
 export { mapToFeature } from './navigation/mapToFeature';
-export { RootNavigationStack } from './navigation/RootNavigationStack';
+export { preloadFeatureStacks, RootNavigationStack } from './navigation/RootNavigationStack';
 export { RootNavigation } from './navigation/RootNavigation';
 export { DefaultStackNavigator } from './navigation/DefaultStackNavigator';
 export { useHeaderOptions } from './navigation/useHeaderOptions';

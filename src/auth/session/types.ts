@@ -104,6 +104,8 @@ export interface AuthContextValue extends SessionRoute {
   refreshToken(): Promise<string | null>;
   /** Ends the session after a refused refresh; keeps what the next sign-in needs. */
   onLogout(): void;
+  /** Signs the session out here and at Cognito; keeps the market, the stored credentials and push. */
+  softLogout(): Promise<void>;
   logout(): Promise<void>;
   storeSessionForSettings(): Promise<void>;
   attemptSessionRehydration(): Promise<boolean>;

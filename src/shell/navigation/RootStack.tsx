@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
 
-import { BiometricsScreen, OnboardingStack, useAuthContext } from '../../auth';
+import {
+  AthenaWebviewScreen,
+  BiometricsScreen,
+  HeaderBackButton,
+  OnboardingStack,
+  useAuthContext,
+  WebviewHeaderBackButton,
+} from '../../auth';
 import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
 import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';
@@ -13,6 +20,7 @@ import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMe
 import { VersionCheck } from '../gates/VersionCheck';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { serviceLayerSignInData, type SignInDataRequests } from '../session/signInDataRequests';
+import { AthenaLogoutRouteScreen, AthenaSignUpRouteScreen } from './accountScreens';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
 import { useSignInDataFeed } from './useSignInDataFeed';
@@ -34,6 +42,17 @@ const AppScreen = lazyBridgeScreen(
   () => import('../tabs/BottomTabs').then((m) => m.BottomTabs),
   <RouteLoading />,
 );
+// The account area: one module for its routes, loaded when one of them first opens.
+const SettingsStack = lazyBridgeScreen(
+  'Settings',
+  () => import('../../auth/settings').then((m) => m.SettingsStack),
+  <RouteLoading />,
+);
+const ProfileScreen = lazyBridgeScreen(
+  'Profile',
+  () => import('../../auth/settings').then((m) => m.ProfileScreen),
+  <RouteLoading />,
+);
 const BridgeRootStack = lazyBridgeScreen(
   'BridgeRoot',
   () => import('@tarven/mobile-bridge').then((m) => m.RootNavigationStack),
@@ -42,12 +61,38 @@ const BridgeRootStack = lazyBridgeScreen(
 
 /** Fetches the signed-in routes now (tests draw them without their placeholder). */
 export async function preloadRootRoutes(): Promise<void> {
-  await Promise.all([AppScreen.preload(), BridgeRootStack.preload()]);
+  await Promise.all([
+    AppScreen.preload(),
+    BridgeRootStack.preload(),
+    SettingsStack.preload(),
+    ProfileScreen.preload(),
+  ]);
 }
 
 const BridgeRootScreen = withNetworkModal(BridgeRootStack);
 const OnboardingScreen = withNetworkModal(OnboardingStack);
 const BiometricsRouteScreen = withNetworkModal(BiometricsScreen);
+const SettingsScreen = withNetworkModal(SettingsStack);
+const AthenaWebviewRouteScreen = withNetworkModal(AthenaWebviewScreen);
+const AthenaLogoutScreen = withNetworkModal(AthenaLogoutRouteScreen);
+const AthenaSignUpScreen = withNetworkModal(AthenaSignUpRouteScreen);
+
+// The web-view routes: a header with no title and a back button.
+const webviewHeader = {
+  headerShown: true,
+  headerTitle: '',
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft: () => <WebviewHeaderBackButton />,
+};
+const signUpHeader = {
+  ...webviewHeader,
+  headerLeft: () => (
+    <View style={styles.signUpBack}>
+      <HeaderBackButton testID="sign-up-back-button" />
+    </View>
+  ),
+};
 
 /** The first route of a sign-in state. */
 export function chooseInitialRoute(isAuthenticated: boolean, shouldShowBiometricsOnLogin: unknown) {
@@ -81,12 +126,29 @@ function RootNavigator() {
       {isAuthenticated ? (
         <>
           <Stack.Screen name={RootRoutes.App} component={AppScreen} />
+          <Stack.Screen name={RootRoutes.Settings} component={SettingsScreen} />
           <Stack.Screen name={RootRoutes.Biometrics} component={BiometricsRouteScreen} />
+          <Stack.Screen name={RootRoutes.Profile} component={ProfileScreen} />
           <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={BridgeRootScreen} />
+          <Stack.Screen
+            name={RootRoutes.AthenaWebview}
+            component={AthenaWebviewRouteScreen}
+            options={webviewHeader}
+          />
         </>
       ) : (
         <Stack.Screen name={RootRoutes.Onboarding} component={OnboardingScreen} />
       )}
+      <Stack.Screen
+        name={RootRoutes.AthenaLogoutWebview}
+        component={AthenaLogoutScreen}
+        options={webviewHeader}
+      />
+      <Stack.Screen
+        name={RootRoutes.AthenaSignUpWebview}
+        component={AthenaSignUpScreen}
+        options={signUpHeader}
+      />
     </Stack.Navigator>
   );
 }
@@ -146,4 +208,5 @@ export function RootStack({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { flex: 1, justifyContent: 'center' },
+  signUpBack: { marginLeft: -20 },
 });

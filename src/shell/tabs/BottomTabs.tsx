@@ -10,14 +10,15 @@ import { useHostAppBridge } from '../bridge/useHostAppBridge';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { TabRoutes } from '../navigation/routes';
 import { BridgeLauncherTab } from './BridgeLauncherTab';
+import { HomeLauncherTab } from './HomeLauncherTab';
 import { MessagingContent } from './MessagingContent';
 import { TabBarLabel } from './TabBarLabel';
 import { TabIcon, type TabIconName } from './TabIcon';
 import { useMessagesBadge } from './useMessagesBadge';
 
 // Until the Home, Get Care and My Health screens are built, each of those tabs draws the
-// bridge's feature launcher.
-const HomeTab = withNetworkModal(BridgeLauncherTab);
+// bridge's feature launcher; Home also holds the button to the account list.
+const HomeTab = withNetworkModal(HomeLauncherTab);
 const GetCareTab = withNetworkModal(BridgeLauncherTab);
 const MyHealthTab = withNetworkModal(BridgeLauncherTab);
 const MessagesTab = withNetworkModal(MessagingContent);

@@ -1,6 +1,7 @@
+import { sandboxDeployment } from '@tarven/deployments';
 import { installPorts } from '@tarven/platform';
+import { createFakeBuildConfig, createNodeCrypto } from '@tarven/platform/testing';
 
-import { createNodeCrypto } from '@tarven/platform/testing';
 import { athenaAuthorizeUrl } from '../athenaAuthorizeUrl';
 import { getEmailFromAthenaToken } from '../athenaTokens';
 import {
@@ -130,23 +131,33 @@ describe('reading app URLs', () => {
 });
 
 describe('the portal sign-up address', () => {
+  const QUERY = '?section=landing&sub=registration_wizard&CSRFPROTECT=NONE';
+  const portalHost = () => {
+    const deployment = sandboxDeployment();
+    installPorts({
+      buildConfig: createFakeBuildConfig({
+        ...deployment,
+        services: { ...deployment.services, ATHENA_SIGN_UP_PAGE_URL: '' },
+      }),
+    });
+  };
+
   it.each([
-    [
-      'dc',
-      { dc: '80000' },
-      'https://80000-1.portal.sandbox.athena.test/?section=landing&sub=registration_wizard&CSRFPROTECT=NONE',
-    ],
-    [
-      '80001',
-      undefined,
-      'https://80001-1.portal.sandbox.athena.test/?section=landing&sub=registration_wizard&CSRFPROTECT=NONE',
-    ],
+    ['dc', { dc: '80000' }, `https://80000-1.portal.sandbox.athena.test/${QUERY}`],
+    ['80001', undefined, `https://80001-1.portal.sandbox.athena.test/${QUERY}`],
     ['dc', { dc: 'evil.example/x?' }, null],
     ['evil.example#', null, null],
     ['__proto__', {}, null],
     ['', {}, null],
-  ])('%s with %j', (key, mapping, expected) => {
+  ])('%s with %j on the portal host', (key, mapping, expected) => {
+    portalHost();
     expect(getAthenaSignUpUrl(key, mapping)).toBe(expected);
+  });
+
+  it('places the page where the deployment says, as the sandbox does', () => {
+    expect(getAthenaSignUpUrl('dc', { dc: '80000' })).toBe(
+      `http://127.0.0.1:4100/athena-portal/80000-1/${QUERY}`,
+    );
   });
 });
 

@@ -56,11 +56,20 @@ describe('RootStack', () => {
       </ShellChain>,
     );
     expect(await screen.findByTestId('tab-Home')).toBeTruthy();
-    expect(routeNames()).toEqual(['App', 'Biometrics', 'BridgeRoot']);
+    expect(routeNames()).toEqual([
+      'App',
+      'Settings',
+      'Biometrics',
+      'Profile',
+      'BridgeRoot',
+      'AthenaWebview',
+      'AthenaLogoutWebview',
+      'AthenaSignUpWebview',
+    ]);
 
     act(() => setTestSession(fakeAuthContextValue({ isAuthenticated: false })));
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
-    expect(routeNames()).toEqual(['Onboarding']);
+    expect(routeNames()).toEqual(['Onboarding', 'AthenaLogoutWebview', 'AthenaSignUpWebview']);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 

@@ -1,0 +1,178 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BRIDGE_VERSION } from '@tarven/mobile-bridge';
+import { getFakePorts } from '@tarven/platform/testing';
+
+import { rootNavigation } from '../../../../shell/navigation/rootNavigation';
+import { withAuthSandbox } from '../../../__tests__/authSandbox';
+import { openSettings, renderApp } from '../../__tests__/renderSignedInApp';
+
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(40_000);
+
+const ENROLLED = 'kor:biometric_enrolled';
+
+const rowTitles = () =>
+  screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel as string);
+
+const focusedRoute = () => {
+  let state = rootNavigation.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let name: string | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    name = route?.name;
+    state = route?.state as typeof state;
+  }
+  return name;
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the account list', () => {
+  const box = withAuthSandbox();
+
+  it.each([
+    [
+      'no sensor, no remote features',
+      { available: false, biometryType: null },
+      {},
+      null,
+      [
+        'Profile',
+        'Notifications',
+        'System Authorizations',
+        'Send Feedback',
+        'Terms of Use',
+        'Privacy Policy',
+      ],
+    ],
+    [
+      'Face ID and insurance only',
+      { available: true, biometryType: 'FaceID' },
+      { insurance_enabled: true },
+      'Set Up Face ID',
+      [
+        'Profile',
+        'Notifications',
+        'System Authorizations',
+        'Send Feedback',
+        'Insurance',
+        'Terms of Use',
+        'Privacy Policy',
+      ],
+    ],
+    [
+      'a fingerprint sensor and both features',
+      { available: true, biometryType: 'TouchID' },
+      { insurance_enabled: true, billing_enabled: true },
+      'Set Up Biometrics',
+      [
+        'Profile',
+        'Notifications',
+        'System Authorizations',
+        'Send Feedback',
+        'Insurance',
+        'Billing and Payments',
+        'Terms of Use',
+        'Privacy Policy',
+      ],
+    ],
+  ] as const)('%s', async (_case, sensor, flags, switchTitle, rows) => {
+    getFakePorts().biometrics.setSensor(sensor as never);
+    const app = await renderApp(flags);
+    await openSettings(app, box.sb);
+    await waitFor(() => expect(rowTitles()).toEqual(rows));
+    if (switchTitle) expect(screen.getByRole('switch', { name: switchTitle })).toBeTruthy();
+    else expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('the biometric switch turns on only after a successful prompt and off without one', async () => {
+    const biometrics = getFakePorts().biometrics;
+    biometrics.setSensor({ available: true, biometryType: 'FaceID' });
+    const app = await renderApp();
+    await openSettings(app, box.sb);
+    const toggle = () => screen.getByRole('switch', { name: 'Set Up Face ID' });
+
+    biometrics.setPromptOutcome('cancel');
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
+    await waitFor(() => expect(biometrics.prompts).toHaveLength(1));
+    expect(toggle().props.value).toBe(false);
+    expect(await getFakePorts().keyValueStore.getItem(ENROLLED)).toBeNull();
+
+    biometrics.setPromptOutcome('success');
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
+    await waitFor(() => expect(toggle().props.value).toBe(true));
+    expect(await getFakePorts().keyValueStore.getItem(ENROLLED)).toBe('true');
+
+    await act(async () => fireEvent(toggle(), 'valueChange', false));
+    await waitFor(() => expect(toggle().props.value).toBe(false));
+    expect(biometrics.prompts).toHaveLength(2);
+    expect(await getFakePorts().keyValueStore.getItem(ENROLLED)).toBeNull();
+  });
+
+  it('Insurance opens the bridge inside the account area, and back returns to the list', async () => {
+    const app = await renderApp({ insurance_enabled: true });
+    await openSettings(app, box.sb);
+    fireEvent.press(screen.getByTestId('settings-row-insurance'));
+    await waitFor(() => {
+      const settings = rootNavigation.getRootState()?.routes.at(-1) as {
+        name: string;
+        state?: { routes: { name: string }[] };
+      };
+      expect(settings.name).toBe('Settings');
+      expect(settings.state?.routes.map((route) => route.name)).toEqual([
+        'Settings-Landing',
+        'BridgeRoot',
+      ]);
+    });
+    act(() => rootNavigation.goBack());
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    expect(focusedRoute()).toBe('Settings-Landing');
+  });
+
+  it('the version line shows the bridge version on the third tap only', async () => {
+    const app = await renderApp();
+    await openSettings(app, box.sb);
+    const line = screen.getByTestId('settings-version');
+    fireEvent.press(line);
+    fireEvent.press(line);
+    expect(screen.queryByTestId('settings-bridge-version')).toBeNull();
+    fireEvent.press(line);
+    expect(screen.getByText(BRIDGE_VERSION)).toBeTruthy();
+    fireEvent.press(line);
+    expect(screen.getAllByText(BRIDGE_VERSION)).toHaveLength(1);
+  });
+
+  it('the header carries the title only past an offset of 50', async () => {
+    const app = await renderApp();
+    await openSettings(app, box.sb);
+    const list = screen.getByTestId('settings-screen');
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    // The native header's own configuration carries its title.
+    const headerTitle = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          (node.type as unknown) === 'RNSScreenStackHeaderConfig' &&
+          node.props.title === 'My Account',
+      );
+    scrollTo(50);
+    expect(headerTitle()).toHaveLength(0);
+    scrollTo(51);
+    await waitFor(() => expect(headerTitle()).toHaveLength(1));
+    scrollTo(50);
+    await waitFor(() => expect(headerTitle()).toHaveLength(0));
+  });
+
+  it('System Authorizations parks the session before it opens the system settings', async () => {
+    const app = await renderApp();
+    await openSettings(app, box.sb);
+    const { appSettings, secureStorage } = getFakePorts();
+    fireEvent.press(screen.getByTestId('settings-row-systemAuth'));
+    await waitFor(() => expect(appSettings.openCount).toBe(1));
+    expect(Object.keys(secureStorage.snapshot()).join(' ')).toMatch(/kor_settings_auth_restore/);
+  });
+});

@@ -1,0 +1,56 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type * as AccountScreens from '../../auth/settings';
+import { NaloSpinner } from './NaloWrappers';
+
+type AccountModule = typeof AccountScreens;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+let loaded: AccountModule | undefined;
+let pending: Promise<AccountModule> | undefined;
+const loadAccount = () =>
+  (pending ??= import('../../auth/settings').then((module) => (loaded = module)));
+
+/** Loads the account screens now (tests draw them without the placeholder). */
+export const preloadAccountScreens = () => loadAccount().then(() => undefined);
+
+const styles = StyleSheet.create({ loading: { flex: 1, justifyContent: 'center' } });
+
+/**
+ * A root route of the account area, whose code loads when a route of it first opens and stays
+ * out of the start-up bundle.
+ */
+function accountScreen(name: string, pick: (module: AccountModule) => AnyComponent): AnyComponent {
+  const Lazy = lazy(() => loadAccount().then((module) => ({ default: pick(module) })));
+  function AccountScreen(props: object) {
+    // Chosen once per mount, so a drawn screen never switches and loses its state.
+    const [Ready] = useState(() => (loaded ? pick(loaded) : undefined));
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.loading}>
+            <NaloSpinner size="large" />
+          </View>
+        }
+      >
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  AccountScreen.displayName = `AccountScreen(${name})`;
+  return AccountScreen;
+}
+
+export const SettingsRouteScreen = accountScreen('Settings', (m) => m.SettingsStack);
+export const ProfileRouteScreen = accountScreen('Profile', (m) => m.ProfileScreen);
+export const AthenaLogoutRouteScreen = accountScreen(
+  'AthenaLogoutWebview',
+  (m) => m.AthenaLogoutWebviewScreen,
+);
+export const AthenaSignUpRouteScreen = accountScreen(
+  'AthenaSignUpWebview',
+  (m) => m.AthenaSignUpWebviewScreen,
+);
