@@ -8,6 +8,7 @@ import {
   handleIdentityControl,
 } from './auth/identityServices';
 import { AMWELL_ROUTES } from './amwell/amwellRoutes';
+import { PORTAL_SIGN_UP_ROUTES } from './athenaPortal/portalSignUpRoutes';
 import { CARE_PAGE_ROUTES } from './carePages/carePageRoutes';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
 import { isFault, type Fault } from './faults';
@@ -340,6 +341,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/pages'.length),
+          body,
+          response,
+        );
+      if (path.startsWith('/athena-portal/'))
+        return handleRest(
+          PORTAL_SIGN_UP_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/athena-portal'.length),
           body,
           response,
         );

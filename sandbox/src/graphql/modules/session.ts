@@ -12,8 +12,8 @@ export const DEMO_ATHENA_PRACTICES: Record<string, string> = {
 
 export const DEMO_ATHENA_AUDIENCE_BASE = 'https://api.sandbox.athena.test/fhir/r4/';
 
-/** The CSS selector of the e-mail field on the portal's self-registration page. */
-export const DEMO_SIGNUP_EMAIL_SELECTOR = 'input[name="EMAIL"]';
+/** The CSS selector of the address on the portal's check-your-e-mail page (a class). */
+export const DEMO_SIGNUP_EMAIL_SELECTOR = '.check-email-address';
 
 const EMAIL = /^[A-Z0-9a-z._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,64}$/;
 
