@@ -82,7 +82,8 @@ export const sessionModule: SandboxModule = {
   resolvers: {
     Patient: {
       demographics: (_patient, _args, { patient }) => ({
-        athenaContextId: patient.tablespace ? `${patient.tablespace}-1` : null,
+        // The practice id: the portal sign-up builds the practice's portal host from it.
+        athenaContextId: patient.tablespace,
         enterpriseId: patient.tablespace ? `E${patient.id.replace(/\W/g, '').toUpperCase()}` : null,
         firstName: patient.firstName,
         lastName: patient.lastName,

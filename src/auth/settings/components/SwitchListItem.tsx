@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { getSpaceFromToken, NaloText, useTheme, type Theme } from '@tarven/mobile-ui';
 
@@ -46,9 +46,15 @@ export function SwitchListItem({
         value={value}
         disabled={disabled}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: value, disabled }}
+        {...(Platform.OS === 'web'
+          ? // The browser's switch carries its role and state on its inner control; the same
+            // on its box would wrap one control in another.
+            {}
+          : {
+              accessibilityRole: 'switch' as const,
+              accessibilityState: { checked: value, disabled },
+            })}
         trackColor={{ true: theme.colors['color-background-fill-brand-default'] }}
       />
       {onCoverPress ? (
