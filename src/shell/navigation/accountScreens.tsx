@@ -19,8 +19,8 @@ export const preloadAccountScreens = () => loadAccount().then(() => undefined);
 const styles = StyleSheet.create({ loading: { flex: 1, justifyContent: 'center' } });
 
 /**
- * A root route of the account area, whose code loads when a route of it first opens and stays
- * out of the start-up bundle.
+ * A root route of the account area that is there whether signed in or not, so it draws outside
+ * the bridge's feature layer; its code loads when it first opens.
  */
 function accountScreen(name: string, pick: (module: AccountModule) => AnyComponent): AnyComponent {
   const Lazy = lazy(() => loadAccount().then((module) => ({ default: pick(module) })));
@@ -44,8 +44,6 @@ function accountScreen(name: string, pick: (module: AccountModule) => AnyCompone
   return AccountScreen;
 }
 
-export const SettingsRouteScreen = accountScreen('Settings', (m) => m.SettingsStack);
-export const ProfileRouteScreen = accountScreen('Profile', (m) => m.ProfileScreen);
 export const AthenaLogoutRouteScreen = accountScreen(
   'AthenaLogoutWebview',
   (m) => m.AthenaLogoutWebviewScreen,

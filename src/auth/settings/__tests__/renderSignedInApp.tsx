@@ -9,7 +9,7 @@ import { LiveChatProvider } from '../../../home/liveChat/LiveChatProvider';
 import { BridgeWrapperProvider } from '../../../shell/bridge/BridgeWrapperProvider';
 import { preloadAccountScreens } from '../../../shell/navigation/accountScreens';
 import { NavigationProvider } from '../../../shell/navigation/NavigationProvider';
-import { RootStack } from '../../../shell/navigation/RootStack';
+import { preloadRootRoutes, RootStack } from '../../../shell/navigation/RootStack';
 import { TranslationProvider } from '../../../shell/translations';
 import { BiometricProvider } from '../../biometrics/BiometricProvider';
 import type { BiometricContextValue } from '../../biometrics/BiometricContext';
@@ -29,7 +29,7 @@ const NO_REQUESTS = {
  * sandbox: what a signed-in patient's phone runs, from the navigation container inwards.
  */
 export async function renderApp(flags: Record<string, unknown> = {}) {
-  await Promise.all([preloadFeatureStacks(), preloadAccountScreens()]);
+  await Promise.all([preloadFeatureStacks(), preloadAccountScreens(), preloadRootRoutes()]);
   const biometric = { current: undefined as unknown as BiometricContextValue };
   function Probe() {
     biometric.current = useBiometricContext();
