@@ -70,6 +70,13 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
   'ATHENA_SIGN_UP_PAGE_URL',
+  'RESULT_REPORT_FONT_WOFF2_URL',
+  'RESULT_REPORT_FONT_WOFF_URL',
+  'RESULT_REPORT_LOGO_TARVEN_URL',
+  'RESULT_REPORT_LOGO_OSTMARK_URL',
+  'RESULT_REPORT_LAB_ADDRESS',
+  'RESULT_REPORT_OSTMARK_ADDRESS',
+  'NEGATIVE_RESULT_GUIDE_URL',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

@@ -86,6 +86,13 @@ const SERVICE_SETTING_NAMES = [
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
   'ATHENA_SIGN_UP_PAGE_URL',
+  'RESULT_REPORT_FONT_WOFF2_URL',
+  'RESULT_REPORT_FONT_WOFF_URL',
+  'RESULT_REPORT_LOGO_TARVEN_URL',
+  'RESULT_REPORT_LOGO_OSTMARK_URL',
+  'RESULT_REPORT_LAB_ADDRESS',
+  'RESULT_REPORT_OSTMARK_ADDRESS',
+  'NEGATIVE_RESULT_GUIDE_URL',
 ];
 
 const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
@@ -155,6 +162,13 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       CARE_WEB_HOST: 'care.tarven.example',
       // The sandbox's stand-in of the portal's self-registration pages; "{portal}" names the practice's portal.
       ATHENA_SIGN_UP_PAGE_URL: `${origin}/athena-portal/{portal}/`,
+      RESULT_REPORT_FONT_WOFF2_URL: `${origin}/static/results/report-font.woff2`,
+      RESULT_REPORT_FONT_WOFF_URL: `${origin}/static/results/report-font.woff`,
+      RESULT_REPORT_LOGO_TARVEN_URL: `${origin}/static/results/logo-tarven.png`,
+      RESULT_REPORT_LOGO_OSTMARK_URL: `${origin}/static/results/logo-ostmark.png`,
+      RESULT_REPORT_LAB_ADDRESS: '1200 Harbor Way, Arlington, VA 22201',
+      RESULT_REPORT_OSTMARK_ADDRESS: '500 Lake Street, Minneapolis, MN 55401',
+      NEGATIVE_RESULT_GUIDE_URL: `${origin}/static/results/negative-result-guide.pdf`,
     },
   };
 }

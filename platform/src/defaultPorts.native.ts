@@ -23,6 +23,7 @@ import { createExpoLocale } from './locale/createExpoLocale';
 import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppChooser';
 import { createMapLibreMapView } from './mapView/createMapLibreMapView';
 import { createNativePdfView } from './pdfView/createNativePdfView';
+import { createExpoPrintToPdf } from './printToPdf/createExpoPrintToPdf';
 import { createWebViewTextView } from './textView/createWebViewTextView';
 import { createNativeModuleAnalyticsEvents } from './nativeAnalyticsEvents/createNativeModuleAnalyticsEvents';
 import type { Ports } from './Ports';
@@ -35,6 +36,7 @@ import { createNativeWebView } from './webView/createNativeWebView';
 
 export function createDefaultPorts(): Ports {
   const urlOpener = createLinkingUrlOpener();
+  const fileSystem = createExpoFileSystem();
   return {
     actionSheet: createExpoActionSheet(),
     amwellMessaging: createNativeAmwellMessaging(),
@@ -50,7 +52,7 @@ export function createDefaultPorts(): Ports {
     credentialMigration: createNativeCredentialMigration(),
     crypto: createExpoCrypto(),
     deviceInfo: createExpoDeviceInfo(),
-    fileSystem: createExpoFileSystem(),
+    fileSystem,
     imageView: createNativeImageView(),
     keyboard: createReactNativeKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
@@ -62,6 +64,7 @@ export function createDefaultPorts(): Ports {
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     notificationPermission: createExpoNotificationPermission(),
     pdfView: createNativePdfView(),
+    printToPdf: createExpoPrintToPdf(fileSystem),
     secureStorage: createDeviceSecureStorage(),
     systemAlert: createReactNativeSystemAlert(),
     shareSheet: createExpoShareSheet(),

@@ -29,6 +29,7 @@ import { createBrowserLocale } from './locale/createBrowserLocale';
 import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppChooser';
 import { createBrowserMapView } from './mapView/createBrowserMapView';
 import { createBrowserPdfView } from './pdfView/createBrowserPdfView';
+import { createBrowserPrintToPdf } from './printToPdf/createBrowserPrintToPdf';
 import { createBrowserTextView } from './textView/createBrowserTextView';
 import { createAbsentNativeAnalyticsEvents } from './nativeAnalyticsEvents/createAbsentNativeAnalyticsEvents';
 import type { Ports } from './Ports';
@@ -49,6 +50,7 @@ const appSchemes = (): string[] => {
 export function createDefaultPorts(): Ports {
   const urlOpener = createBrowserUrlOpener(appSchemes());
   const buildConfig = createExpoBuildConfig();
+  const fileSystem = createBrowserFileSystem();
   return {
     actionSheet: createExpoActionSheet(),
     amwellMessaging: createSandboxAmwellMessaging(() =>
@@ -66,7 +68,7 @@ export function createDefaultPorts(): Ports {
     credentialMigration: createBrowserCredentialMigration(),
     crypto: createExpoCrypto(),
     deviceInfo: createBrowserDeviceInfo(),
-    fileSystem: createBrowserFileSystem(),
+    fileSystem,
     imageView: createBrowserImageView(),
     keyboard: createBrowserKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
@@ -78,6 +80,7 @@ export function createDefaultPorts(): Ports {
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     notificationPermission: createBrowserNotificationPermission(),
     pdfView: createBrowserPdfView(),
+    printToPdf: createBrowserPrintToPdf(fileSystem),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createBrowserSystemAlert(),
     shareSheet: createBrowserShareSheet(),

@@ -71,6 +71,7 @@ export { createNodeCrypto } from './crypto/createNodeCrypto';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
 export { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/createMemoryFileSystem';
 export { createNodeFileSystem, type NodeFileSystem } from './fileSystem/createNodeFileSystem';
+export { createMemoryPrintToPdf, type MemoryPrintToPdf } from './printToPdf/createMemoryPrintToPdf';
 export { createFakeShareSheet, type FakeShareSheet } from './shareSheet/createFakeShareSheet';
 export { createFakeViewIntent, type FakeViewIntent } from './viewIntent/createFakeViewIntent';
 export { createFakePdfView, type FakePdfView } from './pdfView/createFakePdfView';

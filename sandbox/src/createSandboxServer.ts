@@ -20,6 +20,7 @@ import { handleVisitsControl } from './graphql/modules/visits';
 import { matchPath, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { handleDepartmentsControl } from './ixa/departmentRoutes';
+import { RESULT_STATIC_ROUTES } from './testResults/resultStaticRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleIxaControl } from './ixa/openAppointments';
 import { PAGE_ROUTES } from './pages/pageRoutes';
@@ -82,7 +83,7 @@ function send(
   body: unknown,
   headers: Record<string, string> = {},
 ) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   response.writeHead(status, {
     ...CORS_HEADERS,
     'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json',
@@ -291,6 +292,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           request,
           url,
           path.slice('/countly'.length),
+          body,
+          response,
+        );
+      if (path.startsWith('/static/results/'))
+        return handleRest(
+          RESULT_STATIC_ROUTES,
+          state,
+          request,
+          url,
+          path.slice('/static/results'.length),
           body,
           response,
         );

@@ -23,6 +23,12 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/visits/VisitsStackNavigator').then((m) => m.VisitsWebViewStackNavigator),
   upcomingVisits: () =>
     import('../features/visits/VisitsStackNavigator').then((m) => m.UpcomingVisitsStackNavigator),
+  testResults: () =>
+    import('../features/testResults/TestResultsStackNavigator').then((m) => m.TestResultsStack),
+  testResultDetails: () =>
+    import('../features/testResults/TestResultsStackNavigator').then(
+      (m) => m.TestResultDetailStack,
+    ),
   webview: () => import('../features/webView/WebViewStack').then((m) => m.default),
   QuillbyAppointments: () =>
     import('../features/quillby/QuillbyAppointmentsStackNavigator').then(

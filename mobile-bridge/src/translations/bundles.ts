@@ -11,6 +11,7 @@ import { messaging } from './en/messaging';
 import { pharmacy } from './en/pharmacy';
 import { profile } from './en/profile';
 import { quillby } from './en/quillby';
+import { testResults } from './en/testResults';
 import { visits } from './en/visits';
 import { documentsEs } from './es/documents';
 import { profileEs } from './es/profile';
@@ -32,6 +33,7 @@ export const englishBundles = {
   quillby,
   billsAndPayment,
   commons,
+  testResults,
 } satisfies Record<string, TranslationTree>;
 
 export const spanishBundles = {

@@ -23,6 +23,7 @@ import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
 import { createFakeMapView } from '../mapView/createFakeMapView';
 import { createFakePdfView } from '../pdfView/createFakePdfView';
+import { createMemoryPrintToPdf } from '../printToPdf/createMemoryPrintToPdf';
 import { createFakeTextView } from '../textView/createFakeTextView';
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 import { createMemorySecureStorage } from '../secureStorage/createMemorySecureStorage';
@@ -35,6 +36,7 @@ import { createFakeWebView } from '../webView/createFakeWebView';
 /** A full set of in-memory ports, each typed as its fake so tests can steer it. */
 export function createFakePorts() {
   const urlOpener = createFakeUrlOpener();
+  const fileSystem = createMemoryFileSystem();
   return {
     actionSheet: createFakeActionSheet(),
     amwellMessaging: createFakeAmwellMessaging(),
@@ -50,7 +52,7 @@ export function createFakePorts() {
     credentialMigration: createFakeCredentialMigration(),
     crypto: createNodeCrypto(),
     deviceInfo: createFakeDeviceInfo(),
-    fileSystem: createMemoryFileSystem(),
+    fileSystem,
     imageView: createFakeImageView(),
     keyboard: createFakeKeyboard(),
     keyValueStore: createMemoryKeyValueStore(),
@@ -62,6 +64,7 @@ export function createFakePorts() {
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
     notificationPermission: createFakeNotificationPermission(),
     pdfView: createFakePdfView(),
+    printToPdf: createMemoryPrintToPdf(fileSystem),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createFakeSystemAlert(),
     shareSheet: createFakeShareSheet(),

@@ -2,11 +2,15 @@
 export interface FileSystem {
   /** The cache directory's address, without a trailing "/". */
   cacheDirectory(): string;
+  /** The app's documents directory (where written reports go), without a trailing "/". */
+  documentDirectory(): string;
   /**
    * Decodes `base64` and writes the bytes to `path`, replacing a file of that name. The decoding
    * runs off the screen thread. `mimeType` is what the data said it holds.
    */
   writeBase64(path: string, base64: string, mimeType?: string): Promise<void>;
+  /** Moves a file, replacing one at `to`. */
+  moveFile(from: string, to: string): Promise<void>;
   /** Deletes the file; a file that is not there is no failure. */
   deleteFile(path: string): Promise<void>;
   /** A content:// address other apps may read: Android refuses file:// addresses in intents. */

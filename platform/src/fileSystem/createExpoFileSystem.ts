@@ -1,6 +1,8 @@
 import {
   cacheDirectory,
   deleteAsync,
+  documentDirectory,
+  moveAsync,
   EncodingType,
   getContentUriAsync,
   writeAsStringAsync,
@@ -14,6 +16,11 @@ import { toFileUri } from './toFileUri';
 export function createExpoFileSystem(): FileSystem {
   return {
     cacheDirectory: () => (cacheDirectory ?? '').replace(/\/+$/, ''),
+    documentDirectory: () => (documentDirectory ?? '').replace(/\/+$/, ''),
+    moveFile: async (from, to) => {
+      await deleteAsync(toFileUri(to), { idempotent: true });
+      await moveAsync({ from: toFileUri(from), to: toFileUri(to) });
+    },
     writeBase64: (path, base64) =>
       writeAsStringAsync(toFileUri(path), base64, { encoding: EncodingType.Base64 }),
     deleteFile: (path) => deleteAsync(toFileUri(path), { idempotent: true }),

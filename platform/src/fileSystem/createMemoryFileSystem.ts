@@ -12,12 +12,15 @@ export interface MemoryFileSystem extends FileSystem {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-export function createMemoryFileSystem(cacheDirectory = '/data/app/cache'): MemoryFileSystem {
+export function createMemoryFileSystem(
+  cacheDirectory = '/data/app/cache',
+  documentDirectory = '/data/app/documents',
+): MemoryFileSystem {
   const stored = new Map<string, Buffer>();
   const faults = createFaultInjector();
   const inCacheDirectory = (path: string) => {
     const plain = toPlainPath(path);
-    if (!plain.startsWith(`${cacheDirectory}/`))
+    if (!plain.startsWith(`${cacheDirectory}/`) && !plain.startsWith(`${documentDirectory}/`))
       throw new Error(`Outside the app's files: ${path}`);
     return plain;
   };
@@ -28,6 +31,15 @@ export function createMemoryFileSystem(cacheDirectory = '/data/app/cache'): Memo
       stored.set(toPlainPath(path), Buffer.isBuffer(content) ? content : Buffer.from(content));
     },
     cacheDirectory: () => cacheDirectory,
+    documentDirectory: () => documentDirectory,
+    moveFile: (from, to) =>
+      faults.run(() => {
+        const source = toPlainPath(from);
+        const bytes = stored.get(source);
+        if (!bytes) throw new Error(`No file at ${from}`);
+        stored.set(inCacheDirectory(to), bytes);
+        stored.delete(source);
+      }),
     writeBase64: (path, base64) =>
       faults.run(() => {
         const plain = inCacheDirectory(path);

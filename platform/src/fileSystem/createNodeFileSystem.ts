@@ -1,5 +1,5 @@
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { createFaultInjector, type FaultControl } from '../faults';
 import type { FileSystem } from './FileSystem';
@@ -19,6 +19,12 @@ export function createNodeFileSystem(cacheDirectory: string): NodeFileSystem {
     faults,
     list: () => readdirSync(cacheDirectory).sort(),
     cacheDirectory: () => cacheDirectory.replace(/\/+$/, ''),
+    documentDirectory: () => join(dirname(cacheDirectory.replace(/\/+$/, '')), 'documents'),
+    moveFile: (from, to) =>
+      faults.run(() => {
+        mkdirSync(dirname(toPlainPath(to)), { recursive: true });
+        renameSync(toPlainPath(from), toPlainPath(to));
+      }),
     writeBase64: (path, base64) =>
       faults.run(() => writeFileSync(toPlainPath(path), Buffer.from(base64, 'base64'))),
     deleteFile: (path) => faults.run(() => rmSync(toPlainPath(path), { force: true })),

@@ -33,19 +33,23 @@ export function recordViewedDocument(path: string): Promise<void> {
 }
 
 /**
- * Deletes every cache file written from a document and the record of them; nothing else in the
- * cache directory is touched. Never fails: a sign-out goes on whatever happens here.
+ * Deletes every file written from a document or as a report, and the record of them; nothing
+ * else in those directories is touched. Never fails: a sign-out goes on whatever happens here.
  */
 export function removeViewedDocuments(): Promise<void> {
   return serialized(async () => {
     try {
       const { fileSystem, keyValueStore } = ports();
-      const directory = `${fileSystem.cacheDirectory()}/`;
+      // Documents opened from the cache, and reports written into the documents.
+      const directories = [fileSystem.cacheDirectory(), fileSystem.documentDirectory()].map(
+        (directory) => `${directory}/`,
+      );
       const paths = await readRecord();
       const kept: string[] = [];
       for (const path of paths) {
-        // Only direct children of the cache directory, whatever the stored record says.
-        const name = path.startsWith(directory) ? path.slice(directory.length) : '';
+        // Only direct children of those directories, whatever the stored record says.
+        const directory = directories.find((candidate) => path.startsWith(candidate));
+        const name = directory ? path.slice(directory.length) : '';
         if (!name || name.includes('/')) continue;
         try {
           await fileSystem.deleteFile(path);

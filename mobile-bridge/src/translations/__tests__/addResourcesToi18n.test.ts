@@ -26,7 +26,7 @@ const countTexts = (tree: TranslationTree): number =>
   );
 
 describe('the bridge bundles', () => {
-  it('hold the fourteen English namespaces in registration order, each complete', () => {
+  it('hold the fifteen English namespaces in registration order, each complete', () => {
     expect(Object.entries(englishBundles).map(([ns, tree]) => [ns, countTexts(tree)])).toEqual([
       ['immunizations', 10],
       ['documents', 12],
@@ -44,6 +44,7 @@ describe('the bridge bundles', () => {
       ['quillby', 7],
       ['billsAndPayment', 81],
       ['commons', 3],
+      ['testResults', 28],
     ]);
     expect(Object.entries(spanishBundles).map(([ns, tree]) => [ns, countTexts(tree)])).toEqual([
       ['documents', 3],

@@ -89,6 +89,17 @@ describe('useTestResults', () => {
     else expect(data.length > 0 && data.every((entry) => entry.type === kept)).toBe(true);
   });
 
+  it('imaging answered beside an error: both kinds listed, the error reported', async () => {
+    await addFault(box.sb, {
+      kind: 'requestedIdNotFound',
+      operationName: 'GET_IMAGING_RESULT_LIST',
+    });
+    const { result } = renderHook(() => useTestResults(), { wrapper: wrapperFor() });
+    await waitFor(() => expect(result.current.loading).toBe(false), WAIT);
+    expect(result.current.data).toHaveLength(150);
+    expect(result.current.error?.name).toBe('CombinedGraphQLErrors');
+  });
+
   it('refetch asks both lists again and completes when both have', async () => {
     const { result } = renderHook(() => useTestResults(), { wrapper: wrapperFor() });
     await waitFor(() => expect(result.current.loading).toBe(false), WAIT);

@@ -1,0 +1,31 @@
+// The result screens' fixed English texts.
+export const testResults = {
+  title: 'Test results',
+  untitled: 'Untitled',
+  loading: 'Loading',
+  noTestResults: 'No test results',
+  noTestResultsContent:
+    "Reach out to a member of your care team if you're missing something that should be here. ",
+  notFound: 'Test result not found',
+  share: 'Share',
+  unknownError: 'An unknown error occurred.',
+  orderedBy: 'Ordered by ',
+  notReviewedHeading: 'Your results have not been reviewed yet',
+  notReviewedText:
+    'Your provider has not reviewed your results yet, but in order to keep you informed we release your results to you as soon as they become available. ',
+  quillbyCareTeam: 'Quillby care team',
+  haveAQuestion: 'Have a question?',
+  sendAMessage: 'Send a message',
+  resultDetails: 'Result details',
+  name: 'Name',
+  result: 'Result',
+  normalRange: 'Normal range: ',
+  negativeResult: 'Negative result?',
+  seeThisGuide: 'See this guide',
+  negativeGuideRest: ' on how to interpret a negative result for common labs.',
+  viewResultsInPdf: 'View results in PDF',
+  providerPhoto: 'Provider photo',
+  close: 'Close',
+  back: 'Back',
+  resultFile: 'Result file',
+};

@@ -1,0 +1,31 @@
+// Modules the bundler hands over without types of their own.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
+
+// The browser preview's PDF writer, loaded with the report's own chunk.
+declare module 'pdfmake/build/pdfmake' {
+  interface CreatedPdf {
+    getBlob(): Promise<Blob>;
+  }
+  const pdfMake: {
+    addFontContainer(container: unknown): void;
+    createPdf(definition: Record<string, unknown>): CreatedPdf;
+  };
+  export default pdfMake;
+}
+
+declare module 'pdfmake/build/standard-fonts/Helvetica' {
+  const container: unknown;
+  export default container;
+}
+
+declare module 'html-to-pdfmake' {
+  export default function htmlToPdfmake(
+    html: string,
+    options?: { window?: Window; defaultStyles?: Record<string, unknown>; tableAutoSize?: boolean },
+  ): unknown;
+}

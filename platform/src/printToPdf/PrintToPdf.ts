@@ -1,0 +1,14 @@
+export interface PrintToPdfRequest {
+  /** A whole HTML document. */
+  html: string;
+  /** The file's name without its ".pdf". */
+  fileName: string;
+  /** Where the file goes; the app's documents directory. */
+  directory: 'Documents';
+}
+
+/** Renders an HTML document to a PDF file. */
+export interface PrintToPdf {
+  /** The written file's path, or null when the renderer wrote none. */
+  convert(request: PrintToPdfRequest): Promise<string | null>;
+}
