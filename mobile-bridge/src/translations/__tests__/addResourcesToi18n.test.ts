@@ -44,7 +44,7 @@ describe('the bridge bundles', () => {
       ['quillby', 7],
       ['billsAndPayment', 81],
       ['commons', 3],
-      ['testResults', 28],
+      ['testResults', 26],
     ]);
     expect(Object.entries(spanishBundles).map(([ns, tree]) => [ns, countTexts(tree)])).toEqual([
       ['documents', 3],
