@@ -33,6 +33,8 @@ export function bridgePreviewRequest(search: string) {
     patient: DEMO_PATIENT_ID.test(asked) ? asked : DEMO_PATIENT[brand],
     disableOstmarkMessaging: params.get('disableOstmarkMessaging') === 'true',
     checkInMode: CHECK_IN_MODES.find((mode) => mode === params.get('checkInMode')),
+    // Questions about results (and result entries in the inbox) when the page asks for them.
+    isMessagingTestResultsEnabled: params.get('messagingTestResults') === 'true',
   } as const;
 }
 
@@ -91,10 +93,15 @@ function PreviewBridgeRoot({ route }: { route: RouteProp<Record<string, object |
 
 /** The bridge as a host mounts it, on the sandbox, opened at the feature the page names. */
 export default function BridgePreview() {
-  const { brand, feature, statesOnly, patient, disableOstmarkMessaging, checkInMode } = useMemo(
-    () => bridgePreviewRequest(globalThis.location.search),
-    [],
-  );
+  const {
+    brand,
+    feature,
+    statesOnly,
+    patient,
+    disableOstmarkMessaging,
+    checkInMode,
+    isMessagingTestResultsEnabled,
+  } = useMemo(() => bridgePreviewRequest(globalThis.location.search), []);
   const [requestedFeature, setRequestedFeature] = useState<unknown>(feature);
   const { environment } = ports().buildConfig.deployment();
   const token = `demo-token-${patient}`;
@@ -130,6 +137,7 @@ export default function BridgePreview() {
         requestedFeature={requestedFeature as typeof feature}
         disableOstmarkMessaging={disableOstmarkMessaging}
         {...(checkInMode ? { checkInMode } : {})}
+        isMessagingTestResultsEnabled={isMessagingTestResultsEnabled}
         appActions={previewActions}
       >
         <RequestFeature.Provider value={setRequestedFeature}>

@@ -589,6 +589,7 @@ function buildOstmarkResults(now: number, count: number, seed: number): PatientR
           note: null,
         },
       ],
+      pages: [{ contentType: 'image/png', pageId: 2100021, pageOrdering: 1 }],
     }),
   );
   let id = 210100;
