@@ -55,7 +55,7 @@ export { base64UrlEncode } from './crypto/base64url';
 export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
 export type { FileSystem } from './fileSystem/FileSystem';
 export type { PrintToPdf, PrintToPdfRequest } from './printToPdf/PrintToPdf';
-export type { ImageView, ImageViewProps } from './imageView/ImageView';
+export type { ImageSize, ImageView, ImageViewProps } from './imageView/ImageView';
 export type { LngLat, MapMarker, MapView, MapViewProps } from './mapView/MapView';
 export type { PdfView, PdfViewProps } from './pdfView/PdfView';
 export type { TextView, TextViewProps } from './textView/TextView';

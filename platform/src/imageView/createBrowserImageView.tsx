@@ -26,7 +26,11 @@ function BrowserImageView({
             src: url,
             alt: accessibilityLabel ?? '',
             style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor },
-            onLoad: () => onLoad?.(),
+            onLoad: (event: { currentTarget: HTMLImageElement }) =>
+              onLoad?.({
+                width: event.currentTarget.naturalWidth,
+                height: event.currentTarget.naturalHeight,
+              }),
             onError: () => onError?.(new Error('The image could not be decoded')),
           })
         : null}

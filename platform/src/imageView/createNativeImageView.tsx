@@ -11,7 +11,10 @@ function NativeImageView({ uri, onLoad, onError, accessibilityLabel, ...rest }: 
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      onLoad={() => onLoad?.()}
+      onLoad={(event) => {
+        const source = event.nativeEvent?.source;
+        onLoad?.(source ? { width: source.width, height: source.height } : undefined);
+      }}
       onError={(event) => onError?.(new Error(event.nativeEvent.error ?? 'Image error'))}
     />
   );

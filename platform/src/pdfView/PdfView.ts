@@ -7,6 +7,9 @@ export interface PdfViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The starting zoom and the smallest the patient may pinch to. */
+  scale?: number;
+  minScale?: number;
   onLoadComplete?: (pages: number) => void;
   onPageChanged?: (page: number, pages: number) => void;
   onError?: (error: Error) => void;

@@ -19,6 +19,7 @@ import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
 import MessageThreadScreen from './screens/MessageThreadScreen';
 import { MessagingUnavailableScreen } from './screens/MessagingUnavailableScreen';
+import { SelectTestResultScreen } from './testResultPicker/SelectTestResultScreen';
 
 export { MessagingStackRoutes };
 
@@ -74,6 +75,11 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     name: MessagingStackRoutes.ZazorizRecordUpdateSelectProviderScreen,
     component: SelectProviderScreen,
     titleKey: 'updateYourRecord',
+  },
+  {
+    name: MessagingStackRoutes.SelectTestResultScreen,
+    component: SelectTestResultScreen,
+    titleKey: 'selectTestResultAbout',
   },
 ];
 

@@ -174,11 +174,16 @@ describe('writing the report', () => {
   });
 
   it.each([
-    ['no demographics', () => undefined, null, true],
-    ['the converter fails', () => getFakePorts().printToPdf.faults.failNext(), demographics, true],
+    ['no demographics', (): void => undefined, null, true],
+    [
+      'the converter fails',
+      (): void => getFakePorts().printToPdf.faults.failNext(),
+      demographics,
+      true,
+    ],
     [
       'the converter writes nothing',
-      () => getFakePorts().printToPdf.answerNoPath(),
+      (): void => getFakePorts().printToPdf.answerNoPath(),
       demographics,
       false,
     ],
