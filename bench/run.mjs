@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { documentBench } from './documentBench.mjs';
+import { reportBench } from './reportBench.mjs';
 import { signedInTabsBench } from './signedInTabs.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
@@ -254,6 +255,27 @@ async function main() {
     );
     console.log(
       `| press to document drawn          | ${ms('ms').padStart(8)} | ${ms('longestTask').padStart(27)} |`,
+    );
+    const reports = await reportBench(
+      browser,
+      targets[0].url.replace(/\/$/, ''),
+      Math.min(RUNS, 5),
+    );
+    console.log(
+      `\nA result report of 80 values written as a PDF in the page and shown (median of ${reports.length} runs)\n`,
+    );
+    const reportMs = (press, key) => `${median(reports.map((r) => r[press][key])).toFixed(0)} ms`;
+    console.log(
+      '| press                                  | time     | longest blocked script task |',
+    );
+    console.log(
+      '|----------------------------------------|----------|-----------------------------|',
+    );
+    console.log(
+      `| first (loads the PDF writer)           | ${reportMs('first', 'ms').padStart(8)} | ${reportMs('first', 'longestTask').padStart(27)} |`,
+    );
+    console.log(
+      `| again                                  | ${reportMs('again', 'ms').padStart(8)} | ${reportMs('again', 'longestTask').padStart(27)} |`,
     );
     console.log(
       await visitsListBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, RUNS),

@@ -99,7 +99,10 @@ for (const brand of ['tarven', 'ostmark']) {
 }
 
 test('tarven: "Send a message" on a result opens the conversation linked to it', async () => {
-  const opened = await openApp(browser, '/?feature=testResults&brand=tarven');
+  const opened = await openApp(
+    browser,
+    '/?feature=testResults&brand=tarven&messagingTestResults=true',
+  );
   const { page } = opened;
   try {
     await reach(opened, rows(page), 'test-results-question-list', { screenshot: false });

@@ -1,0 +1,139 @@
+// The results list's figures: the first drawn row of 150 results, the rows it mounts, a warm
+// re-open of the list and of a detail, and the report's HTML for 80 values.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startSandbox } from '@tarven/sandbox';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
+import { generateResultsHTML } from '../mobile-bridge/src/features/testResults/report/generateResultsHTML';
+import { TestResultsStack } from '../mobile-bridge/src/features/testResults/TestResultsStackNavigator';
+import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
+
+const APP_KEY = '00000000-0000-4000-8000-000000000000';
+// A phone screen of 844 points holds about a dozen rows of 72 points.
+const ROWS_PER_SCREEN = Math.ceil(844 / 72);
+const HTML_RUNS = 15;
+const WAIT = { timeout: 60_000 };
+
+const now = () => performance.now();
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const Parent = createNativeStackNavigator();
+
+it('prints the results figures', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sb = await startSandbox();
+  const graphqlRequests = () => sb.state.requests.filter((r) => r.path === '/graphql').length;
+  try {
+    const props = {
+      appContext: 'tarven',
+      environmentVariables: { BASE_URL: `${sb.url}/graphql`, APP_KEY },
+      authObject: {
+        lastAuthUser: null,
+        authToken: 'demo-token-patient-tarven-1',
+        accessToken: '',
+        refreshToken: null,
+      },
+    };
+    const draw = (list: boolean) => (
+      <I18nextProvider i18n={bridgeTestI18n()}>
+        <NavigationContainer>
+          <HostAppBridgeProvider {...props}>
+            {list ? (
+              <Parent.Navigator screenOptions={{ headerShown: false }}>
+                <Parent.Screen name="Root" component={TestResultsStack} />
+              </Parent.Navigator>
+            ) : (
+              <Text>elsewhere</Text>
+            )}
+          </HostAppBridgeProvider>
+        </NavigationContainer>
+      </I18nextProvider>
+    );
+
+    const started = now();
+    const view = render(draw(true));
+    await screen.findAllByTestId(/^test-result-row-/, {}, WAIT);
+    const firstRow = now() - started;
+    const mounted = screen.queryAllByTestId(/^test-result-row-/).length;
+
+    view.rerender(draw(false));
+    await screen.findByText('elsewhere');
+    const beforeList = graphqlRequests();
+    const reopened = now();
+    view.rerender(draw(true));
+    await screen.findAllByTestId(/^test-result-row-/, {}, WAIT);
+    const reopen = now() - reopened;
+    const listRequests = graphqlRequests() - beforeList;
+
+    // A detail, then back, then the same detail again.
+    fireEvent.press(screen.getByTestId('test-result-row-lab-3113'));
+    await screen.findByTestId('test-result-content', {}, WAIT);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    });
+    await screen.findByTestId('test-result-row-lab-3113', {}, WAIT);
+    const beforeDetail = graphqlRequests();
+    fireEvent.press(screen.getByTestId('test-result-row-lab-3113'));
+    await screen.findByTestId('test-result-content', {}, WAIT);
+    const detailRequests = graphqlRequests() - beforeDetail;
+    view.unmount();
+
+    const analytes = Array.from({ length: 80 }, (_, index) => ({
+      analyteName: `Marker ${index + 1}`,
+      value: String(10 + (index % 17)),
+      abnormalFlag: index % 5 === 0 ? 'HIGH' : null,
+      referenceRange: '5-20',
+      units: 'mg/dL',
+    }));
+    const builds: number[] = [];
+    let length = 0;
+    for (let run = 0; run < HTML_RUNS; run += 1) {
+      const at = now();
+      length = generateResultsHTML(
+        'tarven',
+        { firstName: 'Avery', lastName: 'Lindqvist', dateOfBirth: '1984-03-12' },
+        analytes,
+        null,
+        '2026-01-02T10:00:00Z',
+        'Extended metabolic profile',
+        null,
+        'Dr. Imani Castellano',
+      ).length;
+      builds.push(now() - at);
+    }
+
+    const row = (name: string, value: string) => `| ${name.padEnd(64)} | ${value.padStart(14)} |`;
+    process.stdout.write(
+      [
+        '',
+        'Test results: 150 results of one patient (sandbox on loopback, Jest renderer)',
+        '',
+        `| ${'case'.padEnd(64)} | ${'figure'.padStart(14)} |`,
+        `|${'-'.repeat(66)}|${'-'.repeat(16)}|`,
+        row('time to the first drawn row', `${firstRow.toFixed(0)} ms`),
+        row(`rows mounted (two screens hold ${2 * ROWS_PER_SCREEN})`, String(mounted)),
+        row('warm re-open of the list within 15 minutes: GraphQL requests', String(listRequests)),
+        row('warm re-open of the list: time to the first drawn row', `${reopen.toFixed(0)} ms`),
+        row('a detail re-opened within 15 minutes: GraphQL requests', String(detailRequests)),
+        row(
+          `report HTML of 80 values (${(length / 1024).toFixed(0)} KiB, median of ${HTML_RUNS})`,
+          `${median(builds).toFixed(2)} ms`,
+        ),
+        '',
+      ].join('\n'),
+    );
+    expect(mounted).toBeLessThanOrEqual(2 * ROWS_PER_SCREEN);
+    expect(listRequests).toBe(0);
+    expect(detailRequests).toBe(0);
+  } finally {
+    resetGraphQLClient();
+    await sb.close();
+  }
+});
