@@ -18,7 +18,8 @@ import { VisitsStackRoutes } from './VisitsStackRoutes';
 export { VisitsStackRoutes } from './VisitsStackRoutes';
 
 const HIDDEN = { headerShown: false };
-const WEB_VIEW_OPTIONS = { headerTitle: '' };
+// No title, and no empty heading in its place; the page names itself.
+const WEB_VIEW_OPTIONS = { headerTitle: () => null };
 
 /** An empty header title; the page's own heading names it for the browser tab. */
 function useErrorRouteOptions() {
