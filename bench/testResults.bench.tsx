@@ -17,6 +17,8 @@ const APP_KEY = '00000000-0000-4000-8000-000000000000';
 // A phone screen of 844 points holds about a dozen rows of 72 points.
 const ROWS_PER_SCREEN = Math.ceil(844 / 72);
 const HTML_RUNS = 15;
+// Builds per timed run: one build is below the timer's resolution.
+const HTML_BATCH = 50;
 const WAIT = { timeout: 60_000 };
 
 const now = () => performance.now();
@@ -94,9 +96,8 @@ it('prints the results figures', async () => {
     }));
     const builds: number[] = [];
     let length = 0;
-    for (let run = 0; run < HTML_RUNS; run += 1) {
-      const at = now();
-      length = generateResultsHTML(
+    const build = () =>
+      generateResultsHTML(
         'tarven',
         { firstName: 'Avery', lastName: 'Lindqvist', dateOfBirth: '1984-03-12' },
         analytes,
@@ -106,7 +107,10 @@ it('prints the results figures', async () => {
         null,
         'Dr. Imani Castellano',
       ).length;
-      builds.push(now() - at);
+    for (let run = 0; run < HTML_RUNS; run += 1) {
+      const at = now();
+      for (let index = 0; index < HTML_BATCH; index += 1) length = build();
+      builds.push((now() - at) / HTML_BATCH);
     }
 
     const row = (name: string, value: string) => `| ${name.padEnd(64)} | ${value.padStart(14)} |`;
