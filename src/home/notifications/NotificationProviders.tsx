@@ -1,4 +1,17 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import {
+  useNotificationPermissionControls,
+  type NotificationPermissionControls,
+} from './useNotificationPermissionControls';
 
 export interface PushNotificationContextValue {
   initializeNotifications: () => Promise<void>;
@@ -27,20 +40,42 @@ export function useNotification(): PushNotificationContextValue {
   return value;
 }
 
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface NotificationPermissionContextValue {
-  permissionStatus: NotificationPermissionStatus;
+export interface NotificationPermissionContextValue extends NotificationPermissionControls {
+  /** Whether the app-wide first-run permission sheet is shown. */
+  showNotificationSheet: boolean;
+  setShowNotificationSheet(value: boolean): void;
 }
 
 const NotificationPermissionContext = createContext<NotificationPermissionContextValue | null>(
   null,
 );
 
-/** The notification permission; the permission flow joins when it is built. */
+/** The app-wide notification permission, read from the system when the app starts. */
 export function NotificationPermissionProvider({ children }: { children?: ReactNode }) {
+  const controls = useNotificationPermissionControls();
+  const [showNotificationSheet, setShowNotificationSheet] = useState(false);
+  const { refreshPermissionStatus, handleEnableNotifications: enable } = controls;
+
+  useEffect(() => {
+    void refreshPermissionStatus();
+  }, [refreshPermissionStatus]);
+
+  const handleEnableNotifications = useCallback(async () => {
+    await enable();
+    setShowNotificationSheet(false);
+  }, [enable]);
+
+  const value = useMemo(
+    () => ({
+      ...controls,
+      handleEnableNotifications,
+      showNotificationSheet,
+      setShowNotificationSheet,
+    }),
+    [controls, handleEnableNotifications, showNotificationSheet],
+  );
   return (
-    <NotificationPermissionContext.Provider value={{ permissionStatus: 'undetermined' }}>
+    <NotificationPermissionContext.Provider value={value}>
       {children}
     </NotificationPermissionContext.Provider>
   );
@@ -48,6 +83,6 @@ export function NotificationPermissionProvider({ children }: { children?: ReactN
 
 export function useNotificationContext(): NotificationPermissionContextValue {
   const value = useContext(NotificationPermissionContext);
-  if (!value) throw new Error('useNotificationContext must be used within a NotificationProvider');
+  if (!value) throw new Error('useNotificationContext must be used within an NotificationProvider');
   return value;
 }

@@ -6,6 +6,7 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD, type RunningSandbox } from '@tarven/sandbox';
 
 import { LiveChatProvider } from '../../../home/liveChat/LiveChatProvider';
+import { NotificationPermissionProvider } from '../../../home/notifications/NotificationProviders';
 import { BridgeWrapperProvider } from '../../../shell/bridge/BridgeWrapperProvider';
 import { preloadAccountScreens } from '../../../shell/navigation/accountScreens';
 import { NavigationProvider } from '../../../shell/navigation/NavigationProvider';
@@ -44,7 +45,9 @@ export async function renderApp(flags: Record<string, unknown> = {}) {
             <Probe />
             <LiveChatProvider>
               <BridgeWrapperProvider>
-                <RootStack requests={NO_REQUESTS} />
+                <NotificationPermissionProvider>
+                  <RootStack requests={NO_REQUESTS} />
+                </NotificationPermissionProvider>
               </BridgeWrapperProvider>
             </LiveChatProvider>
           </BiometricProvider>

@@ -16,10 +16,8 @@ import { ports } from '@tarven/platform';
 
 import { useAuthContext } from '../../session/useAuthContext';
 import { SwitchListItem } from '../components/SwitchListItem';
-import {
-  useForegroundPermissionRead,
-  useNotificationPermissionControls,
-} from './useNotificationPermissionControls';
+import { useNotificationContext } from '../../../home/notifications/NotificationProviders';
+import { useForegroundPermissionRead } from '../../../home/notifications/useNotificationPermissionControls';
 
 const INFO_ICON = SvgAssets.Info;
 
@@ -67,7 +65,8 @@ export function NotificationSettingsScreen() {
     shouldShowGoToSettingsButton,
     refreshPermissionStatus,
     handleEnableNotifications,
-  } = useNotificationPermissionControls();
+    setShowNotificationSheet,
+  } = useNotificationContext();
   const [sheetOpen, setSheetOpen] = useState(false);
   useForegroundPermissionRead(refreshPermissionStatus);
 
@@ -94,6 +93,7 @@ export function NotificationSettingsScreen() {
 
   const goToSettings = async () => {
     await handleEnableNotifications();
+    setShowNotificationSheet(false);
     setSheetOpen(false);
     await refreshPermissionStatus();
   };

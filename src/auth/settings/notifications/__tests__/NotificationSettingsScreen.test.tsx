@@ -7,7 +7,8 @@ import { NotificationService } from '../../../../home/notifications/Notification
 import { TranslationProvider } from '../../../../shell/translations';
 import { renderAuthProvider } from '../../../__tests__/renderAuthProvider';
 import { NotificationSettingsScreen } from '../NotificationSettingsScreen';
-import { NOTIFICATION_PERMISSION_DATA } from '../useNotificationPermissionControls';
+import { NotificationPermissionProvider } from '../../../../home/notifications/NotificationProviders';
+import { NOTIFICATION_PERMISSION_DATA } from '../../../../home/notifications/useNotificationPermissionControls';
 
 const PARKED_FLAG = 'kor_needs_settings_restore';
 
@@ -16,7 +17,9 @@ function renderScreen() {
     undefined,
     <TranslationProvider>
       <ThemeProvider theme="tarven" platform="ios">
-        <NotificationSettingsScreen />
+        <NotificationPermissionProvider>
+          <NotificationSettingsScreen />
+        </NotificationPermissionProvider>
       </ThemeProvider>
     </TranslationProvider>,
   );

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ports, type NotificationPermissionStatus } from '@tarven/platform';
 
-import { NotificationService } from '../../../home/notifications/NotificationService';
-import { useAuthContext } from '../../session/useAuthContext';
+import { useAuthContext } from '../../auth/session/useAuthContext';
+import { NotificationService } from './NotificationService';
 
 export const NOTIFICATION_PERMISSION_DATA = 'notification_permission_data';
 
@@ -40,8 +40,8 @@ const writeRecord = (record: PermissionRecord) =>
     .catch(() => console.log('Cannot store the notification permission record'));
 
 /**
- * The permission as the notification settings drive it: read from the system, the refusal
- * kept under "notification_permission_data", the push token following a change.
+ * The app's notification permission: read from the system, the refusal kept under
+ * "notification_permission_data", the push token following a change.
  */
 export function useNotificationPermissionControls(): NotificationPermissionControls {
   const { storeSessionForSettings } = useAuthContext();
@@ -116,12 +116,20 @@ export function useNotificationPermissionControls(): NotificationPermissionContr
     }
   }, [storeSessionForSettings]);
 
-  return {
-    permissionStatus,
-    shouldShowGoToSettingsButton,
-    refreshPermissionStatus,
-    handleEnableNotifications,
-  };
+  return useMemo(
+    () => ({
+      permissionStatus,
+      shouldShowGoToSettingsButton,
+      refreshPermissionStatus,
+      handleEnableNotifications,
+    }),
+    [
+      permissionStatus,
+      shouldShowGoToSettingsButton,
+      refreshPermissionStatus,
+      handleEnableNotifications,
+    ],
+  );
 }
 
 /** Reads the permission when mounted and again on every return to the foreground. */
