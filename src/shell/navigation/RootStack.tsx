@@ -80,7 +80,8 @@ const AthenaSignUpScreen = withNetworkModal(AthenaSignUpRouteScreen);
 // The web-view routes: a header with no title and a back button.
 const webviewHeader = {
   headerShown: true,
-  headerTitle: '',
+  // Nothing rather than an empty title, which a screen reader would meet as an empty heading.
+  headerTitle: () => null,
   headerShadowVisible: false,
   headerBackVisible: false,
   headerLeft: () => <WebviewHeaderBackButton />,

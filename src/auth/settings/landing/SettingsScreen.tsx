@@ -47,6 +47,7 @@ import {
   versionLine,
   type SettingsKeyValue,
 } from './settingsRules';
+import { noTitle } from './noTitle';
 import { settingsUrls } from './settingsUrls';
 
 export const getStylesWithTheme = (theme: Theme) =>
@@ -117,7 +118,7 @@ export function SettingsScreen() {
     if (show === headerTitleShown.current) return;
     headerTitleShown.current = show;
     navigation.setOptions({
-      headerTitle: show ? t('title') : '',
+      headerTitle: show ? t('title') : noTitle,
       headerTitleStyle: { color: show ? theme.colors['color-text-default'] : 'transparent' },
     });
   };

@@ -8,6 +8,7 @@ import { useTheme } from '@tarven/mobile-ui';
 import { SettingsRoutes } from '../../../shell/navigation/routes';
 import { HeaderBackButton } from '../../onboarding/components/HeaderBackButton';
 import { NotificationSettingsScreen } from '../notifications/NotificationSettingsScreen';
+import { noTitle } from './noTitle';
 import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator();
@@ -39,7 +40,7 @@ export function SettingsStack() {
     headerShown: true,
     headerShadowVisible: false,
     headerTitleAlign: 'center' as const,
-    headerTitle: '',
+    headerTitle: noTitle,
     headerBackVisible: false,
     headerLeft: backButton,
   };
