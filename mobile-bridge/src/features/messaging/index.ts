@@ -54,7 +54,6 @@ export {
   isQuillbyAndOstmarkPatient,
   isQuillbyOnlyPatient,
   isTarvenPatient,
-  type MessageCategory,
   type PatientType,
 } from './rules/messagingRules';
 export * from './rules/messagingConstants';
@@ -63,3 +62,11 @@ export { AmwellMessagingModule } from './AmwellMessagingModule';
 export { Messaging } from './Messaging';
 export { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
 export { findConversation, readThreadId } from './rules/findConversation';
+export { MessageCategory } from './category/MessageCategory';
+export type { NewMessageParams, NewMessageRecipient } from './newMessage/NewMessageParams';
+export { useSuggestedProviders } from './hooks/useSuggestedProviders';
+export {
+  suggestedProvidersQuery,
+  type SuggestedProvider,
+  type SuggestedProvidersData,
+} from './queries/suggestedProvidersQuery';
