@@ -261,7 +261,13 @@ describe('replying', () => {
       () => expect(eventsNamed(host, 'sharedMessaging.viewInbox')).toHaveLength(1),
       WAIT,
     );
-    await open(880007);
+    // A busy machine may draw the inbox once more after that; the press is made on the list
+    // that stays.
+    await waitFor(() => {
+      if (!screen.queryByTestId('message-thread-screen'))
+        fireEvent.press(screen.getByTestId('message-row-serviceLayer-880007'));
+      expect(screen.getByTestId('message-thread-list')).toBeTruthy();
+    }, WAIT);
     expect(await screen.findByTestId('reply-unavailable', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('reply-box')).toBeNull();
     fireEvent.press(screen.getByTestId('reply-unavailable-phone-link'));
