@@ -2,6 +2,7 @@ import type { DemoPatient } from '../demoData';
 import { DEMO_PROVIDERS as VISIT_DEMO_PROVIDERS } from '../graphql/modules/visitsDemoData';
 import type { SandboxState } from '../SandboxState';
 import { avatarImage } from './avatarImage';
+import { addBillingConversations } from './billingConversations';
 import { seededRandom, type SeededRandom } from './seededRandom';
 
 export interface SandboxProvider {
@@ -274,7 +275,12 @@ export function messagesOf(state: SandboxState, patient: DemoPatient): PatientMe
   const records = messagingRecords(state);
   let messages = records.byPatient.get(patient.id);
   if (!messages) {
-    messages = buildPatientMessages(patient, Math.floor(state.clock.now() / 1000));
+    const now = state.clock.now();
+    messages = addBillingConversations(
+      patient.id,
+      buildPatientMessages(patient, Math.floor(now / 1000)),
+      now,
+    );
     records.byPatient.set(patient.id, messages);
   }
   return messages;

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useApp } from '../../appContext/useApp';
 import { AppContextType } from '../../appContext/types';
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
+import { Features } from '../../navigation/Features';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
 import { SelectCategoryScreen } from './category/SelectCategoryScreen';
@@ -15,16 +16,19 @@ import { NewMessageScreen } from './newMessage/NewMessageScreen';
 import { SelectProviderLocationScreen } from './providers/SelectProviderLocationScreen';
 import { SelectProviderScreen } from './providers/SelectProviderScreen';
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
+import { AuthSchedulerStack } from '../korAuthScheduler/AuthSchedulerStack';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
 import MessageThreadScreen from './screens/MessageThreadScreen';
 import { MessagingUnavailableScreen } from './screens/MessagingUnavailableScreen';
 import { SelectTestResultScreen } from './testResultPicker/SelectTestResultScreen';
+import { SchedulingAndAppointmentsScreen } from './screens/SchedulingAndAppointmentsScreen';
+import { SelectSchedulerScreen } from './screens/SelectSchedulerScreen';
 
 export { MessagingStackRoutes };
 
 interface MessagingRoute {
-  name: MessagingStackRoute;
+  name: MessagingStackRoute | typeof Features.KorAuthSchedulerWebview;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   /** The key of the seeded title in the messaging texts. */
@@ -67,6 +71,16 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
   },
   { name: MessagingStackRoutes.MessageThreadScreen, component: MessageThreadScreen },
   {
+    name: MessagingStackRoutes.SelectSchedulerScreen,
+    component: SelectSchedulerScreen,
+    titleKey: 'whereWouldYouLikeToSchedule',
+  },
+  {
+    name: MessagingStackRoutes.SchedulingAndAppointmentsScreen,
+    component: SchedulingAndAppointmentsScreen,
+    titleKey: 'whatWouldYouLikeToDo',
+  },
+  {
     name: MessagingStackRoutes.SelectProviderLocationScreen,
     component: SelectProviderLocationScreen,
     titleKey: 'selectTheClinic',
@@ -81,6 +95,8 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     component: SelectTestResultScreen,
     titleKey: 'selectTestResultAbout',
   },
+  // The scheduler stack is small (its page is the platform's web view), so it rides along here.
+  { name: Features.KorAuthSchedulerWebview, component: AuthSchedulerStack },
 ];
 
 const registered = (name: MessagingStackRoute) =>

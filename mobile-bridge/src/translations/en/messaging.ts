@@ -38,6 +38,8 @@ export const messaging = {
   whatWouldYouLikeToDo: 'What would you like to do?',
   whatTypeOfInsuranceQuestion: 'What type of insurance question?',
   whereWouldYouLikeToSchedule: 'Where would you like to schedule?',
+  scheduleWithQuillby: 'Schedule with Quillby',
+  scheduleWithOstmark: 'Schedule with Ostmark Health',
   messageProvider: 'Message my provider and team',
   messageProviderDesc: 'Ziredud questions, test results',
   scheduling: 'Schedule an appointment',

@@ -246,7 +246,7 @@ export const visitsModule: SandboxModule = {
             extensions: { status_code: 503 },
           });
         const now = state.clock.now();
-        const direction = sortOrder === 'desc' ? -1 : 1;
+        const direction = sortOrder?.toLowerCase() === 'desc' ? -1 : 1;
         const kept = visitsOf(state, patient.id)
           .filter((visit) => showCancelled || visit.status !== 'CANCELLED')
           // The server's own split: a visit counts as past once its start has gone by.

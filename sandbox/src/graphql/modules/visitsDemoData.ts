@@ -43,8 +43,11 @@ export interface DemoProvider {
   messagingDepartmentIds: number[];
 }
 
-/** Where a visit lies in time: a day and wall-clock time in its zone, or minutes from now. */
-type When = { day: number; at: string } | { minutesFromNow: number };
+/**
+ * Where a visit lies in time: a day and wall-clock time in its zone, or minutes from now (and, for
+ * visits at the edge of a window counted in years, whole calendar years before that).
+ */
+type When = { day: number; at: string } | { minutesFromNow: number; yearsFromNow?: number };
 
 export interface DemoVisitTemplate {
   appointmentId: number;
@@ -417,12 +420,53 @@ const QUILLBY_VISITS: DemoVisitTemplate[] = [
   ...pastVisits(310000, 24, [{ ...office(602, 7005, 'America/Chicago'), ...TYPES.urgent }]),
 ];
 
+// Visits a billing question may be about, at the edges of its rules: begun an hour ago (still
+// upcoming), three hours ago (past), urgent care (not listed), on the first day of the three-year
+// window but earlier in the day than now, and three years and a day ago (both outside it).
+const BILLING_EDGE_VISITS: DemoVisitTemplate[] = [
+  {
+    appointmentId: 400001,
+    when: { minutesFromNow: -60 },
+    ...office(601, null, 'America/Chicago'),
+    status: 'CHECKED_IN',
+  },
+  {
+    appointmentId: 400002,
+    when: { minutesFromNow: -180 },
+    ...office(603, null, 'America/Chicago'),
+    status: 'CHECKED_OUT',
+  },
+  {
+    appointmentId: 400003,
+    when: { minutesFromNow: -26 * 60 },
+    ...office(602, null, 'America/Chicago'),
+    ...TYPES.urgent,
+    status: 'CHECKED_OUT',
+  },
+  {
+    appointmentId: 400004,
+    when: { minutesFromNow: -60, yearsFromNow: -3 },
+    ...office(601, null, 'America/Chicago'),
+    status: 'CHECKED_OUT',
+  },
+  {
+    appointmentId: 400005,
+    when: { minutesFromNow: -24 * 60, yearsFromNow: -3 },
+    ...office(601, null, 'America/Chicago'),
+    status: 'CHECKED_OUT',
+  },
+];
+
 /** Each demo patient's visits; a patient missing here has none. */
 export const DEMO_VISITS: Record<string, DemoVisitTemplate[]> = {
   'patient-tarven-1': TARVEN_VISITS,
   'patient-ostmark-1': OSTMARK_VISITS,
   'patient-quillby-1': QUILLBY_VISITS,
-  'patient-quillby-ostmark': [...QUILLBY_VISITS.slice(0, 1), ...OSTMARK_VISITS.slice(0, 3)],
+  'patient-quillby-ostmark': [
+    ...QUILLBY_VISITS.slice(0, 1),
+    ...OSTMARK_VISITS.slice(0, 3),
+    ...BILLING_EDGE_VISITS,
+  ],
 };
 
 /** The zone's offset from UTC at that instant, in minutes. */
@@ -477,8 +521,12 @@ export function isoInZone(instant: number, zone: string): string {
 
 export function startOf(template: DemoVisitTemplate, now: number): number {
   const zone = template.zone ?? 'UTC';
-  if ('minutesFromNow' in template.when)
-    return Math.floor(now / 60_000) * 60_000 + template.when.minutesFromNow * 60_000;
+  if ('minutesFromNow' in template.when) {
+    const at = new Date(Math.floor(now / 60_000) * 60_000 + template.when.minutesFromNow * 60_000);
+    if (template.when.yearsFromNow)
+      at.setUTCFullYear(at.getUTCFullYear() + template.when.yearsFromNow);
+    return at.getTime();
+  }
   return wallClockInstant(now, template.when.day, template.when.at, zone);
 }
 

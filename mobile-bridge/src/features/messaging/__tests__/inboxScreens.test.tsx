@@ -199,7 +199,7 @@ describe('the New button and the empty inbox', () => {
       'ostmark',
       'You have no messages',
       'emptyMessagesList-newPatient-button',
-      'SelectSchedulerScreen ',
+      'select-scheduler-screen',
     ],
     [
       'patient-tarven-new',
@@ -217,7 +217,7 @@ describe('the New button and the empty inbox', () => {
       expect(eventsNamed(host, 'sharedMessaging.clickCallQuillby')[0]?.segmentation).toMatchObject({
         initiatedSource: 'messagingUnavailableQuillby',
       });
-    } else if (opens === 'select-category-screen') {
+    } else if (opens === 'select-category-screen' || opens === 'select-scheduler-screen') {
       expect(await screen.findByTestId(opens, {}, WAIT)).toBeTruthy();
     } else {
       expect(await screen.findByText(opens, {}, WAIT)).toBeTruthy();

@@ -1,0 +1,1 @@
+export { SelectSchedulerScreen, default } from './SelectSchedulerScreen';
