@@ -39,7 +39,7 @@ describe('the bridge bundles', () => {
       ['profile', 22],
       ['errorScreen', 3],
       ['insurance', 11],
-      ['messaging', 127],
+      ['messaging', 129],
       ['liveChatBanner', 2],
       ['quillby', 7],
       ['billsAndPayment', 81],
