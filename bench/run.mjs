@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { conversationBench } from './conversationBench.mjs';
 import { documentBench } from './documentBench.mjs';
 import { reportBench } from './reportBench.mjs';
 import { signedInTabsBench } from './signedInTabs.mjs';
@@ -279,6 +280,9 @@ async function main() {
     );
     console.log(
       await visitsListBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, RUNS),
+    );
+    console.log(
+      await conversationBench(browser, targets[0].url.replace(/\/$/, ''), Math.min(RUNS, 5)),
     );
   } finally {
     await browser.close();

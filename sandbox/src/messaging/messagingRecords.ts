@@ -180,6 +180,10 @@ function buildResult(
   };
 }
 
+export const LONG_CONVERSATION_INDEX = 9;
+export const LONG_CONVERSATION_ENTRIES = 200;
+const LONG_CONVERSATION_MIN_INBOX = 300;
+
 /** A patient with a long history: every case the inbox has to get right is somewhere in it. */
 function buildBusyInbox(
   patient: DemoPatient,
@@ -199,6 +203,21 @@ function buildBusyInbox(
       buildConversation(random, patient, providers, documentId, lastAt, entryCount, staff),
     );
     lastAt -= random.int(2 * 3600, 4 * DAY);
+  }
+  // A long-running conversation of 200 entries, on a generator of its own so the rest stay as
+  // they are; only the busiest inbox has one.
+  if (count >= LONG_CONVERSATION_MIN_INBOX) {
+    const long = conversations[LONG_CONVERSATION_INDEX]!;
+    const last = long.entries[long.entries.length - 1]!.timestamp;
+    conversations[LONG_CONVERSATION_INDEX] = buildConversation(
+      seededRandom(seed + 1000),
+      patient,
+      providers,
+      long.documentId,
+      last,
+      LONG_CONVERSATION_ENTRIES,
+      false,
+    );
   }
   // An unread entry under a read last one: counted by the badge, shown read in the inbox.
   const hidden = conversations[2]!;
