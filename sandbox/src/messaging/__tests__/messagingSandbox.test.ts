@@ -72,12 +72,13 @@ const addFault = (fault: Fault) =>
 const last = (item: Item) => item.messageThreads[item.messageThreads.length - 1]!;
 
 describe('demo conversations', () => {
-  it('the tarven patient has 300 conversations of 1 to 40 entries, newest first', async () => {
+  it('the tarven patient has 300 conversations of 1 to 40 entries and one of 200, newest first', async () => {
     const { totalCount, items } = await inbox('patient-tarven-1');
     expect(totalCount).toBe(300);
     const sizes = items.map((item) => item.messageThreads.length);
     expect(Math.min(...sizes)).toBe(1);
-    expect(Math.max(...sizes)).toBe(40);
+    expect(sizes.filter((size) => size > 40)).toEqual([200]);
+    expect(Math.max(...sizes.filter((size) => size <= 40))).toBe(40);
     const times = items.map((item) => last(item).timestamp);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(items.every((item) => item.documentType === null)).toBe(true);
