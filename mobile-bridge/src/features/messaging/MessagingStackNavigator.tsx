@@ -23,6 +23,7 @@ import MessageThreadScreen from './screens/MessageThreadScreen';
 import { MessagingUnavailableScreen } from './screens/MessagingUnavailableScreen';
 import { SelectTestResultScreen } from './testResultPicker/SelectTestResultScreen';
 import { SchedulingAndAppointmentsScreen } from './screens/SchedulingAndAppointmentsScreen';
+import { SelectBillingVisitScreen } from './screens/SelectBillingVisitScreen';
 import { SelectSchedulerScreen } from './screens/SelectSchedulerScreen';
 
 export { MessagingStackRoutes };
@@ -94,6 +95,11 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
     name: MessagingStackRoutes.SelectTestResultScreen,
     component: SelectTestResultScreen,
     titleKey: 'selectTestResultAbout',
+  },
+  {
+    name: MessagingStackRoutes.SelectBillingVisitScreen,
+    component: SelectBillingVisitScreen,
+    titleKey: 'selectBillingVisitHeader',
   },
   // The scheduler stack is small (its page is the platform's web view), so it rides along here.
   { name: Features.KorAuthSchedulerWebview, component: AuthSchedulerStack },

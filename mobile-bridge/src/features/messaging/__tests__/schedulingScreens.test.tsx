@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { Text } from 'react-native';
 
 import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
@@ -22,13 +21,6 @@ beforeEach(() => {
 
 const Parent = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const provider: { params?: unknown } = {};
-
-function ProviderStandIn({ route }: { route: { params?: unknown } }) {
-  provider.params = route.params;
-  return <Text>provider choice</Text>;
-}
-
 async function drawAt(brand: 'tarven' | 'ostmark', patientId: string, screenName: string) {
   const host = recordingHost();
   render(
@@ -37,7 +29,6 @@ async function drawAt(brand: 'tarven' | 'ostmark', patientId: string, screenName
         <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, { appContext: brand })}>
           <Parent.Navigator screenOptions={{ headerShown: false }}>
             <Parent.Screen name="Messaging" component={MessagingStack} />
-            <Parent.Screen name="SelectProviderScreen" component={ProviderStandIn} />
           </Parent.Navigator>
         </HostAppBridgeProvider>
       </NavigationContainer>
@@ -122,12 +113,19 @@ describe('the scheduling choice', () => {
   it('writing to the admin staff asks for the provider with an appointment message', async () => {
     const host = await drawAt('tarven', 'patient-tarven-1', 'SchedulingAndAppointmentsScreen');
     fireEvent.press(await screen.findByTestId('button-card-messageProvider', {}, WAIT));
-    await screen.findByText('provider choice', {}, WAIT);
-    expect(provider.params).toEqual({
-      headerTitle: 'Select the provider your message is about',
-      source: 'scheduling',
-      messageType: 'PATIENTCASE_APPOINTMENT',
-    });
+    await waitFor(() => {
+      const messaging = navigationRef.getRootState()?.routes[0]?.state;
+      const shown = messaging?.routes[messaging.index ?? 0];
+      expect(shown?.name).toBe('SelectProviderScreen');
+      expect(shown?.params).toMatchObject({
+        headerTitle: 'Select the provider your message is about',
+        source: 'scheduling',
+        messageType: 'PATIENTCASE_APPOINTMENT',
+      });
+    }, WAIT);
+    expect(
+      await screen.findAllByText('Select the provider your message is about', {}, WAIT),
+    ).not.toHaveLength(0);
     expect(eventsNamed(host, 'sharedMessaging.appointments.clickScheduleAppointment')).toEqual([]);
   });
 });
