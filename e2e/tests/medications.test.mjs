@@ -41,6 +41,22 @@ for (const [brand, { card }] of Object.entries(BRANDS)) {
       await page.getByTestId('provider-note').waitFor();
       const renewal = page.getByTestId('request-prescription-renewal');
       assert.equal(await renewal.count(), brand === 'tarven' ? 1 : 0);
+      if (brand === 'tarven') {
+        // A renewal request: provider, prescription, the form, then back on the medication.
+        await renewal.click();
+        await reach(opened, 'button-card-7001', 'refill-providers-tarven');
+        await page.getByTestId('button-card-7001').click();
+        await reach(opened, 'select-prescription', 'refill-prescriptions-tarven');
+        await page
+          .getByTestId('select-prescription')
+          .getByTestId(/^button-card-/)
+          .first()
+          .click();
+        await reach(opened, 'review-prescription', 'refill-form-tarven');
+        await page.getByTestId('submit-refill-request').click();
+        await page.getByText('Message sent. Expect a reply in 3 - 5 business days.').waitFor();
+        await reach(opened, 'medication-details', 'refill-back-on-medication-tarven');
+      }
       await page.getByTestId('pharmacy-facility-row').click();
       await reach(opened, 'pharmacy-details-modal', `medications-pharmacy-sheet-${brand}`);
       await page.getByTestId('pharmacy-details-header-left').click();

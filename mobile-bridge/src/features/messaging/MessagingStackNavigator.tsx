@@ -25,6 +25,9 @@ import { SelectTestResultScreen } from './testResultPicker/SelectTestResultScree
 import { SchedulingAndAppointmentsScreen } from './screens/SchedulingAndAppointmentsScreen';
 import { SelectBillingVisitScreen } from './screens/SelectBillingVisitScreen';
 import { SelectSchedulerScreen } from './screens/SelectSchedulerScreen';
+import { ReviewPrescriptionScreen } from './prescription/ReviewPrescriptionScreen';
+import { SelectPrescriptionScreen } from './prescription/SelectPrescriptionScreen';
+import { SelectProviderForPrescriptionScreen } from './prescription/SelectProviderForPrescriptionScreen';
 
 export { MessagingStackRoutes };
 
@@ -103,6 +106,21 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
   },
   // The scheduler stack is small (its page is the platform's web view), so it rides along here.
   { name: Features.KorAuthSchedulerWebview, component: AuthSchedulerStack },
+  {
+    name: MessagingStackRoutes.SelectProviderForPrescriptionScreen,
+    component: SelectProviderForPrescriptionScreen,
+    titleKey: 'selectYourPrescribingProvider',
+  },
+  {
+    name: MessagingStackRoutes.SelectPrescriptionScreen,
+    component: SelectPrescriptionScreen,
+    titleKey: 'selectAPrescription',
+  },
+  {
+    name: MessagingStackRoutes.ReviewPrescriptionScreen,
+    component: ReviewPrescriptionScreen,
+    titleKey: 'reviewPrescriptionTitle',
+  },
 ];
 
 const registered = (name: MessagingStackRoute) =>

@@ -39,7 +39,8 @@ describe('the bridge bundles', () => {
       ['profile', 22],
       ['errorScreen', 3],
       ['insurance', 11],
-      ['messaging', 129],
+      // With the refill form's title and its refills line.
+      ['messaging', 131],
       ['liveChatBanner', 2],
       ['quillby', 7],
       ['billsAndPayment', 81],

@@ -91,6 +91,8 @@ export const messaging = {
   selectBillingVisitHeader: 'Select the visit your question is about',
   selectYourPrescribingProvider: 'Select your prescribing provider',
   selectAPrescription: 'Select a prescription',
+  reviewPrescriptionTitle: 'Review prescription',
+  refillsPrescribed: 'refills prescribed',
   prescriptionRefillsRequireConsult:
     'Note that some prescription refills may require a consult by your provider.',
   selectProviderYourMessageIsAbout: 'Select the provider your message is about',

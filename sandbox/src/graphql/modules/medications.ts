@@ -7,10 +7,15 @@ import type { SandboxModule } from '../SandboxModule';
 interface MedicationRecords {
   /** The first listed medication's pharmacy fails beside the data. */
   partialErrors: boolean;
+  /** Every list is answered as null, not as a list. */
+  missingLists: boolean;
 }
 
 export const medicationRecords = (state: SandboxState) =>
-  state.recordsOf<MedicationRecords>('medications', () => ({ partialErrors: false }));
+  state.recordsOf<MedicationRecords>('medications', () => ({
+    partialErrors: false,
+    missingLists: false,
+  }));
 
 const DAY_MS = 86_400_000;
 
@@ -79,7 +84,8 @@ export const medicationsModule: SandboxModule = {
       medications: (_patient, args, { state, patient }) => {
         const { medicationType } = args as { medicationType: string };
         const now = state.clock.now();
-        const { partialErrors } = medicationRecords(state);
+        const { partialErrors, missingLists } = medicationRecords(state);
+        if (missingLists) return null;
         return (DEMO_MEDICATIONS[patient.id] ?? [])
           .filter((medication) => medication.medicationType === medicationType)
           .map((medication, index) => toMedication(medication, now, partialErrors && index === 0));
@@ -105,8 +111,12 @@ export function handleMedicationsControl(
 ): { status: number; body: unknown } {
   const records = medicationRecords(state);
   if (method === 'POST') {
-    const input = (body ?? {}) as { partialErrors?: unknown };
+    const input = (body ?? {}) as { partialErrors?: unknown; missingLists?: unknown };
     if (input.partialErrors !== undefined) records.partialErrors = input.partialErrors === true;
+    if (input.missingLists !== undefined) records.missingLists = input.missingLists === true;
   } else if (method !== 'GET') return { status: 405, body: { error: 'Method not allowed' } };
-  return { status: 200, body: { partialErrors: records.partialErrors } };
+  return {
+    status: 200,
+    body: { partialErrors: records.partialErrors, missingLists: records.missingLists },
+  };
 }

@@ -220,7 +220,11 @@ export const messagingModule: SandboxModule = {
       },
       sendNewMessage: (_root, args: SendArgs, context) => {
         const { state, patient } = context;
-        const text = checkedText(args.text);
+        // A refill request without a note comes as one blank, which the platform takes.
+        const text =
+          args.messageType === 'PATIENTCASE_REFILL' && args.text === ' '
+            ? args.text
+            : checkedText(args.text);
         const records = messagingRecords(state);
         const mine = messagesOf(state, patient);
         if (!successOf(context)) return { success: false, documentId: null };
