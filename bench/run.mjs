@@ -175,6 +175,9 @@ function printTable(targets, loads) {
   console.log(
     `\nThe baseline has no launch screen: its first drawn screen stands in that row. The app's` +
       ` launch screen hides once the remote configuration is answered by the bench's sandbox.` +
+      ` The app's first contentful paint is its launch screen, drawn by the page before any` +
+      ` script runs (as on the phone); its first screen of its own is drawn when the launch` +
+      ` screen hides.` +
       `\nShipped: app ${app.scripts.chunks} JS chunks, baseline ${baseline.scripts.chunks}.`,
   );
 }

@@ -21,7 +21,7 @@ test('the app boots without a page error and draws its first screen with the kit
   await context.close();
 });
 
-test('the signed-out first screen fetches the entry and its own lazy parts, no signed-in code', async () => {
+test('the first screen fetches the entry and its own lazy parts, no signed-in code, and the launch screen leaves', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
@@ -30,6 +30,8 @@ test('the signed-out first screen fetches the entry and its own lazy parts, no s
   });
   await page.goto(new URL('/', APP_URL).toString());
   await page.getByTestId('landing-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  // The page's own launch screen fades out once the app is ready, and leaves the page.
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
   const html = await (await page.request.get(new URL('/', APP_URL).toString())).text();
   const upFront = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);

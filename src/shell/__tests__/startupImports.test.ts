@@ -149,6 +149,8 @@ describe('the code the first screen loads', () => {
       'react-native-gesture-handler',
       'react-native-reanimated-carousel',
       'maplibre-gl',
+      'axios',
+      'intl-pluralrules',
     ];
     expect(heavy.filter((name) => packages.has(name))).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BiometricProvider } from '../../auth';
+import { BiometricProvider } from '../../auth/biometrics/BiometricProvider';
 import { AuthProvider } from '../../auth/session/AuthProvider';
 import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
 import {

@@ -24,7 +24,7 @@ import {
 import { RemoteConfigKeys } from '../featureFlags/RemoteConfigKeys';
 import { useFeatureFlagContext } from '../featureFlags/useFeatureFlagContext';
 import { rootNavigation } from '../navigation/rootNavigation';
-import { useAuthContext } from '../../auth';
+import { useAuthContext } from '../../auth/session/useAuthContext';
 import { BridgeWrapperContext, type BridgeWrapperContextValue } from './BridgeWrapperContext';
 import { createHostAppActions } from './createHostAppActions';
 

@@ -1,7 +1,8 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthContext, type AuthContextValue } from '../../auth';
+import type { AuthContextValue } from '../../auth/session/types';
+import { useAuthContext } from '../../auth/session/useAuthContext';
 import type { LinkSource } from './LinkSource';
 import { useDeeplinkHandler, type DeeplinkMetadata } from './useDeeplinkRouter';
 

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
 
-import {
-  AthenaWebviewScreen,
-  BiometricsScreen,
-  HeaderBackButton,
-  OnboardingStack,
-  useAuthContext,
-  WebviewHeaderBackButton,
-} from '../../auth';
+// The auth area's own modules, not its index: that also carries the service layer and its HTTP
+// library, which no signed-out screen needs before its first request.
+import { AthenaWebviewScreen } from '../../auth/athena/screens/AthenaWebviewScreen';
+import { BiometricsScreen } from '../../auth/biometrics/screens/BiometricsScreen';
+import { HeaderBackButton } from '../../auth/onboarding/components/HeaderBackButton';
+import { WebviewHeaderBackButton } from '../../auth/onboarding/components/WebviewHeaderBackButton';
+import { OnboardingStack } from '../../auth/onboarding/OnboardingStack';
+import { useAuthContext } from '../../auth/session/useAuthContext';
 import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
 import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';

@@ -1,7 +1,7 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthContext } from '../../auth';
+import { useAuthContext } from '../../auth/session/useAuthContext';
 import type { SignInDataRequests } from '../session/signInDataRequests';
 
 /**
