@@ -75,8 +75,21 @@ function dealOutCommonChunk(chunks, chunksByPath) {
   }
   for (const [key, { chunksUsing, modules }] of groups) {
     const size = [...modules].reduce((sum, module) => sum + codeSize(module), 0);
+    // The entry takes a tiny group only when all that the group needs is already there.
+    const selfContained = () =>
+      [
+        ...staticClosure(
+          graph,
+          entry,
+          [...modules].map((module) => module.path),
+        ),
+      ].every((module) => modules.has(module));
     let home =
-      chunksUsing.length === 1 ? chunksUsing[0] : size < SMALL_GROUP_BYTES ? entry : undefined;
+      chunksUsing.length === 1
+        ? chunksUsing[0]
+        : chunksUsing.length > 1 && size < SMALL_GROUP_BYTES && selfContained()
+          ? entry
+          : undefined;
     if (!home) {
       // Reached only as an import() target, or by several lazy chunks: a lazy chunk of its own.
       const name = `/__shared-${createHash('sha1').update(key).digest('hex').slice(0, 8)}.js`;

@@ -44,3 +44,70 @@ test('the first screen fetches the entry and its own lazy parts, no signed-in co
   assert.deepEqual(unexpected, []);
   await context.close();
 });
+
+/** The modules a chunk defines, each with the modules it requires (its lazy imports left out). */
+function definedModules(code) {
+  const modules = new Map();
+  for (const head of code.matchAll(/\},(\d+),([[{])/g)) {
+    const start = head.index + head[0].length - 1;
+    let depth = 0;
+    let end = start;
+    for (; end < code.length; end += 1) {
+      const char = code[end];
+      if (char === '"') end = code.indexOf('"', end + 1);
+      else if (char === '[' || char === '{') depth += 1;
+      else if ((char === ']' || char === '}') && --depth === 0) break;
+    }
+    let map;
+    try {
+      map = JSON.parse(code.slice(start, end + 1));
+    } catch {
+      continue;
+    }
+    const lazy = new Set(Object.keys((!Array.isArray(map) && map.paths) || {}).map(Number));
+    const ids = Array.isArray(map)
+      ? map
+      : Object.entries(map).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
+    modules.set(Number(head[1]), {
+      needs: ids.filter((id) => typeof id === 'number' && !lazy.has(id)),
+      lazy: map.paths ?? {},
+    });
+  }
+  return modules;
+}
+
+test('every lazily loaded module comes with every chunk its code and its fellow modules need', async () => {
+  const base = new URL('/', APP_URL);
+  const html = await (await fetch(base)).text();
+  const upFront = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const chunks = new Map();
+  const load = async (path) => {
+    if (!chunks.has(path))
+      chunks.set(path, definedModules(await (await fetch(new URL(path, base))).text()));
+    return chunks.get(path);
+  };
+  const imports = [];
+  const queue = [...upFront];
+  while (queue.length) {
+    const path = queue.shift();
+    for (const module of (await load(path)).values())
+      for (const [id, target] of Object.entries(module.lazy)) {
+        const list = Array.isArray(target) ? target : [target];
+        imports.push({ id: Number(id), list });
+        for (const next of list) if (!chunks.has(next) && !queue.includes(next)) queue.push(next);
+      }
+  }
+  assert.ok(imports.length > 5, 'the app has lazily loaded screens');
+  const incomplete = [];
+  for (const { id, list } of imports) {
+    const defined = new Map();
+    for (const path of [...upFront, ...list])
+      for (const [key, value] of await load(path)) defined.set(key, value);
+    const missing = [...defined].flatMap(([key, { needs }]) =>
+      needs.filter((need) => !defined.has(need)).map((need) => `${key}→${need}`),
+    );
+    if (!defined.has(id) || missing.length)
+      incomplete.push(`${id} [${list.join(' ')}]: ${missing.slice(0, 3).join(', ')}`);
+  }
+  assert.deepEqual(incomplete, []);
+});
