@@ -1,4 +1,9 @@
 import { installFakePorts } from '@tarven/platform/testing';
+import { configure } from '@testing-library/react-native';
+
+// A busy machine (the suite beside another run, a sandbox over real HTTP) can take more than the
+// library's default second to answer; waiting longer only costs time on a failure.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   installFakePorts();
