@@ -26,7 +26,10 @@ test('the first screen fetches the entry and its own lazy parts, no signed-in co
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    // A chunk comes as a script, or fetched with the chunks it shares with other screens.
+    const path = new URL(request.url()).pathname;
+    if (['script', 'fetch'].includes(request.resourceType()) && path.endsWith('.js'))
+      scripts.push(path);
   });
   await page.goto(new URL('/', APP_URL).toString());
   await page.getByTestId('landing-screen').waitFor({ state: 'visible', timeout: 20_000 });

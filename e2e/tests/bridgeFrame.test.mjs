@@ -19,8 +19,10 @@ for (const brand of ['tarven', 'ostmark']) {
     const opened = await openApp(browser, `/?feature=featureList&brand=${brand}`);
     const { page, context } = opened;
     const scripts = [];
+    // A chunk comes as a script, or fetched with the chunks it shares with other screens.
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (['script', 'fetch'].includes(request.resourceType()))
+        scripts.push(new URL(request.url()).pathname);
     });
     const templateCode = () => scripts.filter((path) => path.includes('TemplateStackNavigator'));
     try {
