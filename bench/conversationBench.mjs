@@ -4,7 +4,6 @@
 const VIEWPORT = { width: 390, height: 844 };
 // The busiest demo inbox's tenth conversation holds 200 entries.
 const LONG_ROW = '[data-testid="message-row-serviceLayer-880063"]';
-const STILL_FRAMES = 30;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -12,9 +11,13 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** In the page: from now, the first drawn entry and the first of 30 still frames at the end. */
-const watchOpening = () =>
-  new Promise((resolvePromise) => {
+/**
+ * Runs in the page, so it names nothing outside itself: from now, the first drawn entry and the
+ * first of 30 still frames at the end of the list.
+ */
+const watchOpening = () => {
+  window.__opening = undefined;
+  return new Promise((resolvePromise) => {
     const started = performance.now();
     let firstDraw;
     let atEndSince;
@@ -38,7 +41,7 @@ const watchOpening = () =>
         still = 0;
       }
       lastHeight = scroller?.scrollHeight ?? -1;
-      if (still >= STILL_FRAMES || now - started > 30_000)
+      if (still >= 30 || now - started > 30_000)
         resolvePromise({
           firstDraw,
           atEnd: atEndSince === undefined ? undefined : atEndSince - started,
@@ -47,7 +50,10 @@ const watchOpening = () =>
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+  }).then((figures) => {
+    window.__opening = figures;
   });
+};
 
 /** Runs against the app served at `appUrl`; answers the figures as a table. */
 export async function conversationBench(browser, appUrl, runs) {
@@ -67,9 +73,11 @@ export async function conversationBench(browser, appUrl, runs) {
     await page.goto(`${appUrl}/?feature=Messaging&brand=tarven`);
     const row = page.locator(LONG_ROW);
     await row.waitFor({ timeout: 60_000 });
-    const opening = page.evaluate(watchOpening);
+    // Started, not awaited: it measures from just before the press until the list stands still.
+    await page.evaluate(`(${watchOpening.toString()})(); undefined`);
     await row.click();
-    const first = await opening;
+    await page.waitForFunction(() => window.__opening !== undefined, null, { timeout: 45_000 });
+    const first = await page.evaluate(() => window.__opening);
     firstDraws.push(first.firstDraw);
     if (first.atEnd !== undefined) atEnds.push(first.atEnd);
     mounted.push(first.mounted);

@@ -30,6 +30,11 @@ for (const brand of ['tarven', 'ostmark']) {
         tab.getByTestId('message-thread-entry'),
         `messaging-thread-conversation-${brand}`,
       );
+      // It stands at its newest entry, all of it in view.
+      await tab.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="message-thread-list"]');
+        return list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      });
       const reply = `Thanks, see you then (${brand})`;
       await tab.getByTestId('reply-text-input').fill(reply);
       await tab.getByTestId('send-button').click();

@@ -82,7 +82,16 @@ export default function MessageThreadView({ message }: MessageThreadViewProps) {
   const subject = message.subject || record?.subject || '';
 
   const listRef = useRef<FlatList<ThreadDetailMessage>>(null);
-  const toEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
+  const toEnd = useCallback(() => {
+    const list = listRef.current;
+    // The scroll view's own end: the list's estimate of its length stops short of the newest
+    // entry's bottom in the browser.
+    const scroller = list?.getNativeScrollRef?.() as {
+      scrollToEnd?: (options: { animated: boolean }) => void;
+    } | null;
+    if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated: false });
+    else list?.scrollToEnd({ animated: false });
+  }, []);
   const layoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
