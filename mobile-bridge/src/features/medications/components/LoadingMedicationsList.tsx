@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../frame/Shimmer';
 
 export const getStylesWithTheme = () =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../../medications/components/Shimmer';
+import { Shimmer } from '../../../frame/Shimmer';
 
 export const getStylesWithTheme = () => {
   const line = { height: 16, borderRadius: 2, maxWidth: '100%' } as const;

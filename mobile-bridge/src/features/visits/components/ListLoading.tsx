@@ -2,7 +2,7 @@ import { getSizeFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../frame/Shimmer';
 
 export const getStylesWithTheme = (theme: Theme) => {
   const gap = getSizeFromToken(theme.spacing['space-60']);

@@ -7,7 +7,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../frame/Shimmer';
 
 export const getStylesWithTheme = (theme: Theme) => {
   const avatar = getSizeFromToken(theme.size['size-280']);
