@@ -1,42 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { messagesOf } from '@tarven/sandbox';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import { MessagingStack } from '../MessagingStackNavigator';
-import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+import {
+  drawMessaging,
+  openMessagingScreen,
+  quietConsole,
+  requestsOf,
+  WAIT,
+  type HostRecord,
+} from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-const WAIT = { timeout: 15_000 };
+quietConsole();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-const Parent = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 async function drawBilling(brand: 'tarven' | 'ostmark', patientId: string) {
-  const host = recordingHost();
-  render(
-    <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer ref={navigationRef}>
-        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, { appContext: brand })}>
-          <Parent.Navigator screenOptions={{ headerShown: false }}>
-            <Parent.Screen name="Messaging" component={MessagingStack} />
-          </Parent.Navigator>
-        </HostAppBridgeProvider>
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
-  await screen.findByTestId('messages-screen', {}, WAIT);
-  act(() => navigationRef.navigate('Messaging', { screen: 'SelectBillingVisitScreen' }));
+  const host = drawMessaging(box.sb, patientId, {
+    overrides: { appContext: brand },
+    parent: 'stack',
+    navigationRef,
+  });
+  await openMessagingScreen(navigationRef, 'SelectBillingVisitScreen');
   return host;
 }
 

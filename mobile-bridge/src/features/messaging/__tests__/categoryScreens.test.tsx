@@ -1,42 +1,19 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { getFakePorts } from '@tarven/platform/testing';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import { MessagingStack } from '../MessagingStackNavigator';
-import { bridgeProps, recordingHost, type HostRecord } from './messagingHarness';
+import { drawMessaging, eventsNamed, quietConsole, WAIT } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-const WAIT = { timeout: 15_000 };
+quietConsole();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-const Tabs = createBottomTabNavigator();
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function draw(patientId: string, overrides: Partial<HostAppBridgeProviderProps> = {}) {
-  const host = recordingHost();
-  render(
-    <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer ref={navigationRef}>
-        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, overrides)}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="Messaging" component={MessagingStack} />
-          </Tabs.Navigator>
-        </HostAppBridgeProvider>
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
-  return host;
+  return drawMessaging(box.sb, patientId, { overrides, navigationRef });
 }
 
 async function openCategories(
@@ -49,7 +26,6 @@ async function openCategories(
   return host;
 }
 
-const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 const stackRoutes = () =>
   navigationRef.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name);
 

@@ -1,29 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import { MessagingStack } from '../MessagingStackNavigator';
-import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+import { drawMessaging, eventsNamed, quietConsole, requestsOf, WAIT } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-const WAIT = { timeout: 15_000 };
+quietConsole();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-const Tabs = createBottomTabNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function draw(
@@ -31,26 +16,8 @@ function draw(
   overrides: Partial<HostAppBridgeProviderProps> = {},
   start?: string,
 ) {
-  const host = recordingHost();
-  render(
-    <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer ref={navigationRef}>
-        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, overrides)}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen
-              name="Messaging"
-              component={MessagingStack}
-              {...(start ? { initialParams: { screen: start } } : {})}
-            />
-          </Tabs.Navigator>
-        </HostAppBridgeProvider>
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
-  return host;
+  return drawMessaging(box.sb, patientId, { overrides, navigationRef, start });
 }
-
-const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 const routeNames = () =>
   navigationRef.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name);
 const currentParams = () => {

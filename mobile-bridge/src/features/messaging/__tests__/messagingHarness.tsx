@@ -1,11 +1,32 @@
 import { useApolloClient } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
 import type { RunningSandbox } from '@tarven/sandbox';
 import type { AppActions } from '../../../appActions/AppActions';
 import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
 import { APP_KEY } from '../../../graphql/__tests__/sandboxClient';
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
+import { MessagingStack } from '../MessagingStackNavigator';
+
+export const WAIT = { timeout: 15_000 };
+
+/** Keeps the clients' console chatter out of each test's output. */
+export function quietConsole() {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+}
 
 export interface HostRecord {
   reports: string[];
@@ -62,3 +83,63 @@ export const useClient = () => useApolloClient();
 
 export const requestsOf = (sb: RunningSandbox, operationName: string) =>
   sb.state.requests.filter((request) => request.operationName === operationName);
+
+const Tabs = createBottomTabNavigator();
+const Parent = createStackNavigator();
+
+export type MessagingNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export interface DrawMessagingOptions {
+  overrides?: Partial<HostAppBridgeProviderProps>;
+  /** Extra settings laid over the sandbox's. */
+  environment?: Partial<HostAppBridgeProviderProps['environmentVariables']>;
+  /** What holds the messaging stack: a tab, as in the host, or a parent stack. */
+  parent?: 'tabs' | 'stack';
+  navigationRef?: MessagingNavigationRef;
+  /** The messaging screen the stack opens on. */
+  start?: string;
+}
+
+/** The messaging stack mounted in the bridge for one demo patient against the sandbox. */
+export function drawMessaging(
+  sb: RunningSandbox,
+  patientId: string,
+  { overrides = {}, environment, parent = 'tabs', navigationRef, start }: DrawMessagingOptions = {},
+): HostRecord {
+  const host = recordingHost();
+  const props = bridgeProps(sb, patientId, host, overrides);
+  const environmentVariables = environment
+    ? { ...props.environmentVariables, ...environment }
+    : props.environmentVariables;
+  const startParams = start ? { initialParams: { screen: start } } : {};
+  render(
+    <I18nextProvider i18n={bridgeTestI18n()}>
+      <NavigationContainer ref={navigationRef}>
+        <HostAppBridgeProvider {...props} environmentVariables={environmentVariables}>
+          {parent === 'tabs' ? (
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Messaging" component={MessagingStack} {...startParams} />
+            </Tabs.Navigator>
+          ) : (
+            <Parent.Navigator screenOptions={{ headerShown: false }}>
+              <Parent.Screen name="Messaging" component={MessagingStack} {...startParams} />
+            </Parent.Navigator>
+          )}
+        </HostAppBridgeProvider>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  return host;
+}
+
+/** Waits for the inbox, then moves the messaging stack to one of its screens. */
+export async function openMessagingScreen(
+  navigationRef: MessagingNavigationRef,
+  screenName: string,
+) {
+  await screen.findByTestId('messages-screen', {}, WAIT);
+  act(() => navigationRef.navigate('Messaging', { screen: screenName }));
+}
+
+export const eventsNamed = (host: HostRecord, name: string) =>
+  host.events.filter((e) => e.name === name);

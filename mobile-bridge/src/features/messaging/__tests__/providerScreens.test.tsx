@@ -1,45 +1,27 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { ixaApi } from '../../../ixa/createHttpClient';
 import { useProviderLocations } from '../hooks/useProviderLocations';
 import { useSuggestedProviders } from '../hooks/useSuggestedProviders';
-import { MessagingStack } from '../MessagingStackNavigator';
 import { clinicTitle, filterUniqueDepartments } from '../providers/filterUniqueDepartments';
 import { providerEntries, visitLine } from '../providers/providerEntries';
 import { composerParamsFor } from '../providers/SelectProviderView';
 import {
   bridgeProps,
   bridgeWrapper,
+  drawMessaging,
+  eventsNamed,
+  quietConsole,
   recordingHost,
   requestsOf,
-  type HostRecord,
+  WAIT,
 } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-const WAIT = { timeout: 15_000 };
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-const Tabs = createBottomTabNavigator();
+quietConsole();
 
 const ixa = (overrides: Partial<HostAppBridgeProviderProps> = {}) => ({
   ...overrides,
@@ -51,23 +33,10 @@ const ixa = (overrides: Partial<HostAppBridgeProviderProps> = {}) => ({
 });
 
 function draw(patientId: string, overrides: Partial<HostAppBridgeProviderProps> = {}) {
-  const host = recordingHost();
-  const props = bridgeProps(box.sb, patientId, host, overrides);
-  render(
-    <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer>
-        <HostAppBridgeProvider
-          {...props}
-          environmentVariables={{ ...props.environmentVariables, IXA_API_URL: `${box.sb.url}/ixa` }}
-        >
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="Messaging" component={MessagingStack} />
-          </Tabs.Navigator>
-        </HostAppBridgeProvider>
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
-  return host;
+  return drawMessaging(box.sb, patientId, {
+    overrides,
+    environment: { IXA_API_URL: `${box.sb.url}/ixa` },
+  });
 }
 
 async function openProviders(
@@ -81,7 +50,6 @@ async function openProviders(
   return host;
 }
 
-const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 const departmentRequests = () =>
   box.sb.state.requests.filter((request) => request.path.startsWith('/ixa/v2/departments/'));
 const control = (body: unknown) =>

@@ -1,45 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import { MessagingStack } from '../MessagingStackNavigator';
-import { bridgeProps, recordingHost, type HostRecord } from './messagingHarness';
+import {
+  drawMessaging,
+  eventsNamed,
+  openMessagingScreen,
+  quietConsole,
+  WAIT,
+} from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-const WAIT = { timeout: 15_000 };
+quietConsole();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-const Parent = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 async function drawAt(brand: 'tarven' | 'ostmark', patientId: string, screenName: string) {
-  const host = recordingHost();
-  render(
-    <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer ref={navigationRef}>
-        <HostAppBridgeProvider {...bridgeProps(box.sb, patientId, host, { appContext: brand })}>
-          <Parent.Navigator screenOptions={{ headerShown: false }}>
-            <Parent.Screen name="Messaging" component={MessagingStack} />
-          </Parent.Navigator>
-        </HostAppBridgeProvider>
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
-  await screen.findByTestId('messages-screen', {}, WAIT);
-  act(() => navigationRef.navigate('Messaging', { screen: screenName }));
+  const host = drawMessaging(box.sb, patientId, {
+    overrides: { appContext: brand },
+    parent: 'stack',
+    navigationRef,
+  });
+  await openMessagingScreen(navigationRef, screenName);
   return host;
 }
-
-const eventsNamed = (host: HostRecord, name: string) => host.events.filter((e) => e.name === name);
 
 describe('the scheduling choice', () => {
   it.each([
