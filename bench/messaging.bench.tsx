@@ -1,24 +1,18 @@
 // The inbox's figures: the first drawn row of a busy inbox, the rows it mounts, a warm re-open
 // and the merge of both sources at their largest page.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
 import { MessagingStack } from '../mobile-bridge/src/features/messaging/MessagingStackNavigator';
 import {
   mergeMessages,
   sortAmwellFolders,
 } from '../mobile-bridge/src/features/messaging/rules/mergeMessages';
 import type { Message } from '../mobile-bridge/src/features/messaging/queries/serviceLayerMessagesQuery';
+import { drawFeatureStack } from './drawFeatureStack';
 import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
-import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
 import { getFakePorts } from '@tarven/platform/testing';
 import { startSandbox } from '@tarven/sandbox';
 
-const APP_KEY = '00000000-0000-4000-8000-000000000000';
 const HOUR = 3600 * 1000;
 // A phone screen of 844 points holds about a dozen rows of 72 points.
 const ROWS_PER_SCREEN = Math.ceil(844 / 72);
@@ -67,8 +61,6 @@ function conversations(count: number, start = Math.floor(Date.now() / 1000)): Me
   }));
 }
 
-const Parent = createNativeStackNavigator();
-
 it('prints the inbox figures', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -76,31 +68,7 @@ it('prints the inbox figures', async () => {
   try {
     const folders = amwellFolders(100);
     getFakePorts().amwellMessaging.setFolders(folders);
-    const props = {
-      appContext: 'ostmark',
-      environmentVariables: { BASE_URL: `${sb.url}/graphql`, APP_KEY },
-      authObject: {
-        lastAuthUser: null,
-        authToken: 'demo-token-patient-tarven-1',
-        accessToken: '',
-        refreshToken: null,
-      },
-    };
-    const draw = (inbox: boolean) => (
-      <I18nextProvider i18n={bridgeTestI18n()}>
-        <NavigationContainer>
-          <HostAppBridgeProvider {...props}>
-            {inbox ? (
-              <Parent.Navigator screenOptions={{ headerShown: false }}>
-                <Parent.Screen name="Messaging" component={MessagingStack} />
-              </Parent.Navigator>
-            ) : (
-              <Text>elsewhere</Text>
-            )}
-          </HostAppBridgeProvider>
-        </NavigationContainer>
-      </I18nextProvider>
-    );
+    const draw = drawFeatureStack(sb, 'ostmark', 'Messaging', MessagingStack);
 
     const started = now();
     const view = render(draw(true));

@@ -1,19 +1,13 @@
 // The results list's figures: the first drawn row of 150 results, the rows it mounts, a warm
 // re-open of the list and of a detail, and the report's HTML for 80 values.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startSandbox } from '@tarven/sandbox';
-import { I18nextProvider } from 'react-i18next';
-import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
 import { generateResultsHTML } from '../mobile-bridge/src/features/testResults/report/generateResultsHTML';
 import { TestResultsStack } from '../mobile-bridge/src/features/testResults/TestResultsStackNavigator';
+import { drawFeatureStack } from './drawFeatureStack';
 import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
-import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
 
-const APP_KEY = '00000000-0000-4000-8000-000000000000';
 // A phone screen of 844 points holds about a dozen rows of 72 points.
 const ROWS_PER_SCREEN = Math.ceil(844 / 72);
 const HTML_RUNS = 15;
@@ -25,39 +19,13 @@ const now = () => performance.now();
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const Parent = createNativeStackNavigator();
-
 it('prints the results figures', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const sb = await startSandbox();
   const graphqlRequests = () => sb.state.requests.filter((r) => r.path === '/graphql').length;
   try {
-    const props = {
-      appContext: 'tarven',
-      environmentVariables: { BASE_URL: `${sb.url}/graphql`, APP_KEY },
-      authObject: {
-        lastAuthUser: null,
-        authToken: 'demo-token-patient-tarven-1',
-        accessToken: '',
-        refreshToken: null,
-      },
-    };
-    const draw = (list: boolean) => (
-      <I18nextProvider i18n={bridgeTestI18n()}>
-        <NavigationContainer>
-          <HostAppBridgeProvider {...props}>
-            {list ? (
-              <Parent.Navigator screenOptions={{ headerShown: false }}>
-                <Parent.Screen name="Root" component={TestResultsStack} />
-              </Parent.Navigator>
-            ) : (
-              <Text>elsewhere</Text>
-            )}
-          </HostAppBridgeProvider>
-        </NavigationContainer>
-      </I18nextProvider>
-    );
+    const draw = drawFeatureStack(sb, 'tarven', 'Root', TestResultsStack);
 
     const started = now();
     const view = render(draw(true));
