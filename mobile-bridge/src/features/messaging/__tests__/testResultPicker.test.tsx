@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getFakePorts } from '@tarven/platform/testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
@@ -80,6 +80,9 @@ const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
+// What the browser reads: it takes a radio's state from aria-checked, not accessibilityState.
+const ariaChecked = (testID: string) =>
+  screen.UNSAFE_getAllByProps({ testID })[0]?.props['aria-checked'] as unknown;
 const probe = async (name: string) =>
   JSON.parse(String((await screen.findByTestId(`probe-${name}`, {}, WAIT)).props.children));
 
@@ -97,6 +100,11 @@ describe('the test-result picker', () => {
     expect(disabled()).toBe(true);
     await press(control);
     expect(disabled()).toBe(false);
+    expect(
+      ['radio', 'option-text'].flatMap((part) =>
+        [0, 1].map((row) => ariaChecked(`test-result-${part}-${row}`)),
+      ),
+    ).toEqual([false, true, false, true]);
   });
 
   it('a linked conversation opens on Select', async () => {
@@ -142,6 +150,8 @@ describe('the result details sheet', () => {
   ])('the file heading at %s', async (_case, description, heading) => {
     expect(fileModeHeading(description)).toBe(heading);
     const sheet = await openSheet(lab(3113, description));
+    // The browser's dialog takes its name from the modal.
+    expect(screen.UNSAFE_getAllByType(Modal)[0]?.props['aria-label']).toBe(description);
     expect(within(sheet).queryByText('Have a question?')).toBeNull();
     await press('view-results-pdf');
     expect(await within(sheet).findByText(heading, {}, WAIT)).toBeTruthy();

@@ -146,14 +146,19 @@ function TestResultDetailsModalContent({
   const uri = file.path ? `file://${file.path.replace(/^file:\/\//, '')}` : '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      // The browser draws the modal as the dialog (already aria-modal); it takes its name here.
+      {...{
+        'aria-label':
+          testResult.description || tMessaging('generalQuestionsOrTestResults.testResultsTitle'),
+      }}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          testID="test-result-details-modal"
-          accessibilityViewIsModal
-          aria-modal
-        >
+        <View style={styles.sheet} testID="test-result-details-modal" accessibilityViewIsModal>
           {fileMode ? (
             <NavBarHeader
               testID="test-result-file-header"

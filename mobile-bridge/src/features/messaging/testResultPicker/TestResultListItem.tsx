@@ -58,12 +58,15 @@ export function TestResultListItem({
         uncheckedColor={theme.colors['color-border-brand-secondary-active']}
         onPress={onPressRadio}
         accessibilityLabel={label}
+        // The browser reads a radio's state only from aria-checked.
+        aria-checked={checked}
       />
       <Pressable
         style={styles.text}
         onPress={onPressRadio}
         accessibilityRole="radio"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         testID={`test-result-option-text-${index}`}
       >
