@@ -32,6 +32,22 @@ type SchedulerRoute = RouteProp<
   typeof AuthSchedulerStackRoutes.schedulerWebview
 >;
 
+type BrandIcon = ReturnType<typeof getBackIcon>;
+
+function headerIcon(testID: string, label: string, Icon: BrandIcon, onPress: () => void) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.headerIcon}
+      onPress={onPress}
+    >
+      <Icon size={18} />
+    </Pressable>
+  );
+}
+
 /** The first brand's booking pages, signed in as the patient; the page steers the header. */
 function KorAuthSchedulerScreen() {
   const navigation = useNavigation();
@@ -104,30 +120,10 @@ function KorAuthSchedulerScreen() {
       headerTitle: header.title,
       headerShadowVisible: false,
       headerLeft: header.backShown
-        ? () => (
-            <Pressable
-              testID="scheduler-back"
-              accessibilityRole="button"
-              accessibilityLabel={frameTexts.back}
-              style={styles.headerIcon}
-              onPress={onBackPress}
-            >
-              <BackIcon size={18} />
-            </Pressable>
-          )
+        ? () => headerIcon('scheduler-back', frameTexts.back, BackIcon, onBackPress)
         : () => null,
       headerRight: header.closeShown
-        ? () => (
-            <Pressable
-              testID="scheduler-close"
-              accessibilityRole="button"
-              accessibilityLabel={frameTexts.close}
-              style={styles.headerIcon}
-              onPress={onClosePress}
-            >
-              <CloseIcon size={18} />
-            </Pressable>
-          )
+        ? () => headerIcon('scheduler-close', frameTexts.close, CloseIcon, onClosePress)
         : () => null,
     });
   }, [appContext, header, navigation, navigationHeader, onBackPress, onClosePress]);
