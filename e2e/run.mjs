@@ -116,11 +116,17 @@ async function main() {
           `--test-reporter-destination=${process.env.E2E_TAP_FILE}`,
         ]
       : [];
-    await run('node', ['--test', '--test-concurrency=1', ...reporters, 'e2e/tests/'], {
-      E2E_APP_URL: appUrl,
-      E2E_SANDBOX_URL: sandboxUrl,
-      CHROMIUM_PATH: chromiumPath,
-    });
+    // `node e2e/run.mjs e2e/tests/visits.test.mjs` runs just the files named.
+    const files = process.argv.slice(2);
+    await run(
+      'node',
+      ['--test', '--test-concurrency=1', ...reporters, ...(files.length ? files : ['e2e/tests/'])],
+      {
+        E2E_APP_URL: appUrl,
+        E2E_SANDBOX_URL: sandboxUrl,
+        CHROMIUM_PATH: chromiumPath,
+      },
+    );
   } finally {
     web.close();
     rmSync(outDir, { recursive: true, force: true });
