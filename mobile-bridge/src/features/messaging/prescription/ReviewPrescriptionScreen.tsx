@@ -247,7 +247,7 @@ function ReviewPrescriptionContent() {
             <View style={styles.toggle}>
               <NaloToggle
                 testID="out-of-medication-toggle"
-                label={t('reviewPrescription.outOfMedicationToggle')}
+                actionText={t('reviewPrescription.outOfMedicationToggle')}
                 selected={false}
                 onToggle={(value) => {
                   setOutOfMedication(value);

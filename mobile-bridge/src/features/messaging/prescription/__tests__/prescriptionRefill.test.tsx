@@ -191,6 +191,13 @@ describe('prescription refill request', () => {
     expect(lastSend()).toMatchObject({ providerId: 7002, departmentId, text: ' ' });
   });
 
+  it('the out-of-medication switch carries its text beside it, with no required-field star', async () => {
+    await reachForm('tarven');
+    expect(screen.getByText('I am out of this medication')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'I am out of this medication' })).toBeTruthy();
+    expect(screen.queryAllByText(/ \*$/, includeHidden)).toEqual([]);
+  });
+
   it('a note of 3000 characters can be sent; one more disables the button and tells', async () => {
     await reachForm('tarven');
     const input = screen.getByTestId('provider-note-input');
