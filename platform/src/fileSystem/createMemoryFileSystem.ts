@@ -11,6 +11,22 @@ export interface MemoryFileSystem extends FileSystem {
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// What both phones' file systems take for one name, counted in bytes of UTF-8.
+const MAX_NAME_BYTES = 255;
+
+/** Refuses a path the phone's file system would refuse, with the error it would give. */
+function checkNames(path: string): string {
+  for (const part of path.split('/')) {
+    // NUL ends a name natively, and half a surrogate pair has no UTF-8 form.
+    if (part.includes('\0') || /[\ud800-\udfff]/u.test(part))
+      throw new Error(`Invalid file name: ${part}`);
+    if (Buffer.byteLength(part, 'utf8') > MAX_NAME_BYTES)
+      throw Object.assign(new Error(`ENAMETOOLONG: name too long, open '${path}'`), {
+        code: 'ENAMETOOLONG',
+      });
+  }
+  return path;
+}
 
 export function createMemoryFileSystem(
   cacheDirectory = '/data/app/cache',
@@ -22,13 +38,16 @@ export function createMemoryFileSystem(
     const plain = toPlainPath(path);
     if (!plain.startsWith(`${cacheDirectory}/`) && !plain.startsWith(`${documentDirectory}/`))
       throw new Error(`Outside the app's files: ${path}`);
-    return plain;
+    return checkNames(plain);
   };
   return {
     faults,
     files: () => Object.fromEntries(stored),
     seed(path, content) {
-      stored.set(toPlainPath(path), Buffer.isBuffer(content) ? content : Buffer.from(content));
+      stored.set(
+        checkNames(toPlainPath(path)),
+        Buffer.isBuffer(content) ? content : Buffer.from(content),
+      );
     },
     cacheDirectory: () => cacheDirectory,
     documentDirectory: () => documentDirectory,

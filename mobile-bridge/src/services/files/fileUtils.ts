@@ -1,6 +1,7 @@
 import { ports } from '@tarven/platform';
 
 import { describeErrorForLog } from '../../utils/describeErrorForLog';
+import { safeFileStem } from './safeFileName';
 import { recordViewedDocument } from './viewedDocuments';
 
 /** MIME type to the extension of its cache file. */
@@ -40,12 +41,10 @@ export function getUriFromFilePath(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
 }
 
-// The name becomes a path: separators and NUL are replaced, so the file is always a direct
-// child of the cache directory whatever the name holds.
-const toSafeFileName = (name: string): string => name.replace(/[/\\\0]/g, '_');
-
 /**
- * Writes a base64 data URL to the cache directory as "<name>.<extension>" and answers where.
+ * Writes a base64 data URL to the cache directory as "<name>.<extension>" and answers where; the
+ * name is made a plain file name within the byte limit, so the file is always a direct child of
+ * the cache directory whatever the name holds.
  * Each file is recorded so that `removeViewedDocuments` can clear it at sign-out.
  */
 export async function createFileToView(
@@ -62,7 +61,7 @@ export async function createFileToView(
   try {
     const extension = MIME_EXTENSION_MAP[mimeType] ?? 'txt';
     const { fileSystem } = ports();
-    const filepath = `${fileSystem.cacheDirectory()}/${toSafeFileName(documentName)}.${extension}`;
+    const filepath = `${fileSystem.cacheDirectory()}/${safeFileStem(documentName, extension, 'document')}.${extension}`;
     await recordViewedDocument(filepath);
     await fileSystem.writeBase64(filepath, payload, mimeType);
     return { filepath, filename: documentName };

@@ -155,7 +155,7 @@ describe('names and links from a message', () => {
     ['', 'attachment'],
     ['a/b/', 'attachment'],
     ['bad\u0000\u0007name\u202Efdp.exe', 'badnamefdp.exe'],
-    [`${'n'.repeat(300)}.pdf`, `${'n'.repeat(96)}.pdf`],
+    [`${'n'.repeat(300)}.pdf`, `${'n'.repeat(196)}.pdf`],
   ])('the attachment "%s" is written as "%s"', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });

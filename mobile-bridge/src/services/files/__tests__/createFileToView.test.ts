@@ -29,8 +29,8 @@ describe('createFileToView', () => {
     ['a JPEG scan', 'Scan', 'image/jpeg', 'Scan.jpg'],
     ['a type outside the map', 'Archive', 'application/zip', 'Archive.txt'],
     ['a name with "/"', 'Bill 1/2/2024', 'application/pdf', 'Bill 1_2_2024.pdf'],
-    ['a name climbing out', '../../x', 'text/plain', '.._.._x.txt'],
-    ['a name with "\\" and NUL', 'a\\b\0c', 'image/png', 'a_b_c.png'],
+    ['a name climbing out', '../../x', 'text/plain', '_.._x.txt'],
+    ['a name with "\\" and NUL', 'a\\b\0c', 'image/png', 'a_bc.png'],
   ])('%s lands directly in the cache directory and is recorded', async (_, name, type, file) => {
     const onError = jest.fn();
     const result = await createFileToView(name, dataUrl(type), onError);
