@@ -32,4 +32,6 @@ export interface WebViewPageProps {
  */
 export interface WebView {
   Page: ComponentType<WebViewPageProps>;
+  /** Removes the cookies the pages shown have left, so no page session outlives a sign-out. */
+  clearCookies(): Promise<void>;
 }

@@ -92,5 +92,7 @@ export function createBrowserWebView(urlOpener: UrlOpener): WebView {
       </View>
     );
   }
-  return { Page };
+  // The pages' cookies belong to the browser and to their own sites; a page cannot remove
+  // another site's, so the preview has nothing to clear.
+  return { Page, clearCookies: async () => undefined };
 }

@@ -14,6 +14,8 @@ export interface FakeWebView extends WebView {
   readonly posted: string[];
   /** How many times the app went back in the page's history. */
   readonly backs: number;
+  /** How many times the app cleared the pages' cookies. */
+  readonly cookieClears: number;
   /** The newest page navigates to `url`, the way a page's link or redirect would. */
   navigate(url: string): Promise<void>;
   /** The newest page finishes loading at `url` (its own address when not given). */
@@ -30,6 +32,7 @@ export function createFakeWebView(urlOpener: UrlOpener): FakeWebView {
   const posted: string[] = [];
   let current = '';
   let backs = 0;
+  let cookieClears = 0;
   const newest = () => shown[shown.length - 1];
   function Page(props: WebViewPageProps) {
     if (newest() !== props) shown.push(props);
@@ -57,6 +60,12 @@ export function createFakeWebView(urlOpener: UrlOpener): FakeWebView {
     posted,
     get backs() {
       return backs;
+    },
+    get cookieClears() {
+      return cookieClears;
+    },
+    async clearCookies() {
+      cookieClears += 1;
     },
     async navigate(url) {
       if (!isWebAddress(url)) await urlOpener.openURL(url);

@@ -1,9 +1,18 @@
 import { useImperativeHandle, useRef, type ComponentRef } from 'react';
+import * as ReactNative from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { UrlOpener } from '../urlOpener/UrlOpener';
 import { isWebAddress } from './isWebAddress';
 import type { WebView, WebViewPageProps } from './WebView';
+
+// React Native exports its networking module without a declared type.
+const networking = () =>
+  (
+    ReactNative as unknown as {
+      Networking: { clearCookies(done: (cleared: boolean) => void): void };
+    }
+  ).Networking;
 
 export function createNativeWebView(urlOpener: UrlOpener): WebView {
   function Page({
@@ -50,5 +59,12 @@ export function createNativeWebView(urlOpener: UrlOpener): WebView {
       />
     );
   }
-  return { Page };
+  // No cookie library is installed: the platform's cookie jar is cleared through React Native's
+  // networking module. On Android that is the jar the web view itself uses; on iOS it is the
+  // shared jar, which the web view's own store does not follow.
+  const clearCookies = () =>
+    new Promise<void>((resolve) => {
+      networking().clearCookies(() => resolve());
+    });
+  return { Page, clearCookies };
 }

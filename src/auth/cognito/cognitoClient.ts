@@ -63,6 +63,10 @@ export async function cognitoStorage(): Promise<CognitoSecureStorage> {
   return (await poolHandle()).storage;
 }
 
+const clientPrefix = () => `CognitoIdentityServiceProvider.${authSettings().USER_POOL_CLIENT_ID}`;
+const lastUserEntry = () => `${clientPrefix()}.LastAuthUser`;
+const userEntry = (username: string, entry: string) => `${clientPrefix()}.${username}.${entry}`;
+
 const userFor = ({ pool, storage, cognito }: PoolHandle, username: string) =>
   new cognito.CognitoUser({ Username: username, Pool: pool, Storage: storage });
 
@@ -108,10 +112,18 @@ export const cognitoClient = {
     return step;
   },
 
-  /** Ends the session the client holds on this device: its tokens and last user are removed. */
+  /**
+   * Ends the session the client holds on this device: its tokens and cached user data are
+   * removed. The record of who signed in last stays: it tells a later athenahealth sign-in that
+   * a Cognito user has moved over, and only that move removes it.
+   */
   async signOut(): Promise<void> {
     const handle = await poolHandle();
-    handle.pool.getCurrentUser()?.signOut();
+    const user = handle.pool.getCurrentUser();
+    if (user) {
+      user.signOut();
+      handle.storage.setItem(lastUserEntry(), user.getUsername());
+    }
     await handle.storage.flush();
   },
 
@@ -119,7 +131,8 @@ export const cognitoClient = {
   async currentSession(): Promise<CognitoSessionTokens | null> {
     const handle = await poolHandle();
     const user = handle.pool.getCurrentUser();
-    if (!user) return null;
+    // A last user whose tokens went with a sign-out has no session.
+    if (!user || !handle.storage.getItem(userEntry(user.getUsername(), 'idToken'))) return null;
     const session = await sessionOf(user);
     await handle.storage.flush();
     return {

@@ -48,10 +48,14 @@ describe('the Cognito client against the sandbox user pool', () => {
     expect(await cognitoClient.signIn(EMAIL, 'Another-Passw0rd')).toBe('DONE');
   });
 
-  it('signs out by removing the session entries', async () => {
+  it('signs out by removing the session entries, keeping only who signed in last', async () => {
     await cognitoClient.signIn(EMAIL, DEMO_TARVEN_PASSWORD);
     await cognitoClient.signOut();
-    expect(Object.keys(getFakePorts().secureStorage.snapshot())).toEqual([]);
+    expect(getFakePorts().secureStorage.snapshot()).toEqual({ [entry('LastAuthUser')]: EMAIL });
     expect(await cognitoClient.currentSession()).toBeNull();
+    await expect(cognitoClient.userAttributes()).rejects.toThrow();
+    // A sign-out with nobody signed in leaves the record as it is.
+    await cognitoClient.signOut();
+    expect(getFakePorts().secureStorage.snapshot()).toEqual({ [entry('LastAuthUser')]: EMAIL });
   });
 });
