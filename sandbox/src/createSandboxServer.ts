@@ -17,7 +17,7 @@ import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
 import { handleMedicationsControl } from './graphql/modules/medications';
 import { handleVisitsControl } from './graphql/modules/visits';
-import { matchPath, type RestRoute } from './http/RestRoute';
+import { matchPath, type RestResponse, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { handleDepartmentsControl } from './ixa/departmentRoutes';
 import { RESULT_STATIC_ROUTES } from './testResults/resultStaticRoutes';
@@ -109,100 +109,172 @@ function parseJson(text: string): unknown {
 
 const INVALID_JSON = Symbol.for('invalid-json');
 
-async function handleControl(
-  state: SandboxState,
-  method: string,
-  path: string,
-  body: unknown,
-  response: ServerResponse,
-) {
-  if (path === '/__sandbox/faults') {
-    if (method === 'GET') return send(response, 200, { faults: state.faults.list() });
-    if (method === 'DELETE') {
-      state.faults.clear();
-      return send(response, 200, { faults: [] });
-    }
-    if (method === 'POST') {
-      const faults: unknown[] = Array.isArray(body) ? body : [body];
-      if (!faults.every(isFault))
-        return send(response, 400, { error: 'Not a fault', faults: body });
-      for (const fault of faults as Fault[]) state.faults.add(fault);
-      return send(response, 200, { faults: state.faults.list() });
-    }
-  }
-  if (path === '/__sandbox/requests' && method === 'GET')
-    return send(response, 200, { requests: state.requests });
-  if (path === '/__sandbox/clock') {
-    if (method === 'POST') {
-      const now = (body as { now?: unknown } | undefined)?.now;
-      const instant =
-        typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
-      if (Number.isNaN(instant))
-        return send(response, 400, { error: 'Expected { now: <ISO time> }' });
-      state.clock.set(instant);
-    } else if (method === 'DELETE') state.clock.set(undefined);
-    else if (method !== 'GET') return send(response, 405, { error: 'Method not allowed' });
-    return send(response, 200, {
-      now: new Date(state.clock.now()).toISOString(),
-      fixed: state.clock.isFixed,
-    });
-  }
-  if (path === '/__sandbox/departments') {
-    const answer = handleDepartmentsControl(state, method, body);
-    return send(response, answer.status, answer.body);
-  }
-  if (path === '/__sandbox/visits') {
-    const answer = handleVisitsControl(state, method, body);
-    return send(response, answer.status, answer.body);
-  }
-  if (path === '/__sandbox/ixa') {
-    const answer = handleIxaControl(state, method, body);
-    return send(response, answer.status, answer.body);
-  }
-  if (path === '/__sandbox/medications') {
-    const answer = handleMedicationsControl(state, method, body);
-    return send(response, answer.status, answer.body);
-  }
-  if (path === '/__sandbox/reset' && method === 'POST') {
-    state.clock.set(undefined);
-    state.faults.clear();
-    state.requests.length = 0;
-    state.store.clear();
-    return send(response, 200, { ok: true });
-  }
-  return send(response, 404, { error: 'Not found' });
+/** What a route of the sandbox is handed. */
+interface Exchange {
+  state: SandboxState;
+  request: IncomingMessage;
+  method: string;
+  url: URL;
+  /** Past a prefix route's path, the rest of the request's path ("/…"); else "". */
+  rest: string;
+  body: unknown;
 }
 
-async function handleRest(
-  routes: RestRoute[],
-  state: SandboxState,
-  request: IncomingMessage,
-  url: URL,
+/**
+ * One entry of the sandbox's route table: an exact path, or with `prefix` every path under it.
+ * The first entry that matches answers.
+ */
+interface SandboxRoute {
+  path: string;
+  prefix?: boolean;
+  serve(exchange: Exchange): RestResponse | Promise<RestResponse>;
+}
+
+/** A stand-in service's REST routes under `path`; every request to them is recorded. */
+const restUnder = (
   path: string,
-  body: unknown,
-  response: ServerResponse,
-) {
-  state.recordRequest({
-    method: request.method ?? 'GET',
-    path: url.pathname,
-    headers: request.headers,
-    body,
-  });
-  for (const route of routes) {
-    if (route.method !== request.method) continue;
-    const params = matchPath(route.path, path);
-    if (!params) continue;
-    const answer = await route.handle({
-      method: route.method,
-      params,
-      query: url.searchParams,
-      body,
-      headers: request.headers,
-      state,
-    });
-    return send(response, answer.status ?? 200, answer.body, answer.headers);
+  routesOf: (state: SandboxState) => readonly RestRoute[],
+): SandboxRoute => ({
+  path,
+  prefix: true,
+  async serve({ state, request, method, url, rest, body }) {
+    state.recordRequest({ method, path: url.pathname, headers: request.headers, body });
+    for (const route of routesOf(state)) {
+      if (route.method !== method) continue;
+      const params = matchPath(route.path, rest);
+      if (!params) continue;
+      return route.handle({
+        method: route.method,
+        params,
+        query: url.searchParams,
+        body,
+        headers: request.headers,
+        state,
+      });
+    }
+    return { status: 404, body: { error: `No route for ${method} ${url.pathname}` } };
+  },
+});
+
+const CONTROL_NOT_FOUND: RestResponse = { status: 404, body: { error: 'Not found' } };
+
+function serveFaults({ state, method, body }: Exchange): RestResponse {
+  if (method === 'GET') return { body: { faults: state.faults.list() } };
+  if (method === 'DELETE') {
+    state.faults.clear();
+    return { body: { faults: [] } };
   }
-  return send(response, 404, { error: `No route for ${request.method} ${url.pathname}` });
+  if (method === 'POST') {
+    const faults: unknown[] = Array.isArray(body) ? body : [body];
+    if (!faults.every(isFault))
+      return { status: 400, body: { error: 'Not a fault', faults: body } };
+    for (const fault of faults as Fault[]) state.faults.add(fault);
+    return { body: { faults: state.faults.list() } };
+  }
+  return CONTROL_NOT_FOUND;
+}
+
+function serveClock({ state, method, body }: Exchange): RestResponse {
+  if (method === 'POST') {
+    const now = (body as { now?: unknown } | undefined)?.now;
+    const instant =
+      typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
+    if (Number.isNaN(instant))
+      return { status: 400, body: { error: 'Expected { now: <ISO time> }' } };
+    state.clock.set(instant);
+  } else if (method === 'DELETE') state.clock.set(undefined);
+  else if (method !== 'GET') return { status: 405, body: { error: 'Method not allowed' } };
+  return { body: { now: new Date(state.clock.now()).toISOString(), fixed: state.clock.isFixed } };
+}
+
+function serveReset({ state, method }: Exchange): RestResponse {
+  if (method !== 'POST') return CONTROL_NOT_FOUND;
+  state.clock.set(undefined);
+  state.faults.clear();
+  state.requests.length = 0;
+  state.store.clear();
+  return { body: { ok: true } };
+}
+
+async function serveCognito({ state, request, method, body }: Exchange): Promise<RestResponse> {
+  if (method !== 'POST') return { status: 405, body: { error: 'POST only' } };
+  const target = String(request.headers['x-amz-target'] ?? '');
+  // Recorded without its body: that holds passwords and password claims.
+  state.recordRequest({
+    method,
+    path: '/cognito',
+    operationName: target,
+    headers: request.headers,
+  });
+  return cognitoUserPoolOf(state).handle(target, body);
+}
+
+/** Everything the sandbox answers besides /graphql, in the order it is matched. */
+const ROUTES: readonly SandboxRoute[] = [
+  { path: '/health', serve: () => ({ body: { ok: true } }) },
+  { path: '/cognito', serve: serveCognito },
+  { path: '/cognito/', serve: serveCognito },
+  restUnder('/oauth2/v1', (state) => athenaAuthServerOf(state).routes),
+  // The control endpoints tests and the preview use to set the sandbox up and read it.
+  {
+    path: '/__sandbox/identity',
+    serve: ({ state, method, body }) => handleIdentityControl(state, method, body),
+  },
+  {
+    path: '/__sandbox/countly',
+    prefix: true,
+    serve: ({ state, method, rest, body }) => handleCountlyControl(state, method, rest, body),
+  },
+  {
+    path: '/__sandbox/location',
+    prefix: true,
+    serve: ({ state, method, rest, body }) => handleLocationControl(state, method, rest, body),
+  },
+  { path: '/__sandbox/faults', serve: serveFaults },
+  {
+    path: '/__sandbox/requests',
+    serve: ({ state, method }) =>
+      method === 'GET' ? { body: { requests: state.requests } } : CONTROL_NOT_FOUND,
+  },
+  { path: '/__sandbox/clock', serve: serveClock },
+  {
+    path: '/__sandbox/departments',
+    serve: ({ state, method, body }) => handleDepartmentsControl(state, method, body),
+  },
+  {
+    path: '/__sandbox/visits',
+    serve: ({ state, method, body }) => handleVisitsControl(state, method, body),
+  },
+  {
+    path: '/__sandbox/ixa',
+    serve: ({ state, method, body }) => handleIxaControl(state, method, body),
+  },
+  {
+    path: '/__sandbox/medications',
+    serve: ({ state, method, body }) => handleMedicationsControl(state, method, body),
+  },
+  { path: '/__sandbox/reset', serve: serveReset },
+  { path: '/__sandbox', prefix: true, serve: () => CONTROL_NOT_FOUND },
+  // The stand-in services.
+  restUnder('/countly', () => COUNTLY_ROUTES),
+  restUnder('/static/results', () => RESULT_STATIC_ROUTES),
+  restUnder('/documents', () => DOCUMENT_ROUTES),
+  restUnder('/location', () => LOCATION_ROUTES),
+  restUnder('/amwell', () => AMWELL_ROUTES),
+  restUnder('/scheduler', () => CARE_PAGE_ROUTES),
+  restUnder('/pages', () => PAGE_ROUTES),
+  restUnder('/athena-portal', () => PORTAL_SIGN_UP_ROUTES),
+  restUnder('/ixa', () => IXA_ROUTES),
+];
+
+/** The route that answers `path`, and the rest of the path past it. */
+function routeFor(path: string): { route: SandboxRoute; rest: string } | undefined {
+  for (const route of ROUTES) {
+    if (path === route.path && !route.prefix) return { route, rest: '' };
+    if (route.prefix && path.startsWith(`${route.path}/`))
+      return { route, rest: path.slice(route.path.length) };
+  }
+  return undefined;
 }
 
 /** Starts the stand-in care platform on the loopback interface. */
@@ -238,144 +310,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         : parseJson(text);
       if (body === INVALID_JSON)
         return send(response, 400, { errors: [{ message: 'Invalid JSON' }] });
-      if (path === '/health') return send(response, 200, { ok: true });
-      if (path === '/cognito' || path === '/cognito/') {
-        if (method !== 'POST') return send(response, 405, { error: 'POST only' });
-        const target = String(request.headers['x-amz-target'] ?? '');
-        // Recorded without its body: that holds passwords and password claims.
-        state.recordRequest({
-          method,
-          path: '/cognito',
-          operationName: target,
-          headers: request.headers,
-        });
-        const answer = await cognitoUserPoolOf(state).handle(target, body);
-        return send(response, answer.status ?? 200, answer.body, answer.headers);
-      }
-      if (path.startsWith('/oauth2/v1/'))
-        return handleRest(
-          athenaAuthServerOf(state).routes,
-          state,
-          request,
-          url,
-          path.slice('/oauth2/v1'.length),
-          body,
-          response,
-        );
-      if (path === '/__sandbox/identity') {
-        const answer = handleIdentityControl(state, method, body);
-        return send(response, answer.status ?? 200, answer.body, answer.headers);
-      }
-      if (path.startsWith('/__sandbox/countly/')) {
-        const answer = handleCountlyControl(
-          state,
-          method,
-          path.slice('/__sandbox/countly'.length),
-          body,
-        );
-        return send(response, answer.status ?? 200, answer.body, answer.headers);
-      }
-      if (path.startsWith('/__sandbox/location/')) {
-        const answer = handleLocationControl(
-          state,
-          method,
-          path.slice('/__sandbox/location'.length),
-          body,
-        );
-        return send(response, answer.status ?? 200, answer.body, answer.headers);
-      }
-      if (path.startsWith('/__sandbox/')) return handleControl(state, method, path, body, response);
-      if (path.startsWith('/countly/'))
-        return handleRest(
-          COUNTLY_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/countly'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/static/results/'))
-        return handleRest(
-          RESULT_STATIC_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/static/results'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/documents/'))
-        return handleRest(
-          DOCUMENT_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/documents'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/location/'))
-        return handleRest(
-          LOCATION_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/location'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/amwell/'))
-        return handleRest(
-          AMWELL_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/amwell'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/scheduler/'))
-        return handleRest(
-          CARE_PAGE_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/scheduler'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/pages/'))
-        return handleRest(
-          PAGE_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/pages'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/athena-portal/'))
-        return handleRest(
-          PORTAL_SIGN_UP_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/athena-portal'.length),
-          body,
-          response,
-        );
-      if (path.startsWith('/ixa/'))
-        return handleRest(
-          IXA_ROUTES,
-          state,
-          request,
-          url,
-          path.slice('/ixa'.length),
-          body,
-          response,
-        );
-      return send(response, 404, { error: `Nothing at ${path}` });
+      const found = routeFor(path);
+      if (!found) return send(response, 404, { error: `Nothing at ${path}` });
+      const answer = await found.route.serve({
+        state,
+        request,
+        method,
+        url,
+        rest: found.rest,
+        body,
+      });
+      return send(response, answer.status ?? 200, answer.body, answer.headers);
     })().catch((error: unknown) => {
       if (!response.headersSent) send(response, 500, { error: String(error) });
       else response.end();
