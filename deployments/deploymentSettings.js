@@ -86,6 +86,7 @@ const SERVICE_SETTING_NAMES = [
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
   'ATHENA_SIGN_UP_PAGE_URL',
+  'ATHENA_UPDATE_PASSWORD_LINK',
   'RESULT_REPORT_FONT_WOFF2_URL',
   'RESULT_REPORT_FONT_WOFF_URL',
   'RESULT_REPORT_LOGO_TARVEN_URL',
@@ -162,6 +163,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       CARE_WEB_HOST: 'care.tarven.example',
       // The sandbox's stand-in of the portal's self-registration pages; "{portal}" names the practice's portal.
       ATHENA_SIGN_UP_PAGE_URL: `${origin}/athena-portal/{portal}/`,
+      // athenahealth's edit-password page, where a patient signed in through it changes the password.
+      ATHENA_UPDATE_PASSWORD_LINK: `${origin}/web/athena/edit-password`,
       RESULT_REPORT_FONT_WOFF2_URL: `${origin}/static/results/report-font.woff2`,
       RESULT_REPORT_FONT_WOFF_URL: `${origin}/static/results/report-font.woff`,
       RESULT_REPORT_LOGO_TARVEN_URL: `${origin}/static/results/logo-tarven.png`,

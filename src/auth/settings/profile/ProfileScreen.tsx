@@ -60,7 +60,6 @@ function ProfileScreenBody() {
   const onScroll = useScrollAnimationHandler();
   const demographics = data?.patient?.demographics ?? {};
   const isAthena = audience === AuthAudiences.ATHENA;
-  const { services } = ports().buildConfig.deployment();
 
   let body;
   if (error) {
@@ -98,8 +97,8 @@ function ProfileScreenBody() {
               title={t('password')}
               content={t('connectedWithAthena')}
               showChangeLink
-              // The portal's own page; the patient changes the password there.
-              onChangePress={() => void openPage(services.PATIENT_PORTAL_URL)}
+              // athenahealth's own page; the patient changes the password there.
+              onChangePress={() => void openPage(onboardingConstants().ATHENA_UPDATE_PASSWORD_LINK)}
             />
           ) : (
             <ProfileItem title={t('password')} content={t('passwordContent')}>

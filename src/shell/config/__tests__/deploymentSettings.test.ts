@@ -125,6 +125,7 @@ describe('resolveDeploymentSettings', () => {
     ['one setting', ['BRIDGE_APP_KEY']],
     ['several settings', ['USER_POOL_ID', 'GOOGLE_API_KEY', 'COUNTLY_APP_KEY']],
     ['an overridable setting', ['CONFIG_IN_APP_MESSAGING_ORG_ID']],
+    ["athenahealth's password page", ['ATHENA_UPDATE_PASSWORD_LINK']],
   ])('fails a real deployment that lacks %s, naming them', (_case, missing) => {
     for (const blank of [undefined, '']) {
       const env = fullBuildEnv();

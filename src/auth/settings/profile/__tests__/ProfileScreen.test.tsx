@@ -80,8 +80,11 @@ describe('the profile', () => {
     expect(demographics.length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
-    const portal = sandboxDeployment(box.sb.url).services.PATIENT_PORTAL_URL;
-    await waitFor(() => expect(getFakePorts().urlOpener.opened).toContain(portal));
+    const { services } = sandboxDeployment(box.sb.url);
+    await waitFor(() =>
+      expect(getFakePorts().urlOpener.opened).toEqual([services.ATHENA_UPDATE_PASSWORD_LINK]),
+    );
+    expect(services.ATHENA_UPDATE_PASSWORD_LINK).not.toBe(services.PATIENT_PORTAL_URL);
   });
 
   it('shows the spinner until the demographics arrive, and the error view when they fail', async () => {
