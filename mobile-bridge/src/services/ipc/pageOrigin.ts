@@ -1,20 +1,64 @@
-const ADDRESS =
-  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+import { parseWebHost } from './webHost';
+
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
 
 /**
- * The origin (scheme, host and port) of an http or https address, written as a page's
- * `window.location.origin` writes it; null for anything else.
+ * The origin (scheme, host and port) of an http or https address, read as a browser reads it
+ * and written as its `window.location.origin` writes it; null for anything else.
+ *
+ * A browser takes "\" as "/" in these schemes and the authority as ending at the first of
+ * "/", "\", "?" and "#", so "https://evil.test\@care.example/" is a page of evil.test: the
+ * origin checks must read an address the same way, or a page could pass for another.
  */
 export function pageOrigin(address: string | null | undefined): string | null {
-  const match = address ? ADDRESS.exec(address.trim()) : null;
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const host = (match[2] ?? '').toLowerCase();
-  if (!(scheme in DEFAULT_PORTS) || !host) return null;
-  const port = match[3] ? String(Number(match[3])) : '';
-  const portPart = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
-  return `${scheme}://${host}${portPart}`;
+  if (!address) return null;
+  // Leading and trailing controls and spaces, and tabs and newlines anywhere, are dropped.
+  const url = trimControlsAndSpaces(address).replace(/[\t\n\r]/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  if (!scheme) return null;
+  const name = scheme[1]!.toLowerCase();
+  const defaultPort = DEFAULT_PORTS[name];
+  if (defaultPort === undefined) return null;
+  // Any run of slashes either way leads to the authority.
+  const rest = url.slice(scheme[0].length).replace(/^[/\\]*/, '');
+  const authority = /^[^/\\?#]*/.exec(rest)![0];
+  const at = authority.lastIndexOf('@');
+  const hostAndPort = at === -1 ? authority : authority.slice(at + 1);
+  const hostEnd = hostPortSeparator(hostAndPort);
+  const hostText = hostAndPort.slice(0, hostEnd);
+  const portText = hostAndPort.slice(hostEnd + 1);
+  if (!hostText) return null;
+  const host = parseWebHost(hostText);
+  if (host === null) return null;
+  let port = '';
+  if (hostEnd < hostAndPort.length && portText) {
+    if (!/^[0-9]+$/.test(portText)) return null;
+    const number = Number(portText);
+    if (number > 65535) return null;
+    if (number !== defaultPort) port = `:${number}`;
+  }
+  return `${name}://${host}${port}`;
+}
+
+function trimControlsAndSpaces(text: string): string {
+  const kept = (index: number) => text.charCodeAt(index) > 0x20;
+  let start = 0;
+  let end = text.length;
+  while (start < end && !kept(start)) start += 1;
+  while (end > start && !kept(end - 1)) end -= 1;
+  return text.slice(start, end);
+}
+
+// The first ":" outside an IPv6 address's brackets, or the end.
+function hostPortSeparator(hostAndPort: string): number {
+  let inBrackets = false;
+  for (let i = 0; i < hostAndPort.length; i += 1) {
+    const char = hostAndPort[i];
+    if (char === '[') inBrackets = true;
+    else if (char === ']') inBrackets = false;
+    else if (char === ':' && !inBrackets) return i;
+  }
+  return hostAndPort.length;
 }
 
 /**
