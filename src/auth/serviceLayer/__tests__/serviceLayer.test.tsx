@@ -12,6 +12,8 @@ import { useAthenaMobileConfig } from '../useAthenaMobileConfig';
 import { useDemographics } from '../useDemographics';
 import { useSignupEmailReminder } from '../useSignupEmailReminder';
 import { useSignupMarkets } from '../useSignupMarkets';
+import { useServiceLayerMutation } from '../useServiceLayerMutation';
+import { SIGNUP_EMAIL_REMINDER } from '../queries/SIGNUP_EMAIL_REMINDER';
 
 const graphqlRequests = (sb: Parameters<typeof requestsTo>[0], operation: string) =>
   requestsTo(sb, '/graphql').filter((request) => request.operationName === operation);
@@ -138,8 +140,43 @@ describe('the service-layer hooks against the sandbox', () => {
     expect(sent[1]).toEqual(sent[0]);
     expect(config.box.current.data?.mobileConfig?.authParameters?.aud).toContain('80003');
 
-    await act(() => reminder.box.current.sendReminder('new.patient@example.test'));
+    await act(() => reminder.box.current.run({ email: 'new.patient@example.test' }));
     expect(reminder.box.current.data?.patient?.signupEmailReminder?.success).toBe(true);
+  });
+
+  it.each([
+    ['with the bearer', true],
+    ['without a bearer', false],
+  ])('a mutation sends nothing until run, then goes %s', async (_case, authenticated) => {
+    const mutation = capture(() =>
+      useServiceLayerMutation<{ patient?: { signupEmailReminder?: { success?: boolean } } }>({
+        mutation: SIGNUP_EMAIL_REMINDER,
+        authenticated,
+      }),
+    );
+    const { session } = renderAuthProvider(undefined, mutation.element);
+    await signInWithAthena(box.sb, session);
+    expect(mutation.box.current).toMatchObject({ data: null, error: null, loading: false });
+    expect(graphqlRequests(box.sb, 'Patient')).toHaveLength(0);
+
+    await act(() => mutation.box.current.run({ email: 'new.patient@example.test' }));
+    const [sent] = graphqlRequests(box.sb, 'Patient');
+    expect(sent?.body).toMatchObject({ variables: { email: 'new.patient@example.test' } });
+    expect(sent?.headers.authorization).toBe(
+      authenticated ? `Bearer ${session.current.authObject.accessToken}` : undefined,
+    );
+    expect(mutation.box.current).toMatchObject({
+      data: { patient: { signupEmailReminder: { success: true } } },
+      error: null,
+      loading: false,
+    });
+
+    box.sb.state.faults.add({ kind: 'invalidAuthentication', operationName: 'Patient' });
+    await act(() => mutation.box.current.run({ email: 'new.patient@example.test' }));
+    expect(mutation.box.current).toMatchObject({
+      data: null,
+      error: 'invalid authentication credentials',
+    });
   });
 
   it('a lazy hook is idle until asked, and a hook that is not lazy has no request', async () => {

@@ -88,9 +88,9 @@ export function AthenaSignUpWebviewScreen({ route }: AthenaSignUpWebviewScreenPr
     [portalOrigin],
   );
 
-  const { sendReminder } = reminder;
+  const { run: sendReminder } = reminder;
   useEffect(() => {
-    if (email) void sendReminder(email);
+    if (email) void sendReminder({ email });
   }, [email, sendReminder]);
 
   useEffect(() => {

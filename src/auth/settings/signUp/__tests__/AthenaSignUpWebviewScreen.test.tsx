@@ -153,6 +153,9 @@ describe('the portal sign-up', () => {
       lastAuthUser: '',
       refreshToken: '',
     });
-    expect(cognitoEntries()).toEqual([]);
+    // The Cognito tokens are gone; who signed in last stays for the athenahealth sign-in to come.
+    expect(cognitoEntries()).toEqual([
+      '@MemoryStorage:CognitoIdentityServiceProvider.sandboxclient0000000000000a.LastAuthUser',
+    ]);
   });
 });
