@@ -5,9 +5,21 @@ export type ExpiryFetchPolicy = 'cache-first' | 'network-only';
 
 export const DEFAULT_CACHE_TTL_MS = 15 * 60 * 1000;
 
+const CACHE_KEY_PREFIX = 'cache-';
+
+/**
+ * Removes every cache lifetime, for sign-out: their keys name what the patient asked for (a
+ * search, a result) and must not outlive the cache they time.
+ */
+export async function clearCacheExpirations(): Promise<void> {
+  const store = ports().keyValueStore;
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(CACHE_KEY_PREFIX));
+  if (keys.length > 0) await store.multiRemove(keys);
+}
+
 /** "cache-" + operation + "-" + the variables as compact JSON, in the caller's order. */
 export function getCacheKey(operationName: string, variables?: Record<string, unknown>): string {
-  return `cache-${operationName}-${variables ? JSON.stringify(variables) : ''}`;
+  return `${CACHE_KEY_PREFIX}${operationName}-${variables ? JSON.stringify(variables) : ''}`;
 }
 
 export async function markQueryAsExpired(

@@ -7,6 +7,7 @@ import {
   type AccountNotConnectedConfig,
 } from './AccountNotConnectedErrorLink';
 import { createAuthErrorLink, type AuthErrorConfig } from './AuthErrorLink';
+import { clearCacheExpirations } from './cacheExpiration';
 import { createTimedFetch } from './createTimedFetch';
 import { createHeaderLink, errorLoggerLink, httpStatusLink, tokenGuardLink } from './links';
 import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
@@ -189,12 +190,17 @@ export async function persistGraphQLCacheNow(): Promise<void> {
 
 /**
  * For sign-out: stops the current client's copy from being written again, then removes the
- * persisted cache, its token digest and its key from the device.
+ * persisted cache, its token digest, its key and the cache lifetimes from the device. The
+ * lifetimes go even when an earlier step fails.
  */
 export async function purgeGraphQLCache(): Promise<void> {
   shared.persistor?.pause();
-  await shared.client?.clearStore();
-  await purgePersistedGraphQLCache();
+  try {
+    await shared.client?.clearStore();
+    await purgePersistedGraphQLCache();
+  } finally {
+    await clearCacheExpirations();
+  }
 }
 
 /** The shared-instance state, for tests. */

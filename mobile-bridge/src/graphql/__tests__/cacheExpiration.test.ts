@@ -1,5 +1,6 @@
 import { getFakePorts } from '@tarven/platform/testing';
 import { checkCacheExpiration } from '../cacheExpiration';
+import { purgeGraphQLCache } from '../graphQLClient';
 
 const KEY = 'cache-MESSAGES-{"page":1}';
 const FIVE_MINUTES = 5 * 60 * 1000;
@@ -50,5 +51,36 @@ describe('checkCacheExpiration', () => {
   it('an empty key always goes to the network', async () => {
     await expect(checkCacheExpiration('', FIVE_MINUTES)).resolves.toBe('network-only');
     expect(getFakePorts().keyValueStore.snapshot()).toEqual({});
+  });
+});
+
+describe('the sign-out purge', () => {
+  const LIFETIMES = {
+    'cache-GET_PHARMACY_LIST-{"search":"oxycodone pharmacy"}': '2024-05-01T09:45:00.000Z',
+    'cache-GET_LAB_RESULT_DETAIL-{"labResultId":4021}': '2024-05-01T09:45:00.000Z',
+    'cache-GET_APPOINTMENTS-': '2024-05-01T09:45:00.000Z',
+  };
+  const KEPT = { 'kor:user_market': 'dc', 'kor:biometric_enrolled': 'true' };
+
+  it.each([
+    ['when every step succeeds', 'done', () => undefined],
+    [
+      'when removing the persisted copy fails',
+      'failed',
+      () => getFakePorts().keyValueStore.faults.failNext(new Error('locked')),
+    ],
+  ])('removes every cache lifetime and nothing else %s', async (_case, outcome, arrange) => {
+    const kv = getFakePorts().keyValueStore;
+    for (const [key, value] of Object.entries({ ...LIFETIMES, ...KEPT })) {
+      await kv.setItem(key, value);
+    }
+    arrange();
+    await expect(
+      purgeGraphQLCache().then(
+        () => 'done',
+        () => 'failed',
+      ),
+    ).resolves.toBe(outcome);
+    expect(kv.snapshot()).toEqual(KEPT);
   });
 });
