@@ -17,6 +17,8 @@ import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
 import { handleMedicationsControl } from './graphql/modules/medications';
 import { handleVisitsControl } from './graphql/modules/visits';
+import { corsHeaders, isControlCallerAllowed, sameServerOrigins } from './http/corsHeaders';
+import { maskedRequest } from './http/maskedRequest';
 import { matchPath, type RestResponse, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { handleDepartmentsControl } from './ixa/departmentRoutes';
@@ -42,13 +44,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers':
-    'authorization, x-app-key, content-type, accept, cache-control, apollographql-client-name, apollographql-client-version, x-amz-target, x-amz-user-agent',
-  'access-control-max-age': '600',
-};
+/** How long an idle connection is kept: longer than any test, so only `close()` ends it. */
+export const IDLE_CONNECTION_MS = 60_000;
 
 /** The largest body any route takes; a larger one is refused with a 413 unread. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -85,7 +82,6 @@ function send(
 ) {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   response.writeHead(status, {
-    ...CORS_HEADERS,
     'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json',
     ...headers,
   });
@@ -155,6 +151,9 @@ const restUnder = (
     return { status: 404, body: { error: `No route for ${method} ${url.pathname}` } };
   },
 });
+
+/** Where the control endpoints live: closed to every page but the preview's. */
+const CONTROL_PATH = '/__sandbox';
 
 const CONTROL_NOT_FOUND: RestResponse = { status: 404, body: { error: 'Not found' } };
 
@@ -234,7 +233,9 @@ const ROUTES: readonly SandboxRoute[] = [
   {
     path: '/__sandbox/requests',
     serve: ({ state, method }) =>
-      method === 'GET' ? { body: { requests: state.requests } } : CONTROL_NOT_FOUND,
+      method === 'GET'
+        ? { body: { requests: state.requests.map(maskedRequest) } }
+        : CONTROL_NOT_FOUND,
   },
   { path: '/__sandbox/clock', serve: serveClock },
   {
@@ -254,7 +255,7 @@ const ROUTES: readonly SandboxRoute[] = [
     serve: ({ state, method, body }) => handleMedicationsControl(state, method, body),
   },
   { path: '/__sandbox/reset', serve: serveReset },
-  { path: '/__sandbox', prefix: true, serve: () => CONTROL_NOT_FOUND },
+  { path: CONTROL_PATH, prefix: true, serve: () => CONTROL_NOT_FOUND },
   // The stand-in services.
   restUnder('/countly', () => COUNTLY_ROUTES),
   restUnder('/static/results', () => RESULT_STATIC_ROUTES),
@@ -282,23 +283,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState(options.appKey ?? sandboxDeployment().environment.BRIDGE_APP_KEY);
   const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES), SANDBOX_MODULES);
+  // Known once the server listens, before any request can arrive.
+  let controlOrigins: ReadonlySet<string> = new Set();
 
   const server: Server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://sandbox.local');
       const method = request.method ?? 'GET';
+      const path = url.pathname;
+      const origin = request.headers.origin;
+      const control = path === CONTROL_PATH || path.startsWith(`${CONTROL_PATH}/`);
+      for (const [name, value] of Object.entries(corsHeaders(origin, control, controlOrigins)))
+        response.setHeader(name, value);
+      // A page of another site may not even send a control request: one without a preflight
+      // (a form post, a text body) would still reset the sandbox or arm its faults.
+      if (control && !isControlCallerAllowed(origin, controlOrigins))
+        return send(response, 403, { error: 'Control endpoints answer only the preview' });
       if (method === 'OPTIONS') {
-        response.writeHead(204, CORS_HEADERS);
+        response.writeHead(204);
         response.end();
         return;
       }
       const text = await readBody(request);
       if (text === TOO_LARGE) return refuseTooLarge(request, response);
-      const path = url.pathname;
       if (path === '/graphql') {
         const answer = await serveGraphQL(state, request, text);
         if (!answer) return;
-        response.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers });
+        response.writeHead(answer.status, answer.headers);
         response.end(answer.body ?? undefined);
         return;
       }
@@ -326,6 +337,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       else response.end();
     });
   });
+  // Tests run the server in their own process. On a busy machine that process can stall past
+  // Node's 5 s idle limit; the client then sends on a connection the server is about to drop
+  // ("other side closed"). Idle connections stay open until `close()` ends them all.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -334,6 +349,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   state.pagesOrigin = options.pagesOrigin || url;
+  controlOrigins = new Set([...sameServerOrigins(state.pagesOrigin), ...sameServerOrigins(url)]);
   return {
     url,
     port,

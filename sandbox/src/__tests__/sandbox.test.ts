@@ -62,7 +62,12 @@ describe('sandbox bridge API', () => {
       requests: { operationName: string; headers: Record<string, string> }[];
     };
     expect(requests).toHaveLength(2);
+    // Over HTTP the token is masked; a test in the same process reads it whole.
     expect(requests[1]).toMatchObject({
+      operationName: 'GetPatient',
+      headers: { authorization: 'Bearer ***' },
+    });
+    expect(sandbox.state.requests[1]).toMatchObject({
       operationName: 'GetPatient',
       headers: { authorization: `Bearer ${TOKEN}` },
     });
