@@ -117,7 +117,7 @@ const dayOf = (instant: number) => new Date(instant).toISOString().slice(0, 10);
 export const visitsModule: SandboxModule = {
   typeDefs: /* GraphQL */ `
     "A calendar date written yyyy-MM-dd."
-    scalar Date
+    scalar date
 
     enum AppointmentStatus {
       CANCELLED
@@ -217,8 +217,8 @@ export const visitsModule: SandboxModule = {
         showCancelled: Boolean!
         showPast: Boolean!
         sortOrder: String
-        startDate: Date
-        endDate: Date
+        startDate: date
+        endDate: date
       ): [Appointment]
       appointment(appointmentId: Int!): Appointment
       suggestedProviders: [Provider]

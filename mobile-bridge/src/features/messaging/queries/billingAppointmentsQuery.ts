@@ -27,7 +27,7 @@ export const billingAppointmentsQuery: TypedDocumentNode<
   BillingAppointmentsData,
   BillingAppointmentsVariables
 > = gql`
-  query GET_BILLING_APPOINTMENTS($startDate: Date!) {
+  query GET_BILLING_APPOINTMENTS($startDate: date!) {
     patient {
       appointments(showCancelled: false, showPast: true, sortOrder: "DESC", startDate: $startDate) {
         appointmentId

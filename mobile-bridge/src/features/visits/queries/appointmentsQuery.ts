@@ -26,8 +26,8 @@ export const appointmentsQuery: TypedDocumentNode<AppointmentsData, Appointments
     $showPast: Boolean!
     $sortOrder: String
     $limit: Int
-    $startDate: Date
-    $endDate: Date
+    $startDate: date
+    $endDate: date
   ) {
     patient {
       appointments(
