@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { limitHtmlNesting } from '../../../utils/html/limitHtmlNesting';
+
 /** A run of text of one style; `href` only for a link the note may open. */
 export interface NoteSpan {
   text: string;
@@ -80,9 +82,11 @@ interface Style {
 
 /**
  * A provider note's HTML as blocks of styled text. Only text and a few inline styles survive:
- * no element of the note can draw anything else, run a script or load a resource.
+ * no element of the note can draw anything else, run a script or load a resource. The note is
+ * cut to a bounded length and depth first, so a hostile one costs no more than a long one.
  */
-export function noteBlocks(html: string | null | undefined): NoteBlock[] {
+export function noteBlocks(note: string | null | undefined): NoteBlock[] {
+  const html = limitHtmlNesting(note);
   if (!html) return [];
   const blocks: NoteBlock[] = [];
   let current: NoteBlock | undefined;
