@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../appContext/useApp';
 import { ListLoading } from '../frame/ListLoading';
+import { ScreenErrorBoundary } from '../states/ScreenErrorBoundary';
 import { featureStackSlots } from './featureStackSlots';
 import { getFeatureRouteName } from './getFeatureRouteName';
 import type { AnyNavigation } from './handleGoBack';
@@ -27,25 +28,44 @@ interface Slot {
 
 /**
  * A slot's screen: the feature's stack, fetched on first use, with a placeholder meanwhile. A
- * stack fetched before its screen mounts (see `preloadFeatureStacks`) is drawn at once.
+ * stack fetched before its screen mounts (see `preloadFeatureStacks`) is drawn at once. A stack
+ * that fails to draw, or to load, shows the error state inside its slot; its retry draws (or
+ * fetches) it again while the other stacks and the host keep working.
  */
 function lazySlot(name: string, load: FeatureStackLoader): Slot {
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
   const fetchStack = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(() => fetchStack().then((component) => ({ default: component })));
-  function FeatureSlot(props: object) {
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next attempt rather than kept for good.
+        pending = undefined;
+        Lazy = lazyStack();
+        throw error;
+      },
+    ));
+  const lazyStack = () => lazy(() => fetchStack().then((component) => ({ default: component })));
+  let Lazy = lazyStack();
+  function SlotBody(props: object) {
     // Chosen once per mount, so a screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
+    const [Fetched] = useState(() => Lazy);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ListLoading />}>
-        <Lazy {...props} />
+        <Fetched {...props} />
       </Suspense>
+    );
+  }
+  function FeatureSlot(props: object) {
+    return (
+      <ScreenErrorBoundary source={name}>
+        <SlotBody {...props} />
+      </ScreenErrorBoundary>
     );
   }
   FeatureSlot.displayName = `FeatureSlot(${name})`;

@@ -2,12 +2,18 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 
 type Layer = ComponentType<{ children?: ReactNode }>;
 
-let featureLayer: Promise<Layer> | undefined;
+type Boundary = ComponentType<{ children?: ReactNode; source?: string }>;
+
+let featureLayer: Promise<[Layer, Boundary]> | undefined;
 // The GraphQL client and everything under it (Apollo, graphql, the cache cipher) load with the
-// first feature screen, not with the host's first screen.
+// first feature screen, not with the host's first screen; so does the error state, which
+// classifies GraphQL errors.
 const loadFeatureLayer = () =>
-  (featureLayer ??= import('../appContext/BridgeFeatureLayer').then(
-    (m) => m.BridgeFeatureLayer as Layer,
+  (featureLayer ??= Promise.all([
+    import('../featureLayer/BridgeFeatureLayer'),
+    import('../states/ScreenErrorBoundary'),
+  ]).then(
+    ([layer, boundary]) => [layer.BridgeFeatureLayer as Layer, boundary.ScreenErrorBoundary],
     (error: unknown) => {
       featureLayer = undefined;
       throw error;
@@ -22,7 +28,8 @@ export type LazyBridgeScreen<P extends object> = ComponentType<P> & {
 /**
  * A screen whose code loads when it is first drawn, drawn inside the bridge's feature layer. A
  * host puts its signed-in routes behind it so that neither their code nor the data layer weighs
- * on its first screen; `fallback` stands in while they load.
+ * on its first screen; `fallback` stands in while they load. A screen that fails to draw shows
+ * the error state with a retry in its place, and the rest of the app keeps working.
  */
 export function lazyBridgeScreen<P extends object>(
   name: string,
@@ -33,10 +40,12 @@ export function lazyBridgeScreen<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () =>
     (pending ??= Promise.all([load(), loadFeatureLayer()]).then(
-      ([Screen, FeatureLayer]) => {
+      ([Screen, [FeatureLayer, ErrorBoundary]]) => {
         const Drawn = (props: P) => (
           <FeatureLayer>
-            <Screen {...props} />
+            <ErrorBoundary source={name}>
+              <Screen {...props} />
+            </ErrorBoundary>
           </FeatureLayer>
         );
         Drawn.displayName = name;
@@ -44,19 +53,23 @@ export function lazyBridgeScreen<P extends object>(
         return Drawn;
       },
       (error: unknown) => {
-        // A failed fetch is tried again on the next draw rather than kept for good.
+        // A failed fetch is tried again on the next draw rather than kept for good; a lazy
+        // component keeps its failure, so the next draw gets a new one.
         pending = undefined;
+        Lazy = lazyScreen();
         throw error;
       },
     ));
-  const Lazy = lazy(() => fetchScreen().then((component) => ({ default: component })));
+  const lazyScreen = () => lazy(() => fetchScreen().then((component) => ({ default: component })));
+  let Lazy = lazyScreen();
   function LazyScreen(props: P) {
     // Chosen once per mount, so a screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
+    const [Fetched] = useState(() => Lazy);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Fetched {...props} />
       </Suspense>
     );
   }

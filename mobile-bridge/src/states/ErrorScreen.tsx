@@ -1,4 +1,4 @@
-import { useTheme } from '@tarven/mobile-ui';
+import { NaloButton, useTheme } from '@tarven/mobile-ui';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +18,8 @@ export interface ErrorScreenProps {
   /** What went wrong: a text, or an error the GraphQL hooks delivered. */
   error: unknown;
   source?: AnalyticSegmentSource | string;
+  /** When given, a button draws the failed part again. */
+  onRetry?: () => void;
 }
 
 /** The standard text form of an error for the host's non-fatal report. */
@@ -38,7 +40,13 @@ function errorSegmentation(error: unknown) {
 }
 
 /** The shared error state; it reports each error it is shown with once. */
-export default function ErrorScreen({ title, description, error, source }: ErrorScreenProps) {
+export default function ErrorScreen({
+  title,
+  description,
+  error,
+  source,
+  onRetry,
+}: ErrorScreenProps) {
   const { appContext } = useApp();
   const { theme } = useTheme();
   const actions = useAppActions();
@@ -75,6 +83,17 @@ export default function ErrorScreen({ title, description, error, source }: Error
           style={[styles.centred, textColor]}
           text={t('pleaseTryAgainLater')}
         />
+        {onRetry ? (
+          <NaloButton
+            testID="error_retry"
+            text={t('tryAgain')}
+            accessibilityLabel={t('tryAgain')}
+            buttonVariant="secondary"
+            buttonSize="small"
+            containerStyle={styles.retry}
+            onPress={onRetry}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -84,5 +103,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   column: { marginTop: 128, alignItems: 'center', paddingHorizontal: 24 },
   title: { marginTop: 16, marginBottom: 8 },
+  retry: { marginTop: 16 },
   centred: { textAlign: 'center' },
 });

@@ -3,7 +3,9 @@ import { ports } from '@tarven/platform';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AnalyticSegmentSource } from '../../../analytics/eventNames';
 import { NaloText } from '../../../frame/NaloText';
+import { ScreenErrorBoundary } from '../../../states/ScreenErrorBoundary';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 import { noteBlocks, type NoteSpan } from '../rules/noteBlocks';
 
@@ -46,10 +48,15 @@ function Span({ span, styles }: { span: NoteSpan; styles: ReturnType<typeof getS
   return <Text style={style}>{span.text}</Text>;
 }
 
-/** A note's HTML drawn as the app's own text: paragraphs, lists, emphasis and safe links. */
-export function NoteHtml({ html, testID = 'note-html' }: { html: string; testID?: string }) {
+interface NoteHtmlProps {
+  html: string;
+  testID?: string;
+}
+
+function NoteBlocks({ html, testID }: Required<NoteHtmlProps>) {
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
+  // Bounded in length and depth, and worked out once per text rather than on every draw.
   const blocks = useMemo(() => noteBlocks(html), [html]);
   return (
     <View testID={testID} style={styles.blocks}>
@@ -81,5 +88,17 @@ export function NoteHtml({ html, testID = 'note-html' }: { html: string; testID?
         );
       })}
     </View>
+  );
+}
+
+/**
+ * A note's HTML drawn as the app's own text: paragraphs, lists, emphasis and safe links. A note
+ * that still fails to draw shows the error state in its place.
+ */
+export function NoteHtml({ html, testID = 'note-html' }: NoteHtmlProps) {
+  return (
+    <ScreenErrorBoundary source={AnalyticSegmentSource.viewMedications} resetKey={html}>
+      <NoteBlocks html={html} testID={testID} />
+    </ScreenErrorBoundary>
   );
 }

@@ -4,8 +4,11 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
+import { AnalyticSegmentSource } from '../../../analytics/eventNames';
 import { BRIDGE_MAX_FONT_SCALE } from '../../../frame/NaloText';
+import { ScreenErrorBoundary } from '../../../states/ScreenErrorBoundary';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
+import { limitHtmlNesting } from '../../../utils/html/limitHtmlNesting';
 import { isOpenableBodyLink } from '../rules/isOpenableBodyLink';
 
 type DomNode = { name?: string; attribs?: Record<string, string> };
@@ -26,11 +29,11 @@ const openLink = (_event: unknown, href: string) => {
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
 const DEFAULT_TEXT_PROPS = { maxFontSizeMultiplier: BRIDGE_MAX_FONT_SCALE, selectable: true };
 
-/** An HTML body drawn as the platform's own text and views, never as markup in a page. */
-function AmwellMessageBody({ html }: { html: string }) {
+function BoundedBody({ html }: { html: string }) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  // The renderer recurses once per level: a hostile body reaches it cut to a bounded tree.
+  const source = useMemo(() => ({ html: limitHtmlNesting(html) }), [html]);
   const baseStyle = useMemo(
     () => ({
       fontFamily: theme.text['font-body-1'].fontFamily,
@@ -50,6 +53,18 @@ function AmwellMessageBody({ html }: { html: string }) {
       renderersProps={RENDERERS_PROPS}
       ignoreDomNode={ignoreDomNode as never}
     />
+  );
+}
+
+/**
+ * An HTML body drawn as the platform's own text and views, never as markup in a page. A body the
+ * renderer still fails on shows the error state in its place, not a crashed app.
+ */
+function AmwellMessageBody({ html }: { html: string }) {
+  return (
+    <ScreenErrorBoundary source={AnalyticSegmentSource.viewMessageThread} resetKey={html}>
+      <BoundedBody html={html} />
+    </ScreenErrorBoundary>
   );
 }
 
