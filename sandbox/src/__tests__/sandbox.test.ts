@@ -1,4 +1,5 @@
 import { MAX_BODY_BYTES, startSandbox, type RunningSandbox } from '../createSandboxServer';
+import { MAX_QUERY_ALIASES } from '../graphql/createGraphQLEndpoint';
 import { MAX_SEEN_REQUESTS } from '../SandboxState';
 import { demoTokenFor } from '../demoData';
 import type { Fault } from '../faults';
@@ -147,6 +148,10 @@ describe('fault switches', () => {
 const nested = (field: string, depth: number): string =>
   depth === 0 ? 'name' : `${field} { ${nested(field, depth - 1)} }`;
 
+/** `count` aliases of one field. */
+const aliases = (count: number, field: string): string =>
+  Array.from({ length: count }, (_, index) => `a${index}: ${field}`).join(' ');
+
 describe('GraphQL over HTTP', () => {
   const GRAPHQL_RESPONSE = 'application/graphql-response+json';
   const JSON_TYPE = 'application/json';
@@ -227,11 +232,25 @@ describe('GraphQL over HTTP', () => {
       'too many aliases',
       `{ ${Array.from({ length: 16 }, (_, index) => `a${index}: patient { id }`).join(' ')} }`,
     ],
+    [
+      'too deep an introspection of the schema',
+      `{ __schema { types { ${nested('ofType', 30)} } } }`,
+    ],
+    ['too many aliases of __typename', `{ ${aliases(MAX_QUERY_ALIASES + 1, '__typename')} }`],
   ])('refuses %s before running it', async (_name, query) => {
     const response = await post({ ...acceptGraphQL, ...signedIn }, { query });
     expect(response.status).toBe(400);
     const { errors } = (await response.json()) as { errors: { message: string }[] };
     expect(errors[0]!.message).toMatch(/depth|aliases/i);
+  });
+
+  it.each([
+    ['a shallow introspection of the schema', '{ __schema { queryType { name } } }'],
+    ['aliases of __typename up to the limit', `{ ${aliases(MAX_QUERY_ALIASES, '__typename')} }`],
+  ])('still answers %s', async (_name, query) => {
+    const response = await post({ ...acceptGraphQL, ...signedIn }, { query });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { errors?: unknown }).errors).toBeUndefined();
   });
 
   it('keeps only the newest requests in its log', async () => {

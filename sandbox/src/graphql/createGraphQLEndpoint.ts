@@ -124,8 +124,14 @@ export function createGraphQLEndpoint(
   const handler = createHandler<IncomingMessage, Exchange, ResolverContext>({
     schema,
     validationRules: [
-      maxDepthRule({ n: MAX_QUERY_DEPTH, ...reportedAsValidationError }),
-      maxAliasesRule({ n: MAX_QUERY_ALIASES, ...reportedAsValidationError }),
+      // Introspection and `__typename` are counted like any field: left out, they are a way
+      // round both limits.
+      maxDepthRule({
+        n: MAX_QUERY_DEPTH,
+        ignoreIntrospection: false,
+        ...reportedAsValidationError,
+      }),
+      maxAliasesRule({ n: MAX_QUERY_ALIASES, allowList: [], ...reportedAsValidationError }),
     ],
     context: (req) => ({
       state: req.context.state,
