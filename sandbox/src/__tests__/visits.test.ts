@@ -55,6 +55,52 @@ describe('visits stand-in', () => {
     expect((await control('clock', undefined)).fixed).toBe(true);
   });
 
+  // Instants where the zones of the visits disagree on the day: New York already on the next day,
+  // Los Angeles and Chicago not yet; Chicago half an hour before midnight; a spring-forward night.
+  it.each([
+    ['2027-01-01T05:30:00Z', '2027-01-02'],
+    ['2027-01-01T07:30:00Z', '2027-01-02'],
+    ['2027-01-01T04:59:00Z', '2027-01-01'],
+    ['2027-03-14T06:30:00Z', '2027-03-15'],
+    ['2026-12-31T22:30:00Z', '2027-01-01'],
+  ])('at %s the visits of one day keep their order, all on %s', async (now, day) => {
+    await control('clock', { now });
+    const { data } = await ask(
+      LIST('showCancelled: false, showPast: false, sortOrder: "asc", limit: 4'),
+    );
+    const appointments = data.patient.appointments as {
+      appointmentId: number;
+      startDateTime: string;
+    }[];
+    expect(appointments.map((a) => a.appointmentId)).toEqual([100001, 100002, 100003, 100004]);
+    expect(appointments.slice(0, 3).map((a) => a.startDateTime.slice(0, 10))).toEqual([
+      day,
+      day,
+      day,
+    ]);
+    const starts = appointments.map((a) => Date.parse(a.startDateTime));
+    expect(starts[0]).toBeGreaterThan(Date.parse(now));
+  });
+
+  // Chicago's evening: half an hour before the visit, at it, and half an hour after it would be.
+  it.each(['2027-01-01T05:00:00Z', '2027-01-01T05:30:00Z', '2027-01-01T05:59:00Z'])(
+    "at %s tonight's urgent-care visit still lies ahead, before tomorrow's",
+    async (now) => {
+      await control('clock', { now });
+      const { data } = await ask(
+        LIST('showCancelled: false, showPast: false, sortOrder: "asc"'),
+        'patient-quillby-ostmark',
+      );
+      const starts = new Map(
+        (data.patient.appointments as { appointmentId: number; startDateTime: string }[]).map(
+          (a) => [a.appointmentId, Date.parse(a.startDateTime)],
+        ),
+      );
+      expect(starts.get(300001)).toBeGreaterThan(Date.parse(now));
+      expect(starts.get(200001)).toBeGreaterThan(starts.get(300001)!);
+    },
+  );
+
   it('answers the limit unless told to ignore it, past ones newest first', async () => {
     const args = 'showCancelled: false, showPast: true, sortOrder: "desc", limit: 20';
     const limited = (await ask(LIST(args))).data.patient.appointments;

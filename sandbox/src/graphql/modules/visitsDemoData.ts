@@ -1,5 +1,7 @@
 // Demo visits of every demo patient, laid out relative to the sandbox clock so that "tomorrow at
-// 9:00" stays tomorrow whenever the sandbox runs.
+// 9:00" stays tomorrow whenever the sandbox runs. Days are counted on one calendar for every zone:
+// counted on each visit's own, a Los Angeles visit "tomorrow" would fall before a New York one
+// whenever New York has already turned to the next day.
 
 export type DemoVisitType = 'OFFICE' | 'VIRTUAL' | 'HOME' | 'UNKNOWN';
 export type DemoAppointmentStatus =
@@ -44,8 +46,9 @@ export interface DemoProvider {
 }
 
 /**
- * Where a visit lies in time: a day and wall-clock time in its zone, or minutes from now (and, for
- * visits at the edge of a window counted in years, whole calendar years before that).
+ * Where a visit lies in time: a day on the demo calendar and a wall-clock time in the visit's zone,
+ * or minutes from now (and, for visits at the edge of a window counted in years, whole calendar
+ * years before that).
  */
 type When = { day: number; at: string } | { minutesFromNow: number; yearsFromNow?: number };
 
@@ -493,10 +496,13 @@ function offsetMinutes(instant: number, zone: string): number {
   return Math.round((asUtc - Math.floor(instant / 1000) * 1000) / 60_000);
 }
 
-/** The instant of a wall-clock time `day` days after the clock's day, in the zone. */
+/** The zone whose calendar counts the days of every demo visit. */
+const DEMO_CALENDAR_ZONE = 'America/New_York';
+
+/** The instant of a wall-clock time in the zone, `day` days after today on the demo calendar. */
 function wallClockInstant(now: number, day: number, at: string, zone: string): number {
   const [hour, minute] = at.split(':').map(Number);
-  const today = new Date(now + offsetMinutes(now, zone) * 60_000);
+  const today = new Date(now + offsetMinutes(now, DEMO_CALENDAR_ZONE) * 60_000);
   const guess = Date.UTC(
     today.getUTCFullYear(),
     today.getUTCMonth(),
