@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
 // Native libraries reach the app only through the ports in platform/.
@@ -89,21 +90,40 @@ const PACKAGES = [
 // Tests may also reach the port fakes and start a sandbox.
 const TEST_ENTRIES = ['platformTesting', 'sandbox'];
 
+// A bridge feature meets another only through its face, the other feature's index.ts. What
+// several features read lives below them (graphql/, services/, utils/, frame/).
+const FEATURES_DIR = './mobile-bridge/src/features';
+const FEATURES = readdirSync(new URL(FEATURES_DIR, import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// A test may also draw another feature through that feature's own test harness.
+const featureZones = ({ forTests }) =>
+  FEATURES.map((feature) => ({
+    target: `${FEATURES_DIR}/${feature}`,
+    from: FEATURES.filter((other) => other !== feature).map((other) => `${FEATURES_DIR}/${other}`),
+    except: ['./index.ts', ...(forTests ? ['./__tests__'] : [])],
+    message:
+      'Import another feature only through its index.ts; move what several features share below them.',
+  }));
+
 const boundaryRule = ({ forTests }) => [
   'error',
   {
-    zones: PACKAGES.map(({ files, own, may }) => ({
-      target: files,
-      from: './',
-      except: [
-        './node_modules',
-        ...own,
-        ...[...may, ...(forTests ? TEST_ENTRIES : [])].map((name) => ENTRY[name]),
-      ],
-      message: `Import another package through its entry, and only packages allowed here (${
-        may.join(', ') || 'none'
-      }).`,
-    })),
+    zones: [
+      ...featureZones({ forTests }),
+      ...PACKAGES.map(({ files, own, may }) => ({
+        target: files,
+        from: './',
+        except: [
+          './node_modules',
+          ...own,
+          ...[...may, ...(forTests ? TEST_ENTRIES : [])].map((name) => ENTRY[name]),
+        ],
+        message: `Import another package through its entry, and only packages allowed here (${
+          may.join(', ') || 'none'
+        }).`,
+      })),
+    ],
   },
 ];
 

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../mobile-bridge/src/featureLayer/HostAppBridgeProvider';
 import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
 import type { RunningSandbox } from '@tarven/sandbox';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../mobile-bridge/src/appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../mobile-bridge/src/featureLayer/HostAppBridgeProvider';
 import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
 import {
   preloadFeatureStacks,

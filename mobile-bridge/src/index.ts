@@ -14,7 +14,7 @@ export { launchBrowser } from './utils/launchBrowser';
 export { launchEmail } from './utils/launchEmail';
 export { Brand } from './graphql/enums';
 export { addResourcesToi18n } from './translations';
-export { HostAppBridgeProvider } from './appContext/HostAppBridgeProvider';
+export { HostAppBridgeProvider } from './featureLayer/HostAppBridgeProvider';
 export { BRIDGE_VERSION } from './bridgeVersion';
 export { pageOrigin } from './services/ipc/pageOrigin';
 export { AppProvider } from './appContext/AppProvider';
@@ -208,6 +208,18 @@ export {
 export { TabBar } from './navigation/bottomTabs/TabBar';
 export { TabBarItem } from './navigation/bottomTabs/TabBarItem';
 export * from './features/messaging';
+// The messaging stack loads lazily; it stays off the feature's face so no other feature's chunk
+// reaches it.
+export { Messaging } from './features/messaging/Messaging';
+export { demographicsQuery, type Demographics } from './graphql/queries/demographicsQuery';
+export { useDemographics } from './graphql/hooks/useDemographics';
+export {
+  suggestedProvidersQuery,
+  type SuggestedProvider,
+  type SuggestedProvidersData,
+} from './graphql/queries/suggestedProvidersQuery';
+export { useSuggestedProviders } from './graphql/hooks/useSuggestedProviders';
+export { getListIcon, getPharmacyListIcon } from './utils/getListIcon';
 export * from './features/testResults';
 export * from './features/medications';
 export * from './features/pharmacy';

@@ -7,7 +7,7 @@ import { useAnalytics } from '../../analytics/useAnalytics';
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
 import { AppActionsProvider } from '../../appActions/AppActionsProvider';
 import { AppProvider } from '../AppProvider';
-import { HostAppBridgeProvider } from '../HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import type { IAppContext } from '../types';
 import { useApp } from '../useApp';
 

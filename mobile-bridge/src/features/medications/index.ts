@@ -3,5 +3,4 @@ export { medicationsQuery } from './queries/medicationsQuery';
 export { useMedications } from './hooks/useMedications';
 export { sortByPrescribedDate } from './rules/sortByPrescribedDate';
 export { formatQuantityUnits } from './rules/formatQuantityUnits';
-export { getListIcon, getPharmacyListIcon } from './rules/getListIcon';
 export type { Medication, MedicationsData, PharmacyFacilityRecord } from './queries/Medication';

@@ -16,7 +16,7 @@ import { NewMessageScreen } from './newMessage/NewMessageScreen';
 import { SelectProviderLocationScreen } from './providers/SelectProviderLocationScreen';
 import { SelectProviderScreen } from './providers/SelectProviderScreen';
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
-import { AuthSchedulerStack } from '../korAuthScheduler/AuthSchedulerStack';
+import { AuthSchedulerStack } from '../korAuthScheduler';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
 import MessageThreadScreen from './screens/MessageThreadScreen';

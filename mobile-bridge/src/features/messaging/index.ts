@@ -14,7 +14,6 @@ export {
   type MessageThreadData,
   type ThreadDetailMessage,
 } from './queries/messageThreadByIdQuery';
-export { demographicsQuery, type Demographics } from './queries/demographicsQuery';
 export { replyToMessageMutation } from './queries/replyToMessageMutation';
 export {
   sendNewMessageMutation,
@@ -28,7 +27,6 @@ export { useMessages, type MessagesResult } from './hooks/useMessages';
 export { useAmwellMessages } from './hooks/useAmwellMessages';
 export { useUnreadMessages, type UnreadMessagesBridgeParams } from './hooks/useUnreadMessages';
 export { useAmwellUnreadMessages } from './hooks/useAmwellUnreadMessages';
-export { useDemographics } from './hooks/useDemographics';
 export { useReplyToMessage } from './hooks/useReplyToMessage';
 export { useSendNewMessage } from './hooks/useSendNewMessage';
 export { useMarkMessageAsRead } from './hooks/useMarkMessageAsRead';
@@ -59,14 +57,8 @@ export {
 export * from './rules/messagingConstants';
 export { formatMessageTimestamp } from './rules/formatMessageTimestamp';
 export { AmwellMessagingModule } from './AmwellMessagingModule';
-export { Messaging } from './Messaging';
 export { MessagingStackRoutes, type MessagingStackRoute } from './MessagingStackRoutes';
+export { useTestResultAssociatedMessage } from './hooks/useTestResultAssociatedMessage';
 export { findConversation, readThreadId } from './rules/findConversation';
 export { MessageCategory } from './category/MessageCategory';
 export type { NewMessageParams, NewMessageRecipient } from './newMessage/NewMessageParams';
-export { useSuggestedProviders } from './hooks/useSuggestedProviders';
-export {
-  suggestedProvidersQuery,
-  type SuggestedProvider,
-  type SuggestedProvidersData,
-} from './queries/suggestedProvidersQuery';

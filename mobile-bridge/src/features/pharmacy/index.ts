@@ -16,3 +16,5 @@ export { GET_PHARMACIES_LIST } from './queries/pharmacySearchQuery';
 export { getHumanPharmacyType } from './rules/getHumanPharmacyType';
 export { formatAddress, formatZip } from './rules/formatAddress';
 export type { Pharmacy, PreferredPharmacy } from './queries/PreferredPharmacy';
+export { PharmacyBox } from './components/PharmacyBox';
+export { PharmacyDetailsModal } from './components/PharmacyDetailsModal';

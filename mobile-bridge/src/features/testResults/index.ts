@@ -15,3 +15,9 @@ export {
   TestResultsImageAssets,
   type TestResultsImageAssetsRecord,
 } from './assets/TestResultsImageAssets';
+export { TestResultsDetailContent } from './components/TestResultsDetailContent';
+export { useTestResultDetails } from './hooks/useTestResultDetails';
+export { createPDF_File } from './report/createPDF_File';
+export { resultFileName } from './report/resultFileName';
+export { imagingPdfInput, labPdfInput } from './report/TestResultPdfInput';
+export { resultQuestionParams } from './rules/resultQuestion';

@@ -8,7 +8,7 @@ import {
   getFakePorts,
   type MemorySecureStorage,
 } from '@tarven/platform/testing';
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import { createGraphQLClient, persistGraphQLCacheNow, resetGraphQLClient } from '../graphQLClient';
 import { PERSISTED_CACHE_KEY } from '../persistedCache';
 import { useGraphQLQuery } from '../queryHooks';

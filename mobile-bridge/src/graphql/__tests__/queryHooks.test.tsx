@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import { getCacheKey, markQueryAsExpired } from '../cacheExpiration';
 import { persistGraphQLCacheNow, resetGraphQLClient } from '../graphQLClient';
 import { sendPortalInviteMutation } from '../../features/attribution/patientAttributionData';

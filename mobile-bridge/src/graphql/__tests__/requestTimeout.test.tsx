@@ -2,7 +2,7 @@ import { NaloFlexBox } from '@tarven/mobile-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import {
   createTimedFetch,
   GRAPHQL_REQUEST_TIMEOUT_MS,

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import type { AuthObject } from '../../appContext/types';
 import { sharedGraphQLClientState } from '../graphQLClient';
 import { useGraphQLClient } from '../useGraphQLClient';

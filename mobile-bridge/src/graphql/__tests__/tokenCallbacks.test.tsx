@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../featureLayer/HostAppBridgeProvider';
 import { useGraphQLQuery } from '../queryHooks';
 import {
   addFault,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { inviteRecords } from '@tarven/sandbox';
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { useApp } from '../../../appContext/useApp';
 import { determinePatientTypeFromBrands } from '../patientType';
 import { useHandlePortalInvite } from '../usePatientAttribution';

@@ -15,7 +15,7 @@ import type {
   AuthSchedulerStackParamList,
   AuthSchedulerStackRoutes,
 } from '../AuthSchedulerStackRoutes';
-import { HeaderCloseButton } from '../../messaging/components/HeaderCloseButton';
+import { HeaderCloseButton } from '../../../frame/HeaderCloseButton';
 import { KorAuthWebview } from '../components/KorAuthWebview';
 import { KorSchedulerWrapper } from '../components/KorSchedulerWrapper';
 import { schedulerSender, useKorAuthWebviewEvents } from '../hooks/useKorAuthWebviewEvents';

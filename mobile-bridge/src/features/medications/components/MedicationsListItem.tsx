@@ -7,7 +7,7 @@ import { getChevronRightIcon } from '../../../assets/brandGetters';
 import { dateFormats } from '../../../utils/dateFormats';
 import { formatDate } from '../../../utils/formatDate';
 import type { Medication } from '../queries/Medication';
-import { getListIcon } from '../rules/getListIcon';
+import { getListIcon } from '../../../utils/getListIcon';
 
 export interface MedicationsListItemProps {
   medication: Medication;

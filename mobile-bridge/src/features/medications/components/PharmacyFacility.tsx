@@ -7,7 +7,7 @@ import { AnalyticEventName, AnalyticSegmentSource } from '../../../analytics/eve
 import { useAnalytics } from '../../../analytics/useAnalytics';
 import { getChevronRightIcon } from '../../../assets/brandGetters';
 import { NaloText } from '../../../frame/NaloText';
-import { PharmacyDetailsModal } from '../../pharmacy/components/PharmacyDetailsModal';
+import { PharmacyDetailsModal } from '../../pharmacy';
 import type { PharmacyFacilityRecord } from '../queries/Medication';
 
 export const getStylesWithTheme = (theme: Theme) =>

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../../appContext/useApp';
 import { NaloText } from '../../../frame/NaloText';
-import { TestResultsImageAssets } from '../../testResults/assets/TestResultsImageAssets';
+import { TestResultsImageAssets } from '../../testResults';
 import { NoteHtml } from './NoteHtml';
 
 export const getStylesWithTheme = (theme: Theme) =>

@@ -30,8 +30,7 @@ import { checkAccountError, showSomethingWentWrongError } from '../../../graphql
 import ConnectAccountErrorScreen from '../../../states/ConnectAccountErrorScreen';
 import ErrorScreen from '../../../states/ErrorScreen';
 import ListEmpty from '../../../states/ListEmpty';
-import { PharmacyBox } from '../../pharmacy/components/PharmacyBox';
-import useDefaultPharmacy from '../../pharmacy/hooks/useDefaultPharmacy';
+import { PharmacyBox, useDefaultPharmacy } from '../../pharmacy';
 import { LoadingMedicationsList } from '../components/LoadingMedicationsList';
 import { MedicationsListItem } from '../components/MedicationsListItem';
 import { useMedications, type MedicationsResult } from '../hooks/useMedications';

@@ -10,7 +10,7 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { safeFileName } from '../../../services/files/safeFileName';
 import {

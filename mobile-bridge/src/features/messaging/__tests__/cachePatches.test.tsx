@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import {
   getProviderFromCache,
@@ -11,7 +11,7 @@ import {
 } from '../cachePatches/messageCachePatches';
 import { handleCacheUpdate as replyPatch } from '../cachePatches/replyCacheUpdate';
 import { handleCacheUpdate as sendPatch } from '../cachePatches/sendCacheUpdate';
-import { useDemographics } from '../hooks/useDemographics';
+import { useDemographics } from '../../../graphql/hooks/useDemographics';
 import { useMarkMessageAsRead } from '../hooks/useMarkMessageAsRead';
 import { useMessageThreadById } from '../hooks/useMessageThreadById';
 import { UnsuccessfulMutationError } from '../hooks/useMutationOutcome';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { getFakePorts } from '@tarven/platform/testing';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { drawMessaging, eventsNamed, quietConsole, WAIT } from './messagingHarness';
 

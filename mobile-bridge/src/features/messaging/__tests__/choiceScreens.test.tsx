@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { drawMessaging, eventsNamed, quietConsole, requestsOf, WAIT } from './messagingHarness';
 

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { I18nextProvider } from 'react-i18next';
 import { RefreshControl, Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { getCacheKey } from '../../../graphql/cacheExpiration';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';

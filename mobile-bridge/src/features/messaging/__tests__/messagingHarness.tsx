@@ -12,8 +12,8 @@ import { I18nextProvider } from 'react-i18next';
 
 import type { RunningSandbox } from '@tarven/sandbox';
 import type { AppActions } from '../../../appActions/AppActions';
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { APP_KEY } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { MessagingStack } from '../MessagingStackNavigator';

@@ -11,8 +11,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Button } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { MessagingStack } from '../MessagingStackNavigator';

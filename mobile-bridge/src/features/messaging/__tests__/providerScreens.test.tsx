@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { ixaApi } from '../../../ixa/createHttpClient';
 import { useProviderLocations } from '../hooks/useProviderLocations';
-import { useSuggestedProviders } from '../hooks/useSuggestedProviders';
+import { useSuggestedProviders } from '../../../graphql/hooks/useSuggestedProviders';
 import { clinicTitle, filterUniqueDepartments } from '../providers/filterUniqueDepartments';
 import { providerEntries, visitLine } from '../providers/providerEntries';
 import { composerParamsFor } from '../providers/SelectProviderView';

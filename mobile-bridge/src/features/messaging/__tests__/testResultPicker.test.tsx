@@ -5,11 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { I18nextProvider } from 'react-i18next';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import type { TestResult } from '../../testResults/TestResult';
-import { TestResultType } from '../../testResults/TestResult';
+import { type TestResult, TestResultType } from '../../testResults';
 import { SelectTestResultScreen } from '../testResultPicker/SelectTestResultScreen';
 import { fileModeHeading } from '../testResultPicker/fileModeHeading';
 import { bridgeProps, recordingHost } from './messagingHarness';

@@ -5,7 +5,7 @@ import {
   DEMOGRAPHICS_FIELDS,
   demographicsQuery,
   type DemographicsResponse,
-} from '../queries/demographicsQuery';
+} from '../../../graphql/queries/demographicsQuery';
 import {
   messageThreadByIdQuery,
   type ThreadDetailMessage,

@@ -1,5 +1,5 @@
 import { useExitMessagingFlow } from '../hooks/useExitMessagingFlow';
-import { HeaderCloseButton } from './HeaderCloseButton';
+import { HeaderCloseButton } from '../../../frame/HeaderCloseButton';
 
 /** Leaves the whole new-message flow, without asking. */
 export function CloseMessagingStackButton() {

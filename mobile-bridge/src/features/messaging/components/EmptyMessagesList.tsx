@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useApp } from '../../../appContext/useApp';
 import { AppContextType } from '../../../appContext/types';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
-import type { PatientAttributionDataResponse } from '../../attribution/patientAttributionData';
+import type { PatientAttributionDataResponse } from '../../attribution';
 import { NaloText } from '../../../frame/NaloText';
 import ListEmpty from '../../../states/ListEmpty';
 import { useCallPhone } from '../hooks/useCallPhone';

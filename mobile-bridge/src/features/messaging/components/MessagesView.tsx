@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useApp } from '../../../appContext/useApp';
 import { AppContextType } from '../../../appContext/types';
-import type { PatientAttributionDataResponse } from '../../attribution/patientAttributionData';
+import type { PatientAttributionDataResponse } from '../../attribution';
 import { NaloText } from '../../../frame/NaloText';
 import {
   SCROLL_EVENT_THROTTLE,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../../../appContext/useApp';
 import { AppContextType, LineOfBusinessType } from '../../../appContext/types';
 import { ixaApi } from '../../../ixa/createHttpClient';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
+import { usePatientAttributionData } from '../../attribution';
 import {
   filterUniqueDepartments,
   type DepartmentAnswer,

@@ -40,7 +40,7 @@ import { TitleContainer } from '../../../frame/TitleContainer';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import { MessageType } from '../../../graphql/enums';
 import { DefaultKeyboardToolbar } from '../../../navigation/DefaultKeyboardToolbar';
-import type { Medication } from '../../medications/queries/Medication';
+import type { Medication } from '../../medications';
 import { BottomSheetMessageSendFailure } from '../components/BottomSheetMessageSendFailure';
 import { CloseMessagingStackButton } from '../components/CloseMessagingStackButton';
 import { CustomInfoCard } from '../components/CustomInfoCard';

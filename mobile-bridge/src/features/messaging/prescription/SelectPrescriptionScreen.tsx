@@ -11,14 +11,13 @@ import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
-import { isQuillbyAndOstmarkPatient } from '../../attribution/patientType';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
-import type { Medication, MedicationsData } from '../../medications/queries/Medication';
+import { isQuillbyAndOstmarkPatient, usePatientAttributionData } from '../../attribution';
+import type { Medication, MedicationsData } from '../../medications';
 import { ButtonCardList, type ButtonCardItem } from '../components/ButtonCardList';
 import { CloseMessagingStackButton } from '../components/CloseMessagingStackButton';
 import { CustomInfoCard } from '../components/CustomInfoCard';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
-import type { SuggestedProvider } from '../queries/suggestedProvidersQuery';
+import type { SuggestedProvider } from '../../../graphql/queries/suggestedProvidersQuery';
 import { QuillbyQuestionCTA } from '../providers/QuillbyQuestionCTA';
 import { refillQuantityText } from './refillRules';
 

@@ -15,17 +15,16 @@ import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import { MedicationType, MessageType } from '../../../graphql/enums';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { UNKNOWN_SCREEN_ERROR } from '../../../states/screenState';
-import { isQuillbyAndOstmarkPatient } from '../../attribution/patientType';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
-import { useMedications } from '../../medications/hooks/useMedications';
+import { isQuillbyAndOstmarkPatient, usePatientAttributionData } from '../../attribution';
+import { useMedications } from '../../medications';
 import { ButtonCardList, type ButtonCardItem } from '../components/ButtonCardList';
 import { CloseMessagingStackButton } from '../components/CloseMessagingStackButton';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
 import type { NewMessageParams } from '../newMessage/NewMessageParams';
-import { useSuggestedProviders } from '../hooks/useSuggestedProviders';
+import { useSuggestedProviders } from '../../../graphql/hooks/useSuggestedProviders';
 import { ProviderUnavailableScreen } from '../providers/ProviderUnavailableScreen';
 import { QuillbyQuestionCTA } from '../providers/QuillbyQuestionCTA';
-import type { SuggestedProvider } from '../queries/suggestedProvidersQuery';
+import type { SuggestedProvider } from '../../../graphql/queries/suggestedProvidersQuery';
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { Medication } from '../../medications/queries/Medication';
+import type { Medication } from '../../medications';
 import { MAX_PROVIDER_NOTE_LENGTH } from '../rules/messagingConstants';
 
 /** "30 tablet(s)": only for a non-zero quantity with a unit. */

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { SharedMessagingEventName } from '../../../analytics/eventNames';
 import { NaloText } from '../../../frame/NaloText';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
+import { usePatientAttributionData } from '../../attribution';
 import { useCallFromCard } from '../hooks/useCallFromCard';
 import { OSTMARK_SUPPORT_PHONE_NUMBER } from '../rules/messagingConstants';
 import { isOstmarkOnlyPatient, isQuillbyAndOstmarkPatient } from '../rules/messagingRules';

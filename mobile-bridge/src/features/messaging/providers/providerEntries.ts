@@ -1,5 +1,5 @@
 import type { ButtonCardItem } from '../components/ButtonCardList';
-import type { SuggestedProvider } from '../queries/suggestedProvidersQuery';
+import type { SuggestedProvider } from '../../../graphql/queries/suggestedProvidersQuery';
 import { formatDate } from '../../../utils/formatDate';
 import { dateFormats } from '../../../utils/dateFormats';
 import { MessageCategory } from '../category/MessageCategory';

@@ -8,7 +8,7 @@ import {
   getOSTimeZone,
   toValidDate,
 } from '../../../utils/timeZones';
-import { getCurrentTimeWindowAfterStartDate } from '../../visits/rules/visitTimes';
+import { getCurrentTimeWindowAfterStartDate } from '../../visits';
 import type { BillingAppointment } from '../queries/billingAppointmentsQuery';
 
 export interface BillingVisitCard {

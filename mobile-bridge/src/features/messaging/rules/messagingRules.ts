@@ -1,5 +1,5 @@
 import { AppContextType } from '../../../appContext/types';
-import type { PatientType } from '../../attribution/patientType';
+import type { PatientType } from '../../attribution';
 import type { UnifiedMessage } from '../UnifiedMessage';
 
 export {
@@ -9,7 +9,7 @@ export {
   isQuillbyOnlyPatient,
   isTarvenPatient,
   type PatientType,
-} from '../../attribution/patientType';
+} from '../../attribution';
 
 export type MessageCategory =
   | 'messageProvider'

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAnalytics } from '../../../analytics/useAnalytics';
 import { AnalyticSegmentSource, SharedMessagingEventName } from '../../../analytics/eventNames';
 import { useApp } from '../../../appContext/useApp';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
+import { usePatientAttributionData } from '../../attribution';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';

@@ -15,8 +15,7 @@ import {
 import { Title } from '../../../frame/Title';
 import { TitleContainer } from '../../../frame/TitleContainer';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
-import { resultQuestionParams } from '../../testResults/rules/resultQuestion';
-import type { TestResult } from '../../testResults/TestResult';
+import { resultQuestionParams, type TestResult } from '../../testResults';
 import { CloseMessagingStackButton } from '../components/CloseMessagingStackButton';
 import { useTestResultAssociatedMessage } from '../hooks/useTestResultAssociatedMessage';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';

@@ -22,13 +22,17 @@ import {
   withScrollAnimation,
 } from '../../../frame/ScrollAnimationContext';
 import { createFileToView } from '../../../services/files/fileUtils';
-import { TestResultsDetailContent } from '../../testResults/components/TestResultsDetailContent';
-import { useTestResultDetails } from '../../testResults/hooks/useTestResultDetails';
-import { createPDF_File } from '../../testResults/report/createPDF_File';
-import { resultFileName } from '../../testResults/report/resultFileName';
-import { imagingPdfInput, labPdfInput } from '../../testResults/report/TestResultPdfInput';
-import { TestResultType, type TestResult } from '../../testResults/TestResult';
-import { useDemographics } from '../hooks/useDemographics';
+import {
+  TestResultsDetailContent,
+  useTestResultDetails,
+  createPDF_File,
+  resultFileName,
+  imagingPdfInput,
+  labPdfInput,
+  TestResultType,
+  type TestResult,
+} from '../../testResults';
+import { useDemographics } from '../../../graphql/hooks/useDemographics';
 import { fileModeHeading, getContentType } from './fileModeHeading';
 
 export interface TestResultDetailsModalProps {

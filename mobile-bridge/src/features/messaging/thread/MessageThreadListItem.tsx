@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BRIDGE_MAX_FONT_SCALE, NaloText } from '../../../frame/NaloText';
-import useDemographics from '../hooks/useDemographics';
+import useDemographics from '../../../graphql/hooks/useDemographics';
 import { formatMessageTimestamp } from './formatMessageTimestamp';
 
 export { formatMessageTimestamp };

@@ -10,7 +10,7 @@ import { AppContextType } from '../../../appContext/types';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { NaloText } from '../../../frame/NaloText';
 import ErrorScreen from '../../../states/ErrorScreen';
-import { usePatientAttributionData } from '../../attribution/usePatientAttribution';
+import { usePatientAttributionData } from '../../attribution';
 import { useMarkMessageAsRead } from '../hooks/useMarkMessageAsRead';
 import { useMessageThreadById } from '../hooks/useMessageThreadById';
 import type { ThreadDetailMessage } from '../queries/messageThreadByIdQuery';

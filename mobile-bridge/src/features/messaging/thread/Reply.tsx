@@ -26,7 +26,7 @@ import type { Message } from '../queries/serviceLayerMessagesQuery';
 import {
   suggestedProvidersQuery,
   type SuggestedProvider,
-} from '../queries/suggestedProvidersQuery';
+} from '../../../graphql/queries/suggestedProvidersQuery';
 import type { SendNewMessageVariables } from '../queries/sendNewMessageMutation';
 import { MAX_MESSAGE_LENGTH, SHOW_REMAINING_CHARS_THRESHOLD } from '../rules/messagingConstants';
 import { getMessageCategory } from '../rules/messagingRules';

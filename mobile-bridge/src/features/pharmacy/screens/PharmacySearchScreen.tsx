@@ -19,7 +19,7 @@ import { getChevronRightIcon } from '../../../assets/brandGetters';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { NaloText } from '../../../frame/NaloText';
 import ErrorScreen from '../../../states/ErrorScreen';
-import { getPharmacyListIcon } from '../../medications/rules/getListIcon';
+import { getPharmacyListIcon } from '../../../utils/getListIcon';
 import { PharmacyDetailsModal } from '../components/PharmacyDetailsModal';
 import { PharmacyNoResultsView } from '../components/PharmacyNoResultsView';
 import { useDebounce } from '../hooks/useDebounce';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { APP_KEY, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { ixaApi } from '../../../ixa/createHttpClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';

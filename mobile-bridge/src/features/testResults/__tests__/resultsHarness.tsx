@@ -7,8 +7,8 @@ import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
-import type { HostAppBridgeProviderProps } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
+import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import {
   bridgeProps,

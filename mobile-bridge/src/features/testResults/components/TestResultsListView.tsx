@@ -13,7 +13,7 @@ import { Title } from '../../../frame/Title';
 import { TitleContainer } from '../../../frame/TitleContainer';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import { showSomethingWentWrongError } from '../../../graphql/errorCode';
-import { LiveChatBannerView } from '../../liveChatBanner/LiveChatBannerView';
+import { LiveChatBannerView } from '../../liveChatBanner';
 import { AnalyticSegmentSource } from '../../../analytics/eventNames';
 import ErrorScreen from '../../../states/ErrorScreen';
 import ListEmpty from '../../../states/ListEmpty';

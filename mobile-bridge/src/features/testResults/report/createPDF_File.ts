@@ -1,6 +1,6 @@
 import { ports } from '@tarven/platform';
 
-import type { Demographics } from '../../messaging/queries/demographicsQuery';
+import type { Demographics } from '../../../graphql/queries/demographicsQuery';
 import { recordViewedDocument } from '../../../services/files/viewedDocuments';
 import type { FileToView } from '../../../services/files/fileUtils';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';

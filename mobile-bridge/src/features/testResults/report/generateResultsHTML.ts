@@ -1,4 +1,4 @@
-import type { Demographics } from '../../messaging/queries/demographicsQuery';
+import type { Demographics } from '../../../graphql/queries/demographicsQuery';
 import { AppContextType } from '../../../appContext/types';
 import { formatDate } from '../../../utils/formatDate';
 import type { Analyte } from '../queries/labDetailsQuery';

@@ -21,7 +21,7 @@ import {
   handlePlatformShare,
   type FileToView,
 } from '../../../services/files/fileUtils';
-import { useDemographics } from '../../messaging/hooks/useDemographics';
+import { useDemographics } from '../../../graphql/hooks/useDemographics';
 import { TestResultsDetailContent } from '../components/TestResultsDetailContent';
 import { useTestResultDetails, type TestResultDetails } from '../hooks/useTestResultDetails';
 import { createPDF_File } from '../report/createPDF_File';

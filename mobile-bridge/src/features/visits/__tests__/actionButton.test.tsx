@@ -4,7 +4,7 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, APP_KEY } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { ActionButton } from '../components/ActionButton';

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import type { AppActions } from '../../../appActions/AppActions';
-import { HostAppBridgeProvider } from '../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import type { RequestedFeature } from '../../../appContext/types';
 import { APP_KEY, graphqlRequests, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
@@ -29,15 +29,53 @@ export interface HarnessOptions {
   appActions?: AppActions;
 }
 
-/** A sandbox per test, its clock fixed at the real time the test starts. */
-export function withVisitsSandbox() {
+/**
+ * The instant visits tests start at unless they pick their own: a Tuesday morning in New York, far
+ * from a new year, a zone change and every zone's midnight.
+ */
+export const VISITS_NOW = Date.parse('2024-03-05T15:00:00Z');
+
+/**
+ * Starts the device's clock at the instant, running on from there, and fixes the sandbox's clock
+ * at it, so the app and the demo data agree on "now" whenever the test runs. Only the date is
+ * faked: timers stay real, since the sandbox answers over real HTTP.
+ */
+export async function setClocks(url: string, now: number) {
+  jest.useFakeTimers({
+    now,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  await control(url, 'clock', { now: new Date(now).toISOString() });
+}
+
+/** A sandbox per test; the device's and the sandbox's clocks start at `now`. */
+export function withVisitsSandbox({ now = VISITS_NOW }: { now?: number } = {}) {
   const box = withSandbox();
   beforeEach(async () => {
     probedClient = undefined;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await control(box.sb.url, 'clock', { now: new Date().toISOString() });
+    await setClocks(box.sb.url, now);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
   return box;
 }

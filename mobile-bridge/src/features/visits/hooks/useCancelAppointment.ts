@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { AppointmentStatus } from '../../../graphql/enums';
 import { useGraphQLMutation, type GraphQLMutationOptions } from '../../../graphql/queryHooks';
-import { suggestedProvidersQuery } from '../../messaging/queries/suggestedProvidersQuery';
+import { suggestedProvidersQuery } from '../../../graphql/queries/suggestedProvidersQuery';
 import { appointmentMutation, type CancelAppointmentData } from '../queries/appointmentMutation';
 
 /** The server answered without confirming the cancellation. */

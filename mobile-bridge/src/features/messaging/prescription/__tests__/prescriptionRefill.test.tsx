@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { HostAppBridgeProvider } from '../../../../appContext/HostAppBridgeProvider';
+import { HostAppBridgeProvider } from '../../../../featureLayer/HostAppBridgeProvider';
 import { bridgeTestI18n } from '../../../../testing/renderInBridge';
 import { Pressable, Text } from 'react-native';
 

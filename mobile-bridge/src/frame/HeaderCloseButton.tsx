@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { getSizeFromToken, NaloIcon, useTheme, type Theme } from '@tarven/mobile-ui';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useApp } from '../../../appContext/useApp';
-import { getCloseIcon } from '../../../assets/brandGetters';
-import { frameTexts } from '../../../frame/frameTexts';
+import { useApp } from '../appContext/useApp';
+import { getCloseIcon } from '../assets/brandGetters';
+import { frameTexts } from './frameTexts';
 
 export interface HeaderCloseButtonProps {
   onPress?: () => void;

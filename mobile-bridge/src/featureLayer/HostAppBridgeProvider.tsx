@@ -1,5 +1,5 @@
 import { BridgeFeatureLayer } from './BridgeFeatureLayer';
-import { HostAppBridgeNest, type HostAppBridgeNestProps } from './HostAppBridgeNest';
+import { HostAppBridgeNest, type HostAppBridgeNestProps } from '../appContext/HostAppBridgeNest';
 
 export type HostAppBridgeProviderProps = HostAppBridgeNestProps;
 

@@ -1,4 +1,4 @@
-import { SvgAssets } from '../../../assets/svg/SvgAssets';
+import { SvgAssets } from '../assets/svg/SvgAssets';
 
 /** The medication row's drawing for the brand. */
 export const getListIcon = (appContext?: string) =>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { GraphQLClientProvider } from '../graphql/GraphQLClientProvider';
-import { useApp } from './useApp';
+import { useApp } from '../appContext/useApp';
 
 /**
  * What feature screens draw in, beyond the bridge's nest: the popup-menu host and the shared

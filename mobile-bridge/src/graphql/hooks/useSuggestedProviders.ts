@@ -1,4 +1,4 @@
-import { useGraphQLQuery } from '../../../graphql/queryHooks';
+import { useGraphQLQuery } from '../queryHooks';
 import { suggestedProvidersQuery } from '../queries/suggestedProvidersQuery';
 
 /** The providers the patient may message; shared by the pickers, the reply box and the patches. */

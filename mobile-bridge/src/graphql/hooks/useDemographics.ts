@@ -1,4 +1,4 @@
-import { useGraphQLQuery } from '../../../graphql/queryHooks';
+import { useGraphQLQuery } from '../queryHooks';
 import { demographicsQuery } from '../queries/demographicsQuery';
 
 /** The signed-in patient's own record, kept for the default 15 minutes. */

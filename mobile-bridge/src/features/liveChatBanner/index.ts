@@ -1,0 +1,1 @@
+export { LiveChatBannerView } from './LiveChatBannerView';
