@@ -121,27 +121,48 @@ describe('the workflow web view', () => {
 });
 
 describe('the workflow page forwarder', () => {
-  it('sends texts as they are, records as JSON, and the rest as their text form', () => {
-    const listeners: ((event: { data: unknown }) => void)[] = [];
+  type Listener = (event: { data: unknown; origin: string }) => void;
+  const PAGE_ORIGIN = 'https://checkin.example';
+  function installInPage(origin = PAGE_ORIGIN) {
+    const listeners: Listener[] = [];
     const sent: string[] = [];
     const page = {
-      addEventListener: (_: string, listener: (event: { data: unknown }) => void) =>
-        listeners.push(listener),
+      location: { origin },
+      addEventListener: (_: string, listener: Listener) => listeners.push(listener),
       ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
     } as Record<string, unknown>;
     const run = new Function('window', WORKFLOW_MESSAGE_FORWARDER);
     run(page);
     run(page);
     expect(listeners).toHaveLength(1);
+    return { post: (data: unknown, from: string) => listeners[0]!({ data, origin: from }), sent };
+  }
+
+  it('sends texts as they are, records as JSON, and the rest as their text form', () => {
+    const { post, sent } = installInPage();
     const circular: Record<string, unknown> = { name: 'x' };
     circular.self = circular;
     for (const data of ['{"name":"WorkflowStarted"}', { name: 'WorkflowCompleted' }, circular, 7])
-      listeners[0]!({ data });
+      post(data, PAGE_ORIGIN);
     expect(sent).toEqual([
       '{"name":"WorkflowStarted"}',
       '{"name":"WorkflowCompleted"}',
       '[object Object]',
       '7',
     ]);
+  });
+
+  it.each([
+    ['a frame of another origin', PAGE_ORIGIN, 'https://evil.example'],
+    ['a frame of another port', PAGE_ORIGIN, 'https://checkin.example:8443'],
+    ['a frame of another scheme', PAGE_ORIGIN, 'http://checkin.example'],
+    ['a sandboxed frame, which has no origin', PAGE_ORIGIN, 'null'],
+    ['an event with no origin', PAGE_ORIGIN, ''],
+    ['a page with no origin of its own', 'null', 'null'],
+  ])('passes on nothing from %s', (_, pageOrigin, from) => {
+    const { post, sent } = installInPage(pageOrigin);
+    post('{"name":"WorkflowExited"}', from);
+    post({ name: 'WorkflowCompleted' }, from);
+    expect(sent).toEqual([]);
   });
 });
