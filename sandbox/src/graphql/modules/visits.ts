@@ -174,19 +174,40 @@ export const visitsModule: SandboxModule = {
       mostRecentPatientAppointment: String
     }
 
+    enum OnlineCheckInStatus {
+      COMPLETED
+      NOT_STARTED
+      STARTED
+      UNKNOWN
+    }
+
+    enum ESCIStatus {
+      NOT_ELIGIBLE
+      ELIGIBLE
+      SUBMITTED
+    }
+
+    enum PhreesiaStatus {
+      AVAILABLE_PRE_VISIT
+      IN_PROGRESS_PRE_VISIT
+      PRE_VISIT_COMPLETED
+      UNAVAILABLE_CHECK_IN
+      UPCOMING_VISIT
+    }
+
     type OnlineCheckInEligibility {
       isEligible: Boolean
-      checkInStatus: String
+      checkInStatus: OnlineCheckInStatus
     }
 
     type AthenaEsci {
-      status: String
+      status: ESCIStatus
     }
 
     type PhreesiaCheckInStatus {
       appointmentId: Int
       reasons: [String]
-      status: String
+      status: PhreesiaStatus
     }
 
     type Appointment {
