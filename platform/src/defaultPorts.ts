@@ -48,7 +48,8 @@ const appSchemes = (): string[] => {
 };
 
 export function createDefaultPorts(): Ports {
-  const urlOpener = createBrowserUrlOpener(appSchemes());
+  const schemes = appSchemes();
+  const urlOpener = createBrowserUrlOpener(schemes);
   const buildConfig = createExpoBuildConfig();
   const fileSystem = createBrowserFileSystem();
   return {
@@ -87,6 +88,6 @@ export function createDefaultPorts(): Ports {
     textView: createBrowserTextView(),
     urlOpener,
     viewIntent: createBrowserViewIntent(),
-    webView: createBrowserWebView(urlOpener),
+    webView: createBrowserWebView(urlOpener, schemes),
   };
 }

@@ -26,11 +26,12 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptableWindow | n
 
 /**
  * The preview shows the page in a frame. A framed page cannot follow a link of the app's own
- * scheme, so such a page posts the address to its parent; only messages from the frame itself,
- * with the origin of the page it was given, are taken. Scripts run only in pages the preview
- * can reach as its own origin (the sandbox's stand-in pages); any other page is foreign.
+ * scheme, so such a page posts the address to its parent; only addresses of `appSchemes`, in
+ * messages from the frame itself with the origin of the page it was given, are taken. Scripts
+ * run only in pages the preview can reach as its own origin (the sandbox's stand-in pages); any
+ * other page is foreign.
  */
-export function createBrowserWebView(urlOpener: UrlOpener): WebView {
+export function createBrowserWebView(urlOpener: UrlOpener, appSchemes: readonly string[]): WebView {
   function Page({
     uri,
     onLoadError,
@@ -63,7 +64,7 @@ export function createBrowserWebView(urlOpener: UrlOpener): WebView {
       }
       const onWindowMessage = (event: MessageEvent) => {
         const source = frame.current?.contentWindow;
-        const url = appUrlFromMessage(event, source, uri);
+        const url = appUrlFromMessage(event, source, uri, appSchemes);
         if (url) {
           urlOpener.openURL(url).catch(() => undefined);
           return;
