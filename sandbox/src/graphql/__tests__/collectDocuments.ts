@@ -93,6 +93,8 @@ function readTemplate(text: string, start: number, where: string) {
 /** Every tagged GraphQL template of one source text. */
 export function extractTemplates(text: string, file: string): TemplateDocument[] {
   const found: TemplateDocument[] = [];
+  let outside = '';
+  let from = 0;
   TAG.lastIndex = 0;
   for (let match = TAG.exec(text); match; match = TAG.exec(text)) {
     const line = lineAt(text, match.index);
@@ -103,9 +105,12 @@ export function extractTemplates(text: string, file: string): TemplateDocument[]
     );
     const name = DECLARATION.exec(text.slice(Math.max(0, match.index - 400), match.index))?.[1];
     found.push({ file, line, name, tagged: !match[0].startsWith('/*'), parts, expressions });
+    outside += text.slice(from, match.index);
+    from = end;
     TAG.lastIndex = end;
   }
-  if (found.length === 0 && OPERATION_LINE.test(text)) {
+  outside += text.slice(from);
+  if (OPERATION_LINE.test(outside)) {
     throw new Error(`${file}: holds a GraphQL operation outside a tagged template`);
   }
   return found;

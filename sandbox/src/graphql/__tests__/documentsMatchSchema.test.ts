@@ -157,6 +157,15 @@ describe('checking documents against a schema', () => {
       { 'a.ts': 'const q = `\n  query Q($d: date) {\n    visits { id }\n  }\n`;' },
       /a.ts: holds a GraphQL operation outside a tagged template/,
     ],
+    [
+      'an operation in a plain text beside a tagged one',
+      {
+        'a.ts':
+          'const f = gql`fragment F on Visit { id }`;\n' +
+          'const r = `\n  mutation M {\n    x\n  }\n`;',
+      },
+      /a.ts: holds a GraphQL operation outside a tagged template/,
+    ],
   ])('fails the collection on %s rather than passing the file over', (_name, files, error) => {
     expect(() => documentsOf(files)).toThrow(error);
   });
