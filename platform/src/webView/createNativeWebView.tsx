@@ -3,6 +3,7 @@ import * as ReactNative from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { UrlOpener } from '../urlOpener/UrlOpener';
+import { isOpenerAddress } from './isOpenerAddress';
 import { isWebAddress } from './isWebAddress';
 import type { WebView, WebViewPageProps } from './WebView';
 
@@ -50,7 +51,7 @@ export function createNativeWebView(urlOpener: UrlOpener): WebView {
         originWhitelist={['http://*', 'https://*']}
         onShouldStartLoadWithRequest={(request) => {
           if (isWebAddress(request.url)) return true;
-          urlOpener.openURL(request.url).catch(() => undefined);
+          if (isOpenerAddress(request.url)) urlOpener.openURL(request.url).catch(() => undefined);
           return false;
         }}
         onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url ?? '')}
