@@ -1,6 +1,7 @@
 import { ports, type LegacyCredentials } from '@tarven/platform';
 
 import { KEY_MIGRATED_EMAIL, StorageKeys } from '../session/StorageKeys';
+import { signedInEmailDigest } from '../session/verifyUserSession';
 
 export type MigrationReason =
   | 'MIGRATION_COMPLETE'
@@ -83,7 +84,10 @@ export class CredentialMigrationService {
       if (record.biometricEnabled) {
         await keyValueStore.setItem(StorageKeys.KEY_BIOMETRIC_ENROLLED, 'true');
       }
-      if (record.email) await keyValueStore.setItem(KEY_MIGRATED_EMAIL, record.email);
+      // Only ever compared, so only its digest is kept, as for the signed-in e-mail.
+      if (record.email) {
+        await keyValueStore.setItem(KEY_MIGRATED_EMAIL, await signedInEmailDigest(record.email));
+      }
       await module.migrateCredentials(record);
       await module.clearLegacyCredentials();
       return {

@@ -20,7 +20,7 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-/** The e-mail of credentials moved over from the previous app. */
+/** The digest of the e-mail of credentials moved over from the previous app. */
 export const KEY_MIGRATED_EMAIL = 'migrated_email';
 
 /** Key of one of the Cognito client's own entries for the app client `clientId`. */

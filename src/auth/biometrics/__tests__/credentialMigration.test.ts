@@ -1,5 +1,6 @@
 import { getFakePorts } from '@tarven/platform/testing';
 
+import { signedInEmailDigest } from '../../session/verifyUserSession';
 import { CredentialMigrationService } from '../CredentialMigrationService';
 
 const ENROLLED = 'kor:biometric_enrolled';
@@ -105,7 +106,9 @@ describe('moving the previous app’s credentials', () => {
       password: 'from-the-key',
     });
     const stored = keyValueStore.snapshot();
-    expect(stored.migrated_email).toBe('a@b.co');
+    // The address is not kept in the clear, only its digest.
+    expect(stored.migrated_email).toBe(await signedInEmailDigest('a@b.co'));
+    expect(Object.values(stored).join(' ')).not.toContain('a@b.co');
     expect(stored[ENROLLED]).toBeUndefined();
     expect(credentialMigration.migrated).toHaveLength(1);
     expect(credentialMigration.stored()).toBeNull();

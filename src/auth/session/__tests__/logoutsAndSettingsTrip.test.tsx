@@ -18,7 +18,15 @@ const DEVICE_KEYS = {
   'apollo-cache-persist': 'sealed-cache',
   LAST_USED_AUTH_TOKEN: 'digest',
   viewedDocuments: '[]',
+  migrated_email: 'digest-of-the-previous-app-address',
+  // Cache lifetimes, whose keys name what the patient asked for.
+  'cache-GET_PHARMACY_LIST-{"search":"oxycodone pharmacy"}': '2024-05-01T09:45:00.000Z',
+  'cache-GET_LAB_RESULT_DETAIL-{"labResultId":4021}': '2024-05-01T09:45:00.000Z',
 };
+
+const SESSION_DATA_KEYS = ['apollo-cache-persist', 'LAST_USED_AUTH_TOKEN', 'viewedDocuments'];
+const LAST_COGNITO_USER =
+  '@MemoryStorage:CognitoIdentityServiceProvider.sandboxclient0000000000000a.LastAuthUser';
 
 function seedDevice() {
   const { keyValueStore, secureStorage } = getFakePorts();
@@ -56,8 +64,10 @@ describe('logouts and the settings trip', () => {
         'kor:user_market',
       ].sort(),
     );
-    // No Cognito session, no credentials, no parked session and no cache key are left.
-    expect(secureKeys()).toEqual([]);
+    // No Cognito session, no credentials, no parked session and no cache key are left; who
+    // signed in with Cognito last is remembered for a later athenahealth sign-in.
+    expect(secureKeys()).toEqual([LAST_COGNITO_USER]);
+    expect(getFakePorts().webView.cookieClears).toBe(1);
   });
 
   it('the athenahealth logout redirect with its state signs out and forgets the market', async () => {
@@ -99,6 +109,7 @@ describe('logouts and the settings trip', () => {
       ].sort(),
     );
     expect(secureKeys()).toEqual([]);
+    expect(getFakePorts().webView.cookieClears).toBe(1);
     // The next sign-in starts a new authorization.
     expect(await session.current.buildAthenaAuthorizeUrl()).toBe('');
   });
@@ -111,14 +122,14 @@ describe('logouts and the settings trip', () => {
     await waitFor(() => expect(session.current.isAuthenticated).toBe(false));
     await waitFor(() =>
       expect(storedKeys()).toEqual(
-        before.filter(
-          (key) =>
-            !['apollo-cache-persist', 'LAST_USED_AUTH_TOKEN', 'viewedDocuments'].includes(key),
-        ),
+        before.filter((key) => !SESSION_DATA_KEYS.includes(key) && !key.startsWith('cache-')),
       ),
     );
+    expect(storedKeys()).toContain('migrated_email');
     expect(await getFakePorts().secureStorage.getGenericPassword()).not.toBeNull();
+    expect(secureKeys()).toContain(LAST_COGNITO_USER);
     expect(session.current.audience).toBe('cognito');
+    expect(getFakePorts().webView.cookieClears).toBe(0);
   });
 
   it('a failing step does not stop the logout; the session ends and the failure is shown', async () => {
