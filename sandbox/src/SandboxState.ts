@@ -1,6 +1,7 @@
 import { SessionTokens } from './auth/SessionTokens';
 import { DEMO_PATIENTS, DEMO_TOKENS, type DemoPatient } from './demoData';
 import { FaultQueue } from './faults';
+import { DEMO_PLACES, type DemoPlace } from './location/demoPlaces';
 import { SandboxClock } from './SandboxClock';
 
 export interface SeenRequest {
@@ -30,6 +31,8 @@ export class SandboxState {
   readonly store = new Map<string, unknown>();
   /** The origin through which the stand-in pages under `/pages` are reached. */
   pagesOrigin = '';
+  /** What the location stand-in finds, places on the map and looks up by id. */
+  places: readonly DemoPlace[] = DEMO_PLACES;
 
   constructor(readonly appKey: string) {}
 

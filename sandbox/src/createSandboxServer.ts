@@ -26,6 +26,7 @@ import { RESULT_STATIC_ROUTES } from './testResults/resultStaticRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleIxaControl } from './ixa/openAppointments';
 import { PAGE_ROUTES } from './pages/pageRoutes';
+import type { DemoPlace } from './location/demoPlaces';
 import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
 
@@ -35,6 +36,8 @@ export interface SandboxOptions {
   appKey?: string;
   /** The origin the links to the stand-in pages name (the preview's, which forwards `/pages`). */
   pagesOrigin?: string;
+  /** The places the location stand-in knows, for a test that counts what it finds. */
+  places?: readonly DemoPlace[];
 }
 
 export interface RunningSandbox {
@@ -282,6 +285,7 @@ function routeFor(path: string): { route: SandboxRoute; rest: string } | undefin
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState(options.appKey ?? sandboxDeployment().environment.BRIDGE_APP_KEY);
+  if (options.places) state.places = options.places;
   const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES), SANDBOX_MODULES);
   // Known once the server listens, before any request can arrive.
   let controlOrigins: ReadonlySet<string> = new Set();

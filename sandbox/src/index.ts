@@ -5,6 +5,7 @@ export { inviteRecords } from './graphql/modules/attribution';
 export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';
 export { locationSettings, type LocationFault } from './location/locationRoutes';
+export { DEMO_ADDRESS_PLACES, type DemoPlace } from './location/demoPlaces';
 export { DEMO_DOCUMENTS, makePdf, type DemoDocument } from './documents/demoDocuments';
 export {
   DEMO_ACCOUNTS,

@@ -1,9 +1,16 @@
-import { demoTokenFor, locationSettings, startSandbox, type RunningSandbox } from '../index';
+import {
+  DEMO_ADDRESS_PLACES,
+  demoTokenFor,
+  locationSettings,
+  startSandbox,
+  type RunningSandbox,
+} from '../index';
 
 let sandbox: RunningSandbox;
 let settings: ReturnType<typeof locationSettings>;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  // The address fixture: these tests count what a search finds.
+  sandbox = await startSandbox({ places: DEMO_ADDRESS_PLACES });
   settings = locationSettings(sandbox.url);
 });
 afterAll(() => sandbox.close());

@@ -1,5 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../createSandboxServer';
 import { demoTokenFor } from '../demoData';
+import { locationSettings } from '../location/locationRoutes';
+import { DEMO_PHARMACIES, pharmacyPosition, type DemoPharmacy } from '../pharmacy/demoPharmacies';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 let sandbox: RunningSandbox;
@@ -87,4 +89,52 @@ describe('medications and pharmacy stand-in', () => {
     expect((await ask(DEFAULT, 'patient-tarven-new')).data.patient.defaultPharmacy).toBeNull();
     expect((await ask(setDefault('0000000'))).errors?.[0]?.message).toBe('Unknown pharmacy');
   });
+});
+
+describe('the directory on the map', () => {
+  /** The geocoding request a pharmacy's map sends: its name, then its address. */
+  async function geocodeAsTheMap(pharmacy: DemoPharmacy) {
+    const settings = locationSettings(sandbox.url);
+    const address = [pharmacy.address, pharmacy.city, pharmacy.state, pharmacy.zip]
+      .filter(Boolean)
+      .join(', ');
+    const response = await fetch(
+      `${settings.AWS_LOCATION_BASE_URL}/geocode?key=${settings.AWS_LOCATION_API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          QueryText: pharmacy.name ? `${pharmacy.name} ${address}` : address,
+          Filter: { IncludeCountries: ['USA'] },
+          Language: 'en',
+          MaxResults: 5,
+        }),
+      },
+    );
+    return ((await response.json()) as { ResultItems: { PlaceId: string; Position?: number[] }[] })
+      .ResultItems;
+  }
+
+  it('finds every pharmacy with a street and a city first, at its own position', async () => {
+    const placed = DEMO_PHARMACIES.filter((pharmacy) => pharmacyPosition(pharmacy));
+    expect(placed.length).toBeGreaterThan(300);
+    const misplaced: string[] = [];
+    for (const pharmacy of placed) {
+      const [first] = await geocodeAsTheMap(pharmacy);
+      if (
+        first?.PlaceId !== `pharmacy-${pharmacy.facilityId}` ||
+        JSON.stringify(first.Position) !== JSON.stringify(pharmacyPosition(pharmacy))
+      )
+        misplaced.push(`${pharmacy.name}: ${JSON.stringify(first)}`);
+    }
+    expect(misplaced).toEqual([]);
+  });
+
+  it.each(['Homebound Rx Delivery', 'CVS Walgreens Outlet'])(
+    'has no place for %s, which has no street or no city',
+    async (name) => {
+      const pharmacy = DEMO_PHARMACIES.find((candidate) => candidate.name === name)!;
+      expect(await geocodeAsTheMap(pharmacy)).toEqual([]);
+    },
+  );
 });

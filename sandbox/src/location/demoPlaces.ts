@@ -1,6 +1,9 @@
 // Demo places of the location stand-in, in Amazon Location's field names: the brands' clinics
-// and departments, pharmacies, the Springfield streets of the address examples, and a few
-// hundred ordinary street addresses so suggestions behave as against a real index.
+// and departments, pharmacies, the Springfield streets of the address examples, a few hundred
+// ordinary street addresses so suggestions behave as against a real index, and every pharmacy of
+// the demo directory, so that a pharmacy's map finds it by its address.
+
+import { DEMO_PHARMACIES, pharmacyPosition } from '../pharmacy/demoPharmacies';
 
 export interface DemoPlace {
   PlaceId: string;
@@ -28,6 +31,12 @@ const REGIONS: Record<string, string> = {
   NJ: 'New Jersey',
   CA: 'California',
   TX: 'Texas',
+  DC: 'District of Columbia',
+  VA: 'Virginia',
+  MD: 'Maryland',
+  GA: 'Georgia',
+  MN: 'Minnesota',
+  AZ: 'Arizona',
   ON: 'Ontario',
 };
 
@@ -309,4 +318,37 @@ const STREET_ADDRESSES: PlaceSeed[] = CITIES.flatMap(([city, region, zip3, lng, 
   ),
 );
 
-export const DEMO_PLACES: readonly DemoPlace[] = [...NAMED_PLACES, ...STREET_ADDRESSES].map(place);
+/**
+ * The clinics, the named pharmacies and the street addresses: what the address searches are
+ * tested against, without the directory's hundreds of pharmacies among the answers.
+ */
+export const DEMO_ADDRESS_PLACES: readonly DemoPlace[] = [...NAMED_PLACES, ...STREET_ADDRESSES].map(
+  place,
+);
+
+// Each as the app asks for it: its name and its address, the ZIP as the directory writes it.
+const PHARMACY_PLACES: PlaceSeed[] = DEMO_PHARMACIES.flatMap((pharmacy) => {
+  const at = pharmacyPosition(pharmacy);
+  if (!at) return [];
+  const [number, ...street] = pharmacy.address!.split(' ');
+  const numbered = /^\d/.test(number!);
+  return [
+    {
+      id: `pharmacy-${pharmacy.facilityId}`,
+      name: pharmacy.name ?? undefined,
+      number: numbered ? number : undefined,
+      street: numbered ? street.join(' ') : pharmacy.address!,
+      city: pharmacy.city!,
+      region: pharmacy.state!,
+      zip: pharmacy.zip ?? undefined,
+      at,
+      category: 'Pharmacy',
+    },
+  ];
+});
+
+/** Every place the location stand-in knows unless a sandbox is given its own. */
+export const DEMO_PLACES: readonly DemoPlace[] = [
+  ...DEMO_ADDRESS_PLACES,
+  ...PHARMACY_PLACES.map(place),
+];

@@ -1,7 +1,7 @@
 import { sandboxDeployment } from '@tarven/deployments';
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
-import { DEMO_PLACES, type DemoPlace } from './demoPlaces';
+import type { DemoPlace } from './demoPlaces';
 import { mapStyle } from './mapStyle';
 
 /** The operations of the stand-in, as fault switches name them. */
@@ -188,18 +188,33 @@ const distance = (a: [number, number], b: [number, number]) =>
   Math.hypot((a[0] - b[0]) * Math.cos(((a[1] + b[1]) / 2) * (Math.PI / 180)), a[1] - b[1]) *
   111_320;
 
-function search(body: Record<string, unknown>, defaultMax: number): DemoPlace[] {
+/** How many words of the query the place holds whole, not only as the start of a longer one. */
+function wholeWords(place: DemoPlace, query: string): number {
+  const haystack = new Set(words(`${place.Title} ${place.Address.Label}`));
+  return words(query).filter((word) => haystack.has(word)).length;
+}
+
+/**
+ * The places that match, nearest the bias first when there is one. A geocoding, which is given a
+ * whole address, answers the places that hold its words whole first, as the service does: "554
+ * Main St" is not "Main St 55420" first.
+ */
+function search(
+  places: readonly DemoPlace[],
+  body: Record<string, unknown>,
+  defaultMax: number,
+  { whole = false } = {},
+): DemoPlace[] {
   const query = body.QueryText as string;
   const bias = body.BiasPosition as [number, number] | undefined;
-  const found = DEMO_PLACES.filter(
-    (place) => matches(place, query) && inCountries(place, body.Filter),
-  );
+  const found = places.filter((place) => matches(place, query) && inCountries(place, body.Filter));
   if (bias)
     found.sort(
       (a, b) =>
         (a.Position ? distance(a.Position, bias) : Infinity) -
         (b.Position ? distance(b.Position, bias) : Infinity),
     );
+  else if (whole) found.sort((a, b) => wholeWords(b, query) - wholeWords(a, query));
   return found.slice(0, (body.MaxResults as number | undefined) ?? defaultMax);
 }
 
@@ -215,7 +230,7 @@ export const LOCATION_ROUTES: RestRoute[] = [
   {
     method: 'POST',
     path: '/v2/autocomplete',
-    handle: operation('autocomplete', ({ body }) => {
+    handle: operation('autocomplete', ({ body, state }) => {
       const checked = validate(
         body,
         ['QueryText', 'Language', 'MaxResults', 'Filter', 'BiasPosition'],
@@ -226,7 +241,7 @@ export const LOCATION_ROUTES: RestRoute[] = [
       return {
         body: {
           PricingBucket: 'Core',
-          ResultItems: search(checked, 5).map((place) => ({
+          ResultItems: search(state.places, checked, 5).map((place) => ({
             PlaceId: place.PlaceId,
             PlaceType: place.PlaceType,
             Title: place.Title,
@@ -240,11 +255,11 @@ export const LOCATION_ROUTES: RestRoute[] = [
   {
     method: 'GET',
     path: '/v2/place/:placeId',
-    handle: operation('place', ({ params, query }) => {
+    handle: operation('place', ({ params, query, state }) => {
       const language = query.get('language');
       if (language !== null && !LANGUAGE.test(language))
         return refuse(400, 'ValidationException', 'language must be a language tag');
-      const place = DEMO_PLACES.find((candidate) => candidate.PlaceId === params.placeId);
+      const place = state.places.find((candidate) => candidate.PlaceId === params.placeId);
       if (!place) return refuse(404, 'ResourceNotFoundException', 'Place not found');
       return { body: { PricingBucket: 'Core', ...place } };
     }),
@@ -252,20 +267,25 @@ export const LOCATION_ROUTES: RestRoute[] = [
   {
     method: 'POST',
     path: '/v2/geocode',
-    handle: operation('geocode', ({ body }) => {
+    handle: operation('geocode', ({ body, state }) => {
       const checked = validate(
         body,
         ['QueryText', 'Filter', 'Language', 'MaxResults', 'BiasPosition'],
         ['QueryText'],
       );
       if (isRefusal(checked)) return checked;
-      return { body: { PricingBucket: 'Core', ResultItems: search(checked, 20) } };
+      return {
+        body: {
+          PricingBucket: 'Core',
+          ResultItems: search(state.places, checked, 20, { whole: true }),
+        },
+      };
     }),
   },
   {
     method: 'POST',
     path: '/v2/reverse-geocode',
-    handle: operation('reverse-geocode', ({ body }) => {
+    handle: operation('reverse-geocode', ({ body, state }) => {
       const checked = validate(
         body,
         ['QueryPosition', 'Language', 'MaxResults'],
@@ -273,7 +293,8 @@ export const LOCATION_ROUTES: RestRoute[] = [
       );
       if (isRefusal(checked)) return checked;
       const at = checked.QueryPosition as [number, number];
-      const nearest = DEMO_PLACES.filter((place) => place.Position)
+      const nearest = state.places
+        .filter((place) => place.Position)
         .map((place) => ({ place, metres: distance(place.Position!, at) }))
         .filter(({ metres }) => metres <= 5_000)
         .sort((a, b) => a.metres - b.metres)

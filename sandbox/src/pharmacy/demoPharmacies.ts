@@ -15,15 +15,22 @@ export interface DemoPharmacy {
   pharmacyType: string | null;
 }
 
-const CITIES: { city: string; state: string; zip: string; area: string }[] = [
-  { city: 'Washington', state: 'DC', zip: '20001', area: '202' },
-  { city: 'Arlington', state: 'VA', zip: '22201', area: '703' },
-  { city: 'Bethesda', state: 'MD', zip: '20814', area: '301' },
-  { city: 'Atlanta', state: 'GA', zip: '30303', area: '404' },
-  { city: 'Minneapolis', state: 'MN', zip: '55401', area: '612' },
-  { city: 'Saint Paul', state: 'MN', zip: '55102', area: '651' },
-  { city: 'Bloomington', state: 'MN', zip: '55420', area: '952' },
-  { city: 'Chicago', state: 'IL', zip: '60601', area: '312' },
+const CITIES: {
+  city: string;
+  state: string;
+  zip: string;
+  area: string;
+  /** The city's centre, [longitude, latitude]. */
+  at: [number, number];
+}[] = [
+  { city: 'Washington', state: 'DC', zip: '20001', area: '202', at: [-77.0369, 38.9072] },
+  { city: 'Arlington', state: 'VA', zip: '22201', area: '703', at: [-77.091, 38.8816] },
+  { city: 'Bethesda', state: 'MD', zip: '20814', area: '301', at: [-77.0947, 38.9807] },
+  { city: 'Atlanta', state: 'GA', zip: '30303', area: '404', at: [-84.388, 33.749] },
+  { city: 'Minneapolis', state: 'MN', zip: '55401', area: '612', at: [-93.265, 44.9778] },
+  { city: 'Saint Paul', state: 'MN', zip: '55102', area: '651', at: [-93.09, 44.9537] },
+  { city: 'Bloomington', state: 'MN', zip: '55420', area: '952', at: [-93.2983, 44.8408] },
+  { city: 'Chicago', state: 'IL', zip: '60601', area: '312', at: [-87.6298, 41.8781] },
 ];
 
 const STREETS = [
@@ -145,6 +152,27 @@ const SPECIAL: DemoPharmacy[] = [
     pharmacyType: 'SPECIALTY',
   },
 ];
+
+/** Where the special records stand; the rest stand about their city's centre. */
+const SPECIAL_POSITIONS: Record<number, [number, number]> = {
+  7_100_001: [-111.9586, 33.3796],
+  7_100_003: [-77.0063, 38.8973],
+  7_100_004: [-77.0492, 38.9029],
+};
+
+/**
+ * Where a pharmacy stands, [longitude, latitude], for the location stand-in to place it; none for
+ * one a map cannot find by its address (no street, or no city).
+ */
+export function pharmacyPosition(pharmacy: DemoPharmacy): [number, number] | undefined {
+  if (!pharmacy.address || !pharmacy.city || !pharmacy.state) return undefined;
+  const index = pharmacy.facilityId - 7_000_000;
+  if (index < 0 || index >= TOTAL) return SPECIAL_POSITIONS[pharmacy.facilityId];
+  const [lng, lat] = CITIES[index % CITIES.length]!.at;
+  // A few streets' spread, the same for a pharmacy every time.
+  const spread = (centre: number, step: number) => Math.round((centre + step * 0.001) * 1e4) / 1e4;
+  return [spread(lng, ((index * 13) % 41) - 20), spread(lat, ((index * 29) % 31) - 15)];
+}
 
 export const DEMO_PHARMACIES: readonly DemoPharmacy[] = [
   ...Array.from({ length: TOTAL }, (_, index) => record(index)),

@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react';
 
-import { locationSettings, startSandbox, type RunningSandbox } from '@tarven/sandbox';
+import {
+  DEMO_ADDRESS_PLACES,
+  locationSettings,
+  startSandbox,
+  type RunningSandbox,
+} from '@tarven/sandbox';
 
 import { AppProvider } from '../../../appContext/AppProvider';
 import { EMPTY_AUTH_OBJECT, type EnvironmentVariables } from '../../../appContext/types';
 
-/** A sandbox for the file's tests, emptied before each one. */
+/**
+ * A sandbox for the file's tests, emptied before each one. Its places are the address fixture,
+ * so that what a search finds stays countable whatever else the demo data places on the map.
+ */
 export function setUpLocationSandbox() {
   const box: { sandbox?: RunningSandbox } = {};
   beforeAll(async () => {
-    box.sandbox = await startSandbox();
+    box.sandbox = await startSandbox({ places: DEMO_ADDRESS_PLACES });
   });
   afterAll(() => box.sandbox?.close());
   beforeEach(async () => {
