@@ -1,12 +1,20 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { NaloCarouselProps } from './NaloCarousel';
+import type { NaloCarousel, NaloCarouselProps } from './NaloCarousel';
 
+let loading: Promise<{ NaloCarousel: typeof NaloCarousel }> | undefined;
 // The carousel and its animation and gesture libraries load when a carousel is first drawn, not
 // with the kit: most screens, the first among them, draw none.
+const loadCarousel = () =>
+  (loading ??= import('./NaloCarousel').catch((error: unknown) => {
+    // A failed fetch is tried again on the next draw rather than kept for good.
+    loading = undefined;
+    throw error;
+  }));
+
 const LoadedCarousel = lazy(() =>
-  import('./NaloCarousel').then((module) => ({ default: module.NaloCarousel })),
+  loadCarousel().then((module) => ({ default: module.NaloCarousel })),
 );
 
 /** `NaloCarousel`, loaded on its first draw; until then an empty box holds its place. */
@@ -17,3 +25,6 @@ export function LazyNaloCarousel<Item>(props: NaloCarouselProps<Item>) {
     </Suspense>
   );
 }
+
+/** Fetches the carousel's code now, so that its first draw does not wait for it. */
+LazyNaloCarousel.preload = (): Promise<void> => loadCarousel().then(() => undefined);

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
 import { withAuthSandbox } from '../../__tests__/authSandbox';
-import { MARKETS, renderOnboarding } from './renderOnboarding';
+import { MARKETS, preloadOnboardingScreens, renderOnboarding } from './renderOnboarding';
 
 const COGNITO_CLIENT = 'sandboxclient0000000000000a';
 const AUD = '@MemoryStorage:IdentityServiceProvider.aud';
+
+beforeAll(() => preloadOnboardingScreens(), 60_000);
 
 const events = (name: string) =>
   getFakePorts()

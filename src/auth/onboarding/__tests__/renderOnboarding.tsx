@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@tarven/mobile-ui';
+import { NaloCarousel, ThemeProvider } from '@tarven/mobile-ui';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -25,6 +25,12 @@ export const MARKETS = [
   { marketKey: 'dc', displayName: 'Washington, DC' },
   { marketKey: 'atlanta', displayName: 'Atlanta' },
 ];
+
+/**
+ * Loads what the stack draws lazily (the landing's carousel and the libraries under it): seconds
+ * on a busy machine, paid once here rather than inside the first test that reaches the landing.
+ */
+export const preloadOnboardingScreens = () => NaloCarousel.preload();
 
 type Flags = Record<string, unknown>;
 

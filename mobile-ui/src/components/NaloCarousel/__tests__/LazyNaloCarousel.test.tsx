@@ -21,3 +21,22 @@ describe('LazyNaloCarousel', () => {
     expect(screen.getByText('first')).toBeTruthy();
   }, 30_000);
 });
+
+describe('LazyNaloCarousel.preload', () => {
+  it('loads the carousel once for every caller, and tries again after a failed load', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let loads = 0;
+      jest.doMock('../NaloCarousel', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('chunk failed');
+        return jest.requireActual('../NaloCarousel');
+      });
+      const { LazyNaloCarousel: Isolated } = jest.requireActual<{
+        LazyNaloCarousel: typeof LazyNaloCarousel;
+      }>('../LazyNaloCarousel');
+      await expect(Isolated.preload()).rejects.toThrow('chunk failed');
+      await Promise.all([Isolated.preload(), Isolated.preload()]);
+      expect(loads).toBe(2);
+    });
+  }, 30_000);
+});
