@@ -1,7 +1,14 @@
 import { getFakePorts } from '@tarven/platform/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { FileViewer } from '../FileViewer';
+
+// React Native loads its Modal, and the development container under it, on first use: seconds on a
+// busy machine. Loaded here, that is paid once before the tests rather than inside the first one.
+beforeAll(() => {
+  expect(Modal).toBeDefined();
+});
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
@@ -83,7 +90,9 @@ describe('FileViewer', () => {
       const { onClose } = draw(path);
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(screen.getByText('Statement 1-2-2024')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('file-viewer-loading')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('file-viewer-loading')).not.toBeOnTheScreen(),
+      );
       const drawn = getFakePorts()[port].drawn;
       expect(drawn[drawn.length - 1]!.uri).toBe(
         path.startsWith('file://') ? path : `file://${path}`,
@@ -101,7 +110,7 @@ describe('FileViewer', () => {
     const { rerender, onClose, handleError } = draw('/cache/Statement.pdf');
     expect(screen.getByTestId('file-viewer-loading')).toBeTruthy();
     held.release();
-    await waitFor(() => expect(screen.queryByTestId('file-viewer-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('file-viewer-loading')).not.toBeOnTheScreen());
 
     const again = getFakePorts().pdfView.hold();
     const props = { fileName: 'S', onClose, handleError };
@@ -109,7 +118,7 @@ describe('FileViewer', () => {
     rerender(<FileViewer visible filePath="/cache/Other.pdf" {...props} />);
     expect(screen.getByTestId('file-viewer-loading')).toBeTruthy();
     again.release();
-    await waitFor(() => expect(screen.queryByTestId('file-viewer-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('file-viewer-loading')).not.toBeOnTheScreen());
   });
 
   it.each([
