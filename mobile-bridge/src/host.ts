@@ -22,3 +22,4 @@ export {
 } from './navigation/Features';
 export { lazyBridgeScreen, type LazyBridgeScreen } from './navigation/lazyBridgeScreen';
 export { SvgAssets, type SvgAssetName } from './assets/svg/SvgAssets';
+export { stackScreens } from './navigation/stackScreens';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BridgeRootRoute, lazyBridgeScreen } from '@tarven/mobile-bridge/host';
+import { BridgeRootRoute, lazyBridgeScreen, stackScreens } from '@tarven/mobile-bridge/host';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
@@ -95,6 +95,20 @@ const signUpHeader = {
   ),
 };
 
+const SIGNED_IN_ROUTES = [
+  { name: RootRoutes.App, component: AppScreen },
+  { name: RootRoutes.Settings, component: SettingsScreen },
+  { name: RootRoutes.Biometrics, component: BiometricsRouteScreen },
+  { name: RootRoutes.Profile, component: ProfileScreen },
+  { name: BridgeRootRoute.BridgeRoot, component: BridgeRootScreen },
+  { name: RootRoutes.AthenaWebview, component: AthenaWebviewRouteScreen, options: webviewHeader },
+];
+const SIGNED_OUT_ROUTES = [{ name: RootRoutes.Onboarding, component: OnboardingScreen }];
+const ALWAYS_ROUTES = [
+  { name: RootRoutes.AthenaLogoutWebview, component: AthenaLogoutScreen, options: webviewHeader },
+  { name: RootRoutes.AthenaSignUpWebview, component: AthenaSignUpScreen, options: signUpHeader },
+];
+
 /** The first route of a sign-in state. */
 export function chooseInitialRoute(isAuthenticated: boolean, shouldShowBiometricsOnLogin: unknown) {
   if (!isAuthenticated) return RootRoutes.Onboarding;
@@ -124,32 +138,8 @@ function RootNavigator() {
         freezeOnBlur: true,
       }}
     >
-      {isAuthenticated ? (
-        <>
-          <Stack.Screen name={RootRoutes.App} component={AppScreen} />
-          <Stack.Screen name={RootRoutes.Settings} component={SettingsScreen} />
-          <Stack.Screen name={RootRoutes.Biometrics} component={BiometricsRouteScreen} />
-          <Stack.Screen name={RootRoutes.Profile} component={ProfileScreen} />
-          <Stack.Screen name={BridgeRootRoute.BridgeRoot} component={BridgeRootScreen} />
-          <Stack.Screen
-            name={RootRoutes.AthenaWebview}
-            component={AthenaWebviewRouteScreen}
-            options={webviewHeader}
-          />
-        </>
-      ) : (
-        <Stack.Screen name={RootRoutes.Onboarding} component={OnboardingScreen} />
-      )}
-      <Stack.Screen
-        name={RootRoutes.AthenaLogoutWebview}
-        component={AthenaLogoutScreen}
-        options={webviewHeader}
-      />
-      <Stack.Screen
-        name={RootRoutes.AthenaSignUpWebview}
-        component={AthenaSignUpScreen}
-        options={signUpHeader}
-      />
+      {stackScreens(Stack.Screen, isAuthenticated ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES)}
+      {stackScreens(Stack.Screen, ALWAYS_ROUTES)}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { ports } from '@tarven/platform';
 
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
+import { stackScreens } from '../../navigation/stackScreens';
 import { MedicationsStackRoutes } from './MedicationsStackRoutes';
 import { MedicationDetails } from './screens/MedicationDetails';
 import { MedicationsList } from './screens/MedicationsList';
@@ -8,6 +9,10 @@ import { MedicationsList } from './screens/MedicationsList';
 export { MedicationsStackRoutes };
 
 const HIDDEN = { headerShown: false };
+const ROUTES = [
+  { name: MedicationsStackRoutes.MedicationList, component: MedicationsList, options: HIDDEN },
+  { name: MedicationsStackRoutes.MedicationDetails, component: MedicationDetails, options: HIDDEN },
+];
 
 /** The feature "medications": the list, then one medication. */
 export function MedicationStackNavigator() {
@@ -21,16 +26,7 @@ export function MedicationStackNavigator() {
         // windows its rows inside it.
         screenOptions={{ headerShown: false, headerMode: 'float' }}
       >
-        <DefaultStackNavigator.Screen
-          name={MedicationsStackRoutes.MedicationList}
-          component={MedicationsList}
-          options={HIDDEN}
-        />
-        <DefaultStackNavigator.Screen
-          name={MedicationsStackRoutes.MedicationDetails}
-          component={MedicationDetails}
-          options={HIDDEN}
-        />
+        {stackScreens(DefaultStackNavigator.Screen, ROUTES)}
       </DefaultStackNavigator>
     </ActionSheetHost>
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
+import { stackScreens } from '../../navigation/stackScreens';
 import { TestResultDetailByIdScreen } from './screens/TestResultDetailByIdScreen';
 import { TestResultsDetailScreen } from './screens/TestResultsDetailScreen';
 import { TestResultsListScreen } from './screens/TestResultsListScreen';
@@ -10,23 +11,31 @@ export { TestResultsStackRoutes };
 
 const HIDDEN = { headerShown: false };
 
+const DETAIL_ROUTE = {
+  name: TestResultsStackRoutes.TestResultsDetailScreen,
+  component: TestResultsDetailScreen,
+  options: HIDDEN,
+  initialParams: { headerTitle: '' },
+};
+const DETAIL_BY_ID_ROUTES = [
+  { name: TEST_RESULT_DETAIL_BY_ID_ROUTE, component: TestResultDetailByIdScreen, options: HIDDEN },
+  DETAIL_ROUTE,
+];
+
 /** The feature "testResults": every result, then one result. */
 export function TestResultsStack() {
   const { t } = useTranslation('testResults');
   return (
     <DefaultStackNavigator initialRouteName={TestResultsStackRoutes.TestResultsList}>
-      <DefaultStackNavigator.Screen
-        name={TestResultsStackRoutes.TestResultsList}
-        component={TestResultsListScreen}
-        options={HIDDEN}
-        initialParams={{ headerTitle: t('title') }}
-      />
-      <DefaultStackNavigator.Screen
-        name={TestResultsStackRoutes.TestResultsDetailScreen}
-        component={TestResultsDetailScreen}
-        options={HIDDEN}
-        initialParams={{ headerTitle: '' }}
-      />
+      {stackScreens(DefaultStackNavigator.Screen, [
+        {
+          name: TestResultsStackRoutes.TestResultsList,
+          component: TestResultsListScreen,
+          options: HIDDEN,
+          initialParams: { headerTitle: t('title') },
+        },
+        DETAIL_ROUTE,
+      ])}
     </DefaultStackNavigator>
   );
 }
@@ -35,17 +44,7 @@ export function TestResultsStack() {
 export function TestResultDetailStack() {
   return (
     <DefaultStackNavigator initialRouteName={TEST_RESULT_DETAIL_BY_ID_ROUTE}>
-      <DefaultStackNavigator.Screen
-        name={TEST_RESULT_DETAIL_BY_ID_ROUTE}
-        component={TestResultDetailByIdScreen}
-        options={HIDDEN}
-      />
-      <DefaultStackNavigator.Screen
-        name={TestResultsStackRoutes.TestResultsDetailScreen}
-        component={TestResultsDetailScreen}
-        options={HIDDEN}
-        initialParams={{ headerTitle: '' }}
-      />
+      {stackScreens(DefaultStackNavigator.Screen, DETAIL_BY_ID_ROUTES)}
     </DefaultStackNavigator>
   );
 }

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { getSizeFromToken, NaloIcon, useTheme } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
@@ -7,6 +7,7 @@ import { useApp } from '../../appContext/useApp';
 import { SvgAssets } from '../../assets/svg/SvgAssets';
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { handleGoBack, type AnyNavigation } from '../../navigation/handleGoBack';
+import { stackScreens } from '../../navigation/stackScreens';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { CancellationErrorScreen } from './screens/CancellationErrorScreen';
 import { UpcomingVisitsScreen } from './screens/UpcomingVisitsScreen';
@@ -27,33 +28,44 @@ function useErrorRouteOptions() {
   return { headerTitle: '', title: t('cancellationError.title') };
 }
 
+const DETAIL_ROUTE = {
+  name: VisitsStackRoutes.DetailScreen,
+  component: VisitScreen,
+  options: HIDDEN,
+};
+const WEB_VIEW_ROUTE = {
+  name: VisitsStackRoutes.WebViewScreen,
+  component: WebViewScreen,
+  options: WEB_VIEW_OPTIONS,
+};
+
+/** The visits list, under the title its header reads. */
+const landingRoute = (headerTitle: string) => ({
+  name: VisitsStackRoutes.LandingScreen,
+  component: VisitsView,
+  options: HIDDEN,
+  initialParams: { headerTitle },
+});
+
+/** The page a failed cancellation leads to. */
+const cancellationErrorRoute = (options: StackNavigationOptions) => ({
+  name: VisitsStackRoutes.AppointmentCancellationError,
+  component: CancellationErrorScreen,
+  options,
+});
+
 /** The feature "visits": the visits list first. */
 export function VisitsStackNavigator() {
   const { t } = useTranslation('visits');
   const errorOptions = useErrorRouteOptions();
   return (
     <DefaultStackNavigator initialRouteName={VisitsStackRoutes.LandingScreen}>
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.LandingScreen}
-        component={VisitsView}
-        options={HIDDEN}
-        initialParams={{ headerTitle: t('myVisits') }}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.DetailScreen}
-        component={VisitScreen}
-        options={HIDDEN}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.WebViewScreen}
-        component={WebViewScreen}
-        options={WEB_VIEW_OPTIONS}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.AppointmentCancellationError}
-        component={CancellationErrorScreen}
-        options={errorOptions}
-      />
+      {stackScreens(DefaultStackNavigator.Screen, [
+        landingRoute(t('myVisits')),
+        DETAIL_ROUTE,
+        WEB_VIEW_ROUTE,
+        cancellationErrorRoute(errorOptions),
+      ])}
     </DefaultStackNavigator>
   );
 }
@@ -69,21 +81,11 @@ export function VisitStackNavigator() {
       initialRouteName={VisitsStackRoutes.DetailScreen}
       screenOptions={({ navigation }) => getScreenOptions(navigation as AnyNavigation)}
     >
-      <DetailStack.Screen
-        name={VisitsStackRoutes.DetailScreen}
-        component={VisitScreen}
-        options={HIDDEN}
-      />
-      <DetailStack.Screen
-        name={VisitsStackRoutes.WebViewScreen}
-        component={WebViewScreen}
-        options={WEB_VIEW_OPTIONS}
-      />
-      <DetailStack.Screen
-        name={VisitsStackRoutes.AppointmentCancellationError}
-        component={CancellationErrorScreen}
-        options={errorOptions}
-      />
+      {stackScreens(DetailStack.Screen, [
+        DETAIL_ROUTE,
+        WEB_VIEW_ROUTE,
+        cancellationErrorRoute(errorOptions),
+      ])}
     </DetailStack.Navigator>
   );
 }
@@ -112,36 +114,21 @@ export function UpcomingVisitsStackNavigator() {
   const errorOptions = useErrorRouteOptions();
   return (
     <DefaultStackNavigator initialRouteName={VisitsStackRoutes.UpcomingVisits}>
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.UpcomingVisits}
-        component={UpcomingVisitsScreen}
-        options={({ navigation }) => ({
-          title: t('upcomingVisits.title'),
-          headerTitleAllowFontScaling: false,
-          headerRight: () => <CloseButton navigation={navigation as AnyNavigation} />,
-        })}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.LandingScreen}
-        component={VisitsView}
-        options={HIDDEN}
-        initialParams={{ headerTitle: t('myVisits') }}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.DetailScreen}
-        component={VisitScreen}
-        options={HIDDEN}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.WebViewScreen}
-        component={WebViewScreen}
-        options={WEB_VIEW_OPTIONS}
-      />
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.AppointmentCancellationError}
-        component={CancellationErrorScreen}
-        options={{ ...errorOptions, headerRight: () => null }}
-      />
+      {stackScreens(DefaultStackNavigator.Screen, [
+        {
+          name: VisitsStackRoutes.UpcomingVisits,
+          component: UpcomingVisitsScreen,
+          options: ({ navigation }: { navigation: unknown }) => ({
+            title: t('upcomingVisits.title'),
+            headerTitleAllowFontScaling: false,
+            headerRight: () => <CloseButton navigation={navigation as AnyNavigation} />,
+          }),
+        },
+        landingRoute(t('myVisits')),
+        DETAIL_ROUTE,
+        WEB_VIEW_ROUTE,
+        cancellationErrorRoute({ ...errorOptions, headerRight: () => null }),
+      ])}
     </DefaultStackNavigator>
   );
 }
@@ -150,11 +137,7 @@ export function UpcomingVisitsStackNavigator() {
 export function VisitsWebViewStackNavigator() {
   return (
     <DefaultStackNavigator initialRouteName={VisitsStackRoutes.WebViewScreen}>
-      <DefaultStackNavigator.Screen
-        name={VisitsStackRoutes.WebViewScreen}
-        component={WebViewScreen}
-        options={WEB_VIEW_OPTIONS}
-      />
+      {stackScreens(DefaultStackNavigator.Screen, [WEB_VIEW_ROUTE])}
     </DefaultStackNavigator>
   );
 }
