@@ -136,14 +136,16 @@ describe('Phreesia check-in from the visit detail', () => {
     const key = 'checkin_bottomsheet_shown_100003';
     let { view } = openVisit('phreesia', 100003);
     fireEvent.press(await screen.findByRole('button', { name: 'Okay' }, WAIT));
-    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
+    // Checks polled while the sheet closes say little when they fail: printing a found element
+    // in full would walk the whole rendered tree on every poll.
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).not.toBeOnTheScreen());
     expect(await getFakePorts().keyValueStore.getItem(key)).toBeNull();
     view.unmount();
 
     ({ view } = openVisit('phreesia', 100003));
     expect(await screen.findByText(SHEET_TITLE, {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('transparentBackdrop'));
-    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).not.toBeOnTheScreen());
     expect(await getFakePorts().keyValueStore.getItem(key)).toBe('true');
     view.unmount();
 
@@ -169,7 +171,7 @@ describe('Phreesia check-in from the visit detail', () => {
     );
     expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).not.toBeOnTheScreen());
   });
 });
 
@@ -197,7 +199,7 @@ describe('eSCI check-in', () => {
 
     const checkedIn = "You're all checked in! Our clinical team will call your name soon.";
     // The info box in place of the button, and the sheet with the same words.
-    await waitFor(() => expect(screen.getAllByText(checkedIn)).toHaveLength(2), WAIT);
+    await waitFor(() => expect(screen.queryAllByText(checkedIn).length).toBe(2), WAIT);
     expect(screen.queryByRole('button', { name: 'Check-in' })).toBeNull();
     expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
     expect(checkInEvents(events)).toEqual([
