@@ -67,8 +67,12 @@ describe('logging out from the account list', () => {
     expect(cognitoEntries()).not.toEqual([]);
     fireEvent.press(screen.getByTestId('settings-logout'));
     await expectSignedOut(app);
-    expect(cognitoEntries()).toEqual([]);
+    // The Cognito tokens are gone; who signed in last stays for a later athenahealth sign-in.
+    expect(cognitoEntries()).toEqual([
+      '@MemoryStorage:CognitoIdentityServiceProvider.sandboxclient0000000000000a.LastAuthUser',
+    ]);
     expect(await getFakePorts().secureStorage.getGenericPassword()).toBeNull();
+    expect(getFakePorts().webView.cookieClears).toBe(1);
   });
 
   it('an athenahealth patient goes through the logout page, which takes only its own state', async () => {
