@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppActions } from '../appActions/AppActionsProvider';
 import { useApp } from '../appContext/useApp';
+import { describeErrorForLog } from '../utils/describeErrorForLog';
 
 export type AnalyticsSegmentation = Record<string, unknown>;
 export type RecordAnalyticsEvent = (
@@ -25,7 +26,7 @@ export function useAnalytics(): RecordAnalyticsEvent {
         }
         actions.recordEvent(eventName, JSON.stringify(record));
       } catch (error) {
-        console.log('ERROR in useAnalytics calling recordEvent:', error);
+        console.log('ERROR in useAnalytics calling recordEvent:', describeErrorForLog(error));
       }
     },
     [appContext, actions],

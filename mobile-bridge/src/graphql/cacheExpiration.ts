@@ -29,6 +29,9 @@ export async function markQueryAsExpired(
   await ports().keyValueStore.removeItem(getCacheKey(operationName, variables));
 }
 
+// The operation a key times, without the variables the patient asked with.
+const keyForLog = (key: string) => key.replace(/-[{[][\s\S]*$/, '');
+
 /** Settles the fetch policy for one key: the cache while its lifetime lasts, else the network. */
 export async function checkCacheExpiration(key: string, ttlMs: number): Promise<ExpiryFetchPolicy> {
   if (!key) return 'network-only';
@@ -47,7 +50,7 @@ export async function checkCacheExpiration(key: string, ttlMs: number): Promise<
   try {
     await store.setItem(key, new Date(now + ttlMs).toISOString());
   } catch {
-    console.warn(`Failed to save expiration time for ${key}`);
+    console.warn(`Failed to save expiration time for ${keyForLog(key)}`);
   }
   return 'network-only';
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { IAppContext } from '../appContext/types';
 import { useGraphQLClient } from './useGraphQLClient';
+import { describeErrorForLog } from '../utils/describeErrorForLog';
 
 /** Watched queries that go stale while the app is away. */
 export const REFETCH_ON_RESUME = [
@@ -60,7 +61,7 @@ export function useRefetchOnAppResume(appConfig?: IAppContext, refetch?: boolean
         if (held) void held.refetchQueries({ include: REFETCH_ON_RESUME }).catch(() => undefined);
       } else {
         void sweepExpiredCacheEntries().catch((error: unknown) =>
-          console.warn('Sweeping expired cache entries failed', error),
+          console.warn('Sweeping expired cache entries failed', describeErrorForLog(error)),
         );
       }
     });

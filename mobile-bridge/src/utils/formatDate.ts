@@ -1,4 +1,5 @@
 import { formatInDeviceZone, toValidDate } from './timeZones';
+import { describeErrorForLog } from './describeErrorForLog';
 
 /** A date or ISO text in the device's zone; null for no value, an invalid date or a bad pattern. */
 export function formatDate(
@@ -10,7 +11,7 @@ export function formatDate(
     const date = toValidDate(value);
     return date ? formatInDeviceZone(date, pattern) : null;
   } catch (error) {
-    console.warn('Error on formatDate: ', error);
+    console.warn('Error on formatDate: ', describeErrorForLog(error));
     return null;
   }
 }

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { getTimeZoneAbbreviation, isKnownTimeZone, toValidDate } from './timeZones';
+import { describeErrorForLog } from './describeErrorForLog';
 
 /** The visit's wall-clock time in its own zone ("UTC" when none), followed by the zone's short name. */
 export function formatDateAtVisitTimezone(
@@ -35,7 +36,7 @@ export function formatDateAtVisitTimezone(
   try {
     abbreviation = getTimeZoneAbbreviation(date, zone);
   } catch (error) {
-    console.warn('Failed to get timezone abbreviation:', error);
+    console.warn('Failed to get timezone abbreviation:', describeErrorForLog(error));
   }
   return `${formatted} ${abbreviation}`.trim();
 }

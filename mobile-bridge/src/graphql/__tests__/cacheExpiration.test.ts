@@ -39,14 +39,22 @@ describe('checkCacheExpiration', () => {
     expect(getFakePorts().keyValueStore.snapshot()[KEY]).toBeUndefined();
   });
 
-  it('warns and still goes to the network when the moment cannot be stored', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const kv = getFakePorts().keyValueStore;
-    const setItem = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(checkCacheExpiration(KEY, FIVE_MINUTES)).resolves.toBe('network-only');
-    expect(setItem).toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(`Failed to save expiration time for ${KEY}`);
-  });
+  it.each([
+    [KEY, 'cache-MESSAGES'],
+    ['cache-GET_PHARMACY_LIST-{"search":"oxycodone pharmacy"}', 'cache-GET_PHARMACY_LIST'],
+    ['cache-PATIENT_PROFILE-', 'cache-PATIENT_PROFILE-'],
+    ['visits-list', 'visits-list'],
+  ])(
+    'warns about %p without its variables and still goes to the network when the moment cannot be stored',
+    async (key, logged) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kv = getFakePorts().keyValueStore;
+      const setItem = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('full'));
+      await expect(checkCacheExpiration(key, FIVE_MINUTES)).resolves.toBe('network-only');
+      expect(setItem).toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([[`Failed to save expiration time for ${logged}`]]);
+    },
+  );
 
   it('an empty key always goes to the network', async () => {
     await expect(checkCacheExpiration('', FIVE_MINUTES)).resolves.toBe('network-only');

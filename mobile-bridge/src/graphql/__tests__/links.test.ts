@@ -191,6 +191,32 @@ describe('error logger', () => {
       '[Network error]: TypeError: Network request failed',
     );
   });
+  it('shows a development build the errors with e-mail addresses and tokens masked', async () => {
+    const errors = [
+      {
+        message: 'No record for avery@example.test',
+        path: ['patient'],
+        extensions: { code: 'NOT_FOUND', detail: { email: 'avery@example.test', id: 7 } },
+      },
+      { message: 'Bearer demo-token-patient-tarven-1 refused' },
+    ];
+    const result = { data: null, errors } as unknown as ApolloLink.Result;
+    await run(errorLoggerLink, [() => answered(result)]).outcome;
+    expect((console.log as jest.Mock).mock.calls).toEqual([
+      [
+        'errorLink',
+        [
+          {
+            message: 'No record for [redacted]',
+            path: ['patient'],
+            extensions: { code: 'NOT_FOUND', detail: { email: '[redacted]', id: 7 } },
+          },
+          { message: '[redacted] refused' },
+        ],
+        '[GraphQL error]: No record for [redacted]\n\n[GraphQL error]: [redacted] refused',
+      ],
+    ]);
+  });
 });
 
 describe('in a release build', () => {

@@ -108,7 +108,10 @@ describe('formatDate', () => {
   it('logs and answers null for an unusable pattern', () => {
     const warn = silenceWarnings();
     expect(formatDate(SUMMER, 'yyyy-MM-dd j')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Error on formatDate: ', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'Error on formatDate: ',
+      expect.stringMatching(/^RangeError: /),
+    );
   });
 });
 
@@ -247,7 +250,10 @@ describe('formatDateAtVisitTimezone', () => {
       });
     try {
       expect(formatDateAtVisitTimezone(SUMMER, 'America/New_York', 'h:mm aa')).toBe('12:30 PM');
-      expect(warn).toHaveBeenCalledWith('Failed to get timezone abbreviation:', failure);
+      expect(warn).toHaveBeenCalledWith(
+        'Failed to get timezone abbreviation:',
+        'Error: no zone names',
+      );
     } finally {
       formatToParts.mockRestore();
     }

@@ -38,6 +38,7 @@ import { messageKey } from '../rules/messageKey';
 import type { UnifiedMessage } from '../UnifiedMessage';
 import { EmptyMessagesList } from './EmptyMessagesList';
 import { MessageListItem } from './MessageListItem';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -74,7 +75,9 @@ export function expireNewMessageFlowQueries(today = new Date()) {
       startDate: format(subYears(today, 3), 'yyyy-MM-dd'),
     }),
     markQueryAsExpired('GET_MEDICATIONS', { medicationType: 'ACTIVE' }),
-  ]).catch((error: unknown) => console.warn('Query lifetimes could not be cleared', error));
+  ]).catch((error: unknown) =>
+    console.warn('Query lifetimes could not be cleared', describeErrorForLog(error)),
+  );
 }
 
 /** The inbox body: its error, loading, list and empty states. */

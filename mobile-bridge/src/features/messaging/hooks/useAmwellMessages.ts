@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AMWELL_PAGE_SIZE } from '../rules/messagingConstants';
 import { sortAmwellFolders } from '../rules/mergeMessages';
 import { useAmwellMember } from './useAmwellMember';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface AmwellMessagesResult {
   messages: (AWSDKInboxMessage | AWSDKSentMessage)[];
@@ -53,7 +54,7 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
           setFailures((count) => count + 1);
         }
       } else {
-        console.log('Error fetching messages', error);
+        console.log('Error fetching messages', describeErrorForLog(error));
       }
     } finally {
       if (mounted.current) setLoading(false);

@@ -10,6 +10,7 @@ import { mergeMessages } from '../rules/mergeMessages';
 import type { UnifiedMessage } from '../UnifiedMessage';
 import { useAmwellMessages } from './useAmwellMessages';
 import { useServiceLayerMessage } from './useServiceLayerMessage';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface MessagesResult {
   messages: UnifiedMessage[];
@@ -43,13 +44,13 @@ export function useMessages(page = 0): MessagesResult {
   useEffect(() => {
     const text = amwell.errorMessage;
     if (!text) return;
-    actions?.nonFatalReporting?.(`Amwell Messages Error - ${text}`);
+    actions?.nonFatalReporting?.(`Amwell Messages Error - ${describeErrorForLog(text)}`);
     recordEvent(SharedMessagingEventName.errorAmwell, {
       source: AnalyticSegmentSource.sharedMessaging,
       errorMessage: text,
     });
     console.log(
-      `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${text}`,
+      `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${describeErrorForLog(text)}`,
     );
     // Once per failed fetch, however quickly the fetches follow each other.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -57,12 +58,14 @@ export function useMessages(page = 0): MessagesResult {
 
   useEffect(() => {
     if (!standingError) return;
-    actions?.nonFatalReporting?.(`ServiceLayer Messages Error - ${String(standingError)}`);
+    actions?.nonFatalReporting?.(
+      `ServiceLayer Messages Error - ${describeErrorForLog(standingError)}`,
+    );
     recordEvent(SharedMessagingEventName.errorServiceLayer, {
       source: AnalyticSegmentSource.sharedMessaging,
       errorMessage: standingError.message,
     });
-    console.log('ServiceLayer Messages Error', standingError);
+    console.log('ServiceLayer Messages Error', describeErrorForLog(standingError));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [standingError]);
 

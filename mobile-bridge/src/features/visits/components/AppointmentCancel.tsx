@@ -17,6 +17,7 @@ import type { Appointment } from '../queries/Appointment';
 import { getCancelOutcome } from '../rules/cancellation';
 import { VisitsStackRoutes } from '../VisitsStackRoutes';
 import { getStylesWithTheme } from './getStylesWithTheme';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /** The foot of the detail: cancel the visit, or why the patient must call instead. */
 export function AppointmentCancel({ appointment }: { appointment: Appointment }) {
@@ -50,7 +51,7 @@ export function AppointmentCancel({ appointment }: { appointment: Appointment })
     try {
       await cancel();
     } catch (error) {
-      console.log('Cancelling the appointment failed', error);
+      console.log('Cancelling the appointment failed', describeErrorForLog(error));
       inFlight.current = false;
       setIsOpen(false);
       navigation.navigate(VisitsStackRoutes.AppointmentCancellationError as never);

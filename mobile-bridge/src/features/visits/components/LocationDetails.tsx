@@ -18,6 +18,7 @@ import type { Appointment } from '../queries/Appointment';
 import { getDepartmentFullAddress, toDialText } from '../rules/getDepartmentFullAddress';
 import { DepartmentHours } from './DepartmentHours';
 import { getStylesWithTheme } from './getStylesWithTheme';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /** Where the visit takes place: address or video note, directions, call, booking and hours. */
 export function LocationDetails({ appointment }: { appointment: Appointment }) {
@@ -56,7 +57,7 @@ export function LocationDetails({ appointment }: { appointment: Appointment }) {
       source: AnalyticSegmentSource.myVisits,
     });
     void directions.openModal?.().catch((error: unknown) => {
-      console.log('Opening the maps app failed', error);
+      console.log('Opening the maps app failed', describeErrorForLog(error));
       showToast(t('detailView.bottomSheets.getDirections.mapsFailed'));
     });
   };

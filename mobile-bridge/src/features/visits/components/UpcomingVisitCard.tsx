@@ -22,6 +22,7 @@ import { toAvatarSource } from './toAvatarSource';
 import { UpcomingVisitCardLoading } from './UpcomingVisitCardLoading';
 import { useUpcomingVisitsContext } from './UpcomingVisitsContext';
 import { UpcomingVisitsError } from './UpcomingVisitsError';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export const getStylesWithTheme = (theme: Theme, isOstmark: boolean) =>
   StyleSheet.create({
@@ -67,7 +68,9 @@ export function UpcomingVisitCard({
     checkInMode,
   );
   const reload = useCallback(() => {
-    void refetch().catch((error: unknown) => console.log('Reloading the visit card failed', error));
+    void refetch().catch((error: unknown) =>
+      console.log('Reloading the visit card failed', describeErrorForLog(error)),
+    );
   }, [refetch]);
   useRefetchOnForeground(reload, checkInMode === 'athena');
 

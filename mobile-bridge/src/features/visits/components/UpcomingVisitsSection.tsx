@@ -13,6 +13,7 @@ import { UpcomingVisitCardLoading } from './UpcomingVisitCardLoading';
 import { useUpcomingVisitsContext } from './UpcomingVisitsContext';
 import { UpcomingVisitsError } from './UpcomingVisitsError';
 import { UpcomingVisitsList } from './UpcomingVisitsList';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface UpcomingVisitsHandle {
   /** Reloads every visits list and this section; completes when the section has reloaded. */
@@ -53,7 +54,7 @@ export function UpcomingVisitsSection({ hideEmptyState, handle }: UpcomingVisits
     try {
       await refetch();
     } catch (failure) {
-      console.log('Reloading the upcoming visits failed', failure);
+      console.log('Reloading the upcoming visits failed', describeErrorForLog(failure));
     }
   }, [refetch]);
 

@@ -24,6 +24,7 @@ import { getStylesWithTheme } from './getStylesWithTheme';
 import { ListLoading } from './ListLoading';
 import { LocationDetails } from './LocationDetails';
 import { ProviderDetails } from './ProviderDetails';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /** One appointment: loading, error or the detail's sections. */
 export function VisitView({ appointmentId }: { appointmentId: number }) {
@@ -40,7 +41,9 @@ export function VisitView({ appointmentId }: { appointmentId: number }) {
   );
   const { isUpcoming, isCancelled } = useAppointmentStates(data);
   const refetchDetail = useCallback(() => {
-    void refetch().catch((failure: unknown) => console.log('Refetching the visit failed', failure));
+    void refetch().catch((failure: unknown) =>
+      console.log('Refetching the visit failed', describeErrorForLog(failure)),
+    );
   }, [refetch]);
   useRefetchOnForeground(refetchDetail, checkInMode === 'athena');
   const state = useScreenState({ loading: loading && !data, error, data, isEmpty: !data });

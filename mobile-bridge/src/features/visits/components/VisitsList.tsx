@@ -34,6 +34,7 @@ import { getSortedYears } from '../rules/sortAndGroupAppointments';
 import { EmptyVisitsList } from './EmptyVisitsList';
 import { VisitsListItem } from './VisitsListItem';
 import { VisitsListYearSection } from './VisitsListYearSection';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
@@ -86,7 +87,7 @@ function VisitsListBody() {
     try {
       await refetch({ cacheRefresh: true });
     } catch (failure) {
-      console.log('Reloading the visits failed', failure);
+      console.log('Reloading the visits failed', describeErrorForLog(failure));
     } finally {
       setRefreshing(false);
     }

@@ -61,7 +61,7 @@ export function handleCallLocation({
     });
     if (ports().deviceInfo.osName() === 'ios') {
       void linkToDepartmentPhone(formattedPhoneToDial).catch((error: unknown) =>
-        console.log('Dialling the department failed', error),
+        console.log('Dialling the department failed', describeErrorForLog(error)),
       );
     } else {
       openCallModalNonIOS?.();

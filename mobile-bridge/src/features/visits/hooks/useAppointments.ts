@@ -8,6 +8,7 @@ import {
   appointmentsQuery,
   type AppointmentsVariables,
 } from '../queries/appointmentsQuery';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /**
  * Refetches every active visits-list read with its own variables and drops the cached
@@ -24,7 +25,7 @@ export function useGlobalSilentRefetch(): () => Promise<void> {
         },
       });
     } catch (error) {
-      console.log('Global silent refetch failed:', error);
+      console.log('Global silent refetch failed:', describeErrorForLog(error));
     }
   }, [client]);
 }

@@ -6,6 +6,7 @@ import { AppointmentStatus } from '../../../graphql/enums';
 import { useGraphQLMutation, type GraphQLMutationOptions } from '../../../graphql/queryHooks';
 import { suggestedProvidersQuery } from '../../../graphql/queries/suggestedProvidersQuery';
 import { appointmentMutation, type CancelAppointmentData } from '../queries/appointmentMutation';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 /** The server answered without confirming the cancellation. */
 export class CancelNotConfirmedError extends Error {
@@ -34,7 +35,9 @@ export function useCancelAppointment(options: CancelOptions = {}) {
       if (status !== AppointmentStatus.CANCELLED) throw new CancelNotConfirmedError(status);
       void client
         .query({ query: suggestedProvidersQuery, fetchPolicy: 'network-only' })
-        .catch((error: unknown) => console.log('Refetching suggested providers failed:', error));
+        .catch((error: unknown) =>
+          console.log('Refetching suggested providers failed:', describeErrorForLog(error)),
+        );
       return result as FetchResult<CancelAppointmentData>;
     },
     [mutate, client],

@@ -9,6 +9,7 @@ import { frameTexts } from '../../../frame/frameTexts';
 import { JavaScriptIpc, matchingOrigin } from '../../../services/ipc';
 import { describeUrlForLog } from '../../../utils/describeUrlForLog';
 import { handOffScripts } from '../handOff';
+import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface SendMessageWebViewParams {
   uri?: string;
@@ -66,7 +67,9 @@ export function SendMessageWebView() {
 
   const onLoadError = useCallback(
     (description: string) =>
-      console.error(`Web page failed to load (${describeUrlForLog(uri)}): ${description}`),
+      console.error(
+        `Web page failed to load (${describeUrlForLog(uri)}): ${describeErrorForLog(description)}`,
+      ),
     [uri],
   );
 
