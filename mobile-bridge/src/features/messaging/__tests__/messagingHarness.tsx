@@ -10,7 +10,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import type { RunningSandbox } from '@tarven/sandbox';
+import { messagesOf, type RunningSandbox } from '@tarven/sandbox';
 import type { AppActions } from '../../../appActions/AppActions';
 import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
@@ -83,6 +83,17 @@ export const useClient = () => useApolloClient();
 
 export const requestsOf = (sb: RunningSandbox, operationName: string) =>
   sb.state.requests.filter((request) => request.operationName === operationName);
+
+/**
+ * Leaves a demo patient's inbox with its first `count` conversations and no results. Screens past
+ * the inbox need no more, and the busiest demo inbox (hundreds of conversations) takes seconds to
+ * cache and again to patch after each send: far longer on a busy machine.
+ */
+export function trimInbox(sb: RunningSandbox, patientId: string, count: number) {
+  const messages = messagesOf(sb.state, sb.state.patients.get(patientId)!);
+  messages.conversations.splice(count);
+  messages.results.splice(0);
+}
 
 const Tabs = createBottomTabNavigator();
 const Parent = createStackNavigator();

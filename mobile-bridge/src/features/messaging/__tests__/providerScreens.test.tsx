@@ -16,12 +16,15 @@ import {
   quietConsole,
   recordingHost,
   requestsOf,
+  trimInbox,
   WAIT,
 } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
 quietConsole();
+// Each walk starts at the inbox and comes back to it after a send.
+beforeEach(() => trimInbox(box.sb, 'patient-tarven-1', 3));
 
 const ixa = (overrides: Partial<HostAppBridgeProviderProps> = {}) => ({
   ...overrides,
