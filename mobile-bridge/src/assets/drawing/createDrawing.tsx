@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import Svg, { type SvgProps } from 'react-native-svg';
 
 /**
@@ -22,6 +23,17 @@ interface DrawingSpec {
   render: (color: string) => ReactNode;
 }
 
+// Drawings are decoration. The browser's <svg> knows only `aria-hidden`; the phone's props would
+// reach it as unknown attributes.
+const HIDDEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
+
 /** Builds a named drawing from its shapes, drawn at its own size unless told otherwise. */
 export function createDrawing(name: string, spec: DrawingSpec): Drawing {
   const height = spec.height ?? spec.width;
@@ -41,9 +53,8 @@ export function createDrawing(name: string, spec: DrawingSpec): Drawing {
         height={drawnHeight}
         viewBox={`0 0 ${spec.width} ${height}`}
         fill="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        {...svgProps}
+        {...HIDDEN}
+        {...(Platform.OS === 'web' ? withoutPhoneProps(svgProps) : svgProps)}
       >
         {spec.render(color ?? spec.color)}
       </Svg>
@@ -51,4 +62,13 @@ export function createDrawing(name: string, spec: DrawingSpec): Drawing {
   };
   DrawingComponent.displayName = name;
   return DrawingComponent;
+}
+
+// A caller handing the phone's props to a drawing in the browser gets the browser's hiding.
+function withoutPhoneProps({
+  accessibilityElementsHidden: _hidden,
+  importantForAccessibility: _important,
+  ...props
+}: SvgProps): SvgProps {
+  return props;
 }
