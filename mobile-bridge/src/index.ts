@@ -145,6 +145,7 @@ export {
   getDocumentsListIcon,
 } from './assets/brandGetters';
 export { default as ErrorScreen } from './states/ErrorScreen';
+export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './states/ScreenErrorBoundary';
 export { default as ConnectAccountErrorScreen } from './states/ConnectAccountErrorScreen';
 export { default as ListEmpty } from './states/ListEmpty';
 export { Modal } from './states/Modal';

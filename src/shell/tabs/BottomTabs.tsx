@@ -15,13 +15,15 @@ import { MessagingContent } from './MessagingContent';
 import { TabBarLabel } from './TabBarLabel';
 import { TabIcon, type TabIconName } from './TabIcon';
 import { useMessagesBadge } from './useMessagesBadge';
+import { withErrorState } from './withErrorState';
 
 // Until the Home, Get Care and My Health screens are built, each of those tabs draws the
-// bridge's feature launcher; Home also holds the button to the account list.
-const HomeTab = withNetworkModal(HomeLauncherTab);
-const GetCareTab = withNetworkModal(BridgeLauncherTab);
-const MyHealthTab = withNetworkModal(BridgeLauncherTab);
-const MessagesTab = withNetworkModal(MessagingContent);
+// bridge's feature launcher; Home also holds the button to the account list. A tab that fails
+// shows the error state inside its own frame.
+const HomeTab = withNetworkModal(withErrorState(HomeLauncherTab, TabRoutes.Home));
+const GetCareTab = withNetworkModal(withErrorState(BridgeLauncherTab, TabRoutes.GetCare));
+const MyHealthTab = withNetworkModal(withErrorState(BridgeLauncherTab, TabRoutes.MyHealth));
+const MessagesTab = withNetworkModal(withErrorState(MessagingContent, TabRoutes.Messages));
 
 interface TabDeclaration {
   route: TabRoutes;
