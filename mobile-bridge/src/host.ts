@@ -23,3 +23,6 @@ export {
 export { lazyBridgeScreen, type LazyBridgeScreen } from './navigation/lazyBridgeScreen';
 export { SvgAssets, type SvgAssetName } from './assets/svg/SvgAssets';
 export { stackScreens } from './navigation/stackScreens';
+// Pure and light, so the first screen's log lines follow the same rule as the features'.
+export { describeErrorForLog } from './utils/describeErrorForLog';
+export { maskForLog } from './utils/maskForLog';

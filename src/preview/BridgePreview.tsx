@@ -7,6 +7,7 @@ import {
   RootNavigationStack,
   type AppActions,
 } from '@tarven/mobile-bridge';
+import { maskForLog } from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
@@ -66,7 +67,13 @@ function previewNavigate(requestText: string) {
     (previewNavigation.navigate as any)(destination, request.params);
     return;
   }
-  console.info('[BridgePreview] navigate', requestText);
+  // The params may carry the patient's records: their names are enough to see what was asked.
+  const params = request.params;
+  console.info(
+    '[BridgePreview] navigate',
+    destination ? maskForLog(destination) : '(no destination)',
+    params && typeof params === 'object' ? Object.keys(params) : [],
+  );
 }
 
 // What the bridge asks of its host is written to the console, where a developer looks.

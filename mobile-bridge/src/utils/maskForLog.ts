@@ -12,7 +12,7 @@ const MASKS: [RegExp, string | ((match: string) => string)][] = [
 ];
 
 /** A long run of letters and digits together: a token, a key or an id, never a word. */
-export function looksLikeToken(run: string): boolean {
+function looksLikeToken(run: string): boolean {
   return run.length >= 24 && /\d/.test(run) && /[A-Za-z]/.test(run);
 }
 

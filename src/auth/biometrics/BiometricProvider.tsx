@@ -1,5 +1,6 @@
 import { ports, type BiometryType } from '@tarven/platform';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../shell/analytics';
 import { authSettings } from '../session/authSettings';
@@ -59,7 +60,7 @@ export function BiometricProvider({ children, navigateToBiometrics }: BiometricP
         }
         if (enrolled === 'true') setIsEnrolled(true);
       } catch (failure) {
-        console.warn('Biometric check failed:', describeFailure(failure));
+        console.warn('Biometric check failed:', describeErrorForLog(failure));
       }
     })();
     return () => {
@@ -98,7 +99,7 @@ export function BiometricProvider({ children, navigateToBiometrics }: BiometricP
         setIsEnrolled(true);
         return true;
       } catch (failure) {
-        console.log('Biometric enrolment failed:', describeFailure(failure));
+        console.log('Biometric enrolment failed:', describeErrorForLog(failure));
         return false;
       }
     },
@@ -139,7 +140,7 @@ export function BiometricProvider({ children, navigateToBiometrics }: BiometricP
       latest.current.isMigrationNeeded = pending;
       return pending;
     } catch (failure) {
-      console.log('Error checking migration status:', describeFailure(failure));
+      console.log('Error checking migration status:', describeErrorForLog(failure));
       setIsMigrationNeeded(false);
       return false;
     }
@@ -217,7 +218,7 @@ export function BiometricProvider({ children, navigateToBiometrics }: BiometricP
         setError(BiometricErrors.loginFailed + describeFailure(failure));
       }
     } catch (failure) {
-      console.log('Biometric authentication error:', describeFailure(failure));
+      console.log('Biometric authentication error:', describeErrorForLog(failure));
       setError(BiometricErrors.authenticationFailed);
     }
   }, [

@@ -1,4 +1,5 @@
 import { ports, type LegacyCredentials } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { KEY_MIGRATED_EMAIL, StorageKeys } from '../session/StorageKeys';
 import { signedInEmailDigest } from '../session/verifyUserSession';
@@ -130,7 +131,7 @@ export class CredentialMigrationService {
       if (biometricEnabled) await keyValueStore.setItem(StorageKeys.KEY_BIOMETRIC_ENROLLED, 'true');
       console.log(`Post-migration biometric state set (enrolled: ${biometricEnabled})`);
     } catch (failure) {
-      console.log('Error setting up post-migration biometric state:', describe(failure));
+      console.log('Error setting up post-migration biometric state:', describeErrorForLog(failure));
       throw failure;
     }
   }

@@ -1,4 +1,5 @@
 import { ports } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import type { AuthAudience } from './AuthAudiences';
 import type { AuthObject } from './types';
@@ -12,8 +13,7 @@ export interface ParkedSession {
   authObject: AuthObject;
 }
 
-const errorText = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
+const errorText = describeErrorForLog;
 
 /**
  * Parks the session in secure storage while the patient visits the system settings, so the

@@ -1,3 +1,4 @@
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 type Waiter = { resolve: (token: string | null) => void; reject: (failure: unknown) => void };
 
 export type RefreshFunction = () => Promise<string | null | undefined>;
@@ -31,7 +32,8 @@ export class TokenRefreshQueue {
         this.resolvePendingRequests(answer);
         return answer;
       } catch (failure) {
-        console.log('[TokenRefreshQueue] Token refresh failed:', describeFailure(failure));
+        // Only the failure's kind and masked message: a refresh failure may carry a token.
+        console.log('[TokenRefreshQueue] Token refresh failed:', describeErrorForLog(failure));
         settle();
         this.rejectPendingRequests(failure);
         return null;
@@ -63,16 +65,6 @@ export class TokenRefreshQueue {
     for (const waiter of waiters) waiter.reject(failure);
   }
 }
-
-// Only the failure's kind and message: a refresh failure may carry a token in its details.
-function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${maskTokens(failure.message)}`;
-  return typeof failure;
-}
-
-/** Hides anything shaped like a token (long base64url runs, JWTs) inside a log text. */
-export const maskTokens = (text: string) =>
-  text.replace(/[A-Za-z0-9_-]{20,}(\.[A-Za-z0-9_-]+){0,2}/g, '[redacted]');
 
 /** The module-wide queue; the session provider keeps an instance of its own. */
 export const tokenRefreshQueue = new TokenRefreshQueue();

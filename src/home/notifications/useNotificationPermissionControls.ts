@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ports, type NotificationPermissionStatus } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useAuthContext } from '../../auth/session/useAuthContext';
 import { NotificationService } from './NotificationService';
@@ -84,7 +85,7 @@ export function useNotificationPermissionControls(): NotificationPermissionContr
       await ports()
         .appSettings.open()
         .catch((failure: unknown) =>
-          console.log('Cannot open settings:', failure instanceof Error ? failure.message : ''),
+          console.log('Cannot open settings:', describeErrorForLog(failure)),
         );
       return;
     }
@@ -107,10 +108,7 @@ export function useNotificationPermissionControls(): NotificationPermissionContr
         setShowGoToSettings(true);
       }
     } catch (failure) {
-      console.log(
-        'Error requesting notification permission:',
-        failure instanceof Error ? failure.message : '',
-      );
+      console.log('Error requesting notification permission:', describeErrorForLog(failure));
       last.current = 'unavailable';
       setPermissionStatus('unavailable');
     }

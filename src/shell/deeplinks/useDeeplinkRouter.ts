@@ -1,4 +1,4 @@
-import { BridgeRootRoute } from '@tarven/mobile-bridge/host';
+import { BridgeRootRoute, describeErrorForLog, maskForLog } from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { useCallback, useMemo } from 'react';
 
@@ -6,6 +6,7 @@ import { useHostAppBridge } from '../bridge/useHostAppBridge';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { TabRoutes } from '../navigation/routes';
 import { DEEPLINK_CONFIG, DeeplinkDestination } from './DeeplinkDestination';
+import { describeLinkPathForLog } from './describeLinkPathForLog';
 import { getDestinationFromPath } from './getDestinationFromPath';
 import { parseCareLink } from './parseCareLink';
 
@@ -14,6 +15,21 @@ const PREFIX = '[useDeeplinkRouter]';
 /** What a link source tells about a link; only written to the log. */
 export type DeeplinkMetadata = Record<string, unknown>;
 
+// A link source's own words about the link, with every text masked and nothing nested.
+function metadataForLog(metadata?: DeeplinkMetadata): Record<string, unknown> | undefined {
+  if (!metadata) return undefined;
+  return Object.fromEntries(
+    Object.entries(metadata).map(([key, value]) => [
+      key,
+      typeof value === 'string'
+        ? maskForLog(value)
+        : typeof value === 'boolean' || typeof value === 'number' || value == null
+          ? value
+          : '[redacted]',
+    ]),
+  );
+}
+
 const careHost = () => ports().buildConfig.deployment().services.CARE_WEB_HOST;
 
 export function useDeeplinkRouter() {
@@ -21,7 +37,7 @@ export function useDeeplinkRouter() {
 
   const navigateToDestination = useCallback(
     (destination: DeeplinkDestination, metadata?: DeeplinkMetadata) => {
-      console.log(`${PREFIX} Navigating to ${destination}`, metadata);
+      console.log(`${PREFIX} Navigating to ${destination}`, metadataForLog(metadata));
       try {
         const feature = DEEPLINK_CONFIG[destination];
         if (destination === DeeplinkDestination.SCHEDULE_APPOINTMENT) {
@@ -37,7 +53,7 @@ export function useDeeplinkRouter() {
         }
         console.log(`${PREFIX} Successfully navigated to ${destination}`);
       } catch (error) {
-        console.log(`${PREFIX} Error navigating to ${destination}:`, String(error));
+        console.log(`${PREFIX} Error navigating to ${destination}:`, describeErrorForLog(error));
       }
     },
     [buildBridgeParams],
@@ -54,9 +70,12 @@ export function useDeeplinkRouter() {
         }
         const destination = getDestinationFromPath(link.path);
         if (destination) navigateToDestination(destination, metadata);
-        else console.warn(`${PREFIX} No destination found for path: ${link.path.split('?')[0]}`);
+        else
+          console.warn(
+            `${PREFIX} No destination found for path: ${describeLinkPathForLog(link.path)}`,
+          );
       } catch (error) {
-        console.log(`${PREFIX} Error parsing deeplink URL:`, String(error));
+        console.log(`${PREFIX} Error parsing deeplink URL:`, describeErrorForLog(error));
       }
     },
     [navigateToDestination],

@@ -1,5 +1,6 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { configureCountly } from './configureCountly';
 import { fetchAndSetRemoteConfigFeatureFlags } from './fetchAndSetRemoteConfigFeatureFlags';
@@ -35,7 +36,10 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
         await fetchAndSetRemoteConfigFeatureFlags(flagsRef.current, setFeatureFlags);
       })().catch((error: unknown) => {
         // The record stays as it was; the next return to the foreground tries again.
-        console.warn(`${LOG_PREFIX} remote configuration fetch failed:`, String(error));
+        console.warn(
+          `${LOG_PREFIX} remote configuration fetch failed:`,
+          describeErrorForLog(error),
+        );
       });
       if (!isFirstFetch) return fetched;
       let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,6 @@
 import { ports } from '@tarven/platform';
 import { useEffect } from 'react';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useFeatureFlagContext } from './useFeatureFlagContext';
 
@@ -19,7 +20,10 @@ export function LaunchScreenHider() {
     ports()
       .launchScreen.hide({ fadeMs: LAUNCH_SCREEN_FADE_MS })
       .catch((error: unknown) => {
-        console.warn('[LaunchScreenHider] could not hide the launch screen:', String(error));
+        console.warn(
+          '[LaunchScreenHider] could not hide the launch screen:',
+          describeErrorForLog(error),
+        );
       });
   }, [isReady]);
   return null;

@@ -1,5 +1,6 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useRef } from 'react';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useAuthContext } from '../../auth/session/useAuthContext';
 import type { SignInDataRequests } from '../session/signInDataRequests';
@@ -28,7 +29,7 @@ export function useSignInDataFeed(requests: SignInDataRequests) {
       })
       .catch((error: unknown) => {
         markets.current = 'none';
-        console.log('[RootStack] Sign-up markets request failed:', String(error));
+        console.log('[RootStack] Sign-up markets request failed:', describeErrorForLog(error));
       });
   }, []);
 
@@ -50,7 +51,10 @@ export function useSignInDataFeed(requests: SignInDataRequests) {
         live.current.setAthenaMobileConfig(config);
       })
       .catch((error: unknown) => {
-        console.log('[RootStack] athenahealth sign-in parameters request failed:', String(error));
+        console.log(
+          '[RootStack] athenahealth sign-in parameters request failed:',
+          describeErrorForLog(error),
+        );
       });
   }, [market]);
 

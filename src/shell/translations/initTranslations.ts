@@ -4,6 +4,7 @@ import { ports } from '@tarven/platform';
 import i18next, { type i18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { hostNamespaces, type HostNamespace } from './hostNamespaces';
 import { ensurePluralRules } from './pluralRules';
@@ -32,7 +33,10 @@ function preferredLanguageTags(): string[] {
   try {
     return ports().locale.preferredLanguageTags();
   } catch (error) {
-    console.warn('[initTranslations] Could not read the device languages; using English', error);
+    console.warn(
+      '[initTranslations] Could not read the device languages; using English',
+      describeErrorForLog(error),
+    );
     return [];
   }
 }
@@ -41,7 +45,10 @@ function applyLayoutDirection(rightToLeft: boolean): void {
   try {
     I18nManager.forceRTL?.(rightToLeft);
   } catch (error) {
-    console.warn('[initTranslations] Could not set the layout direction', error);
+    console.warn(
+      '[initTranslations] Could not set the layout direction',
+      describeErrorForLog(error),
+    );
   }
 }
 
@@ -104,12 +111,15 @@ function fallBackToEnglish(instance: i18n): void {
     }
     if (instance.language !== FALLBACK_LANGUAGE) void instance.changeLanguage(FALLBACK_LANGUAGE);
   } catch (error) {
-    console.error('[TranslationProvider] English fallback failed', error);
+    console.error('[TranslationProvider] English fallback failed', describeErrorForLog(error));
   }
   try {
     addResourcesToi18n(instance);
   } catch (error) {
-    console.error('[TranslationProvider] Bridge texts could not be added', error);
+    console.error(
+      '[TranslationProvider] Bridge texts could not be added',
+      describeErrorForLog(error),
+    );
   }
 }
 
@@ -122,7 +132,10 @@ export function startTranslations(instance: i18n = appI18n): Promise<void> {
   if (!setUp) {
     setUp = initTranslations(instance)
       .catch((error: unknown) => {
-        console.error('[TranslationProvider] Text set-up failed; drawing the English texts', error);
+        console.error(
+          '[TranslationProvider] Text set-up failed; drawing the English texts',
+          describeErrorForLog(error),
+        );
         fallBackToEnglish(instance);
       })
       .finally(() => {

@@ -3,6 +3,7 @@ import { ports } from '@tarven/platform';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
 import { useAuthContext } from '../../session/useAuthContext';
@@ -71,7 +72,10 @@ export function AthenaWebviewScreen({ route }: AthenaWebviewScreenProps) {
         cacheEnabled={false}
         accessibilityLabel={t('portalPage')}
         onLoadError={(description) =>
-          console.log('[AthenaWebviewScreen] The sign-in page did not load:', description)
+          console.log(
+            '[AthenaWebviewScreen] The sign-in page did not load:',
+            describeErrorForLog(description),
+          )
         }
       />
     </View>

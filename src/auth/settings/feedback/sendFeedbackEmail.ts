@@ -1,4 +1,5 @@
 import { ports } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import {
   buildFeedbackHtmlBody,
@@ -47,6 +48,6 @@ export async function sendFeedbackEmail({
       isHTML,
     });
   } catch (error) {
-    console.log('Error sending email:', error instanceof Error ? error.message : 'unknown');
+    console.log('Error sending email:', describeErrorForLog(error));
   }
 }

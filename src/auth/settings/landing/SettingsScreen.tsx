@@ -27,6 +27,7 @@ import {
   type Theme,
 } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useHostAppBridge } from '../../../shell/bridge/useHostAppBridge';
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
@@ -109,7 +110,7 @@ export function SettingsScreen() {
       const found = tablespaceFor(marketKey, mapping);
       if (found) setTablespace(found);
     } catch (failure) {
-      console.log('Cannot read the tablespace', failure instanceof Error ? failure.message : '');
+      console.log('Cannot read the tablespace', describeErrorForLog(failure));
     }
   }, [demographics.data, marketKey, mapping]);
 

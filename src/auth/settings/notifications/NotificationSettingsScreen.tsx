@@ -13,6 +13,7 @@ import {
 } from '@tarven/mobile-ui';
 import { SvgAssets } from '@tarven/mobile-bridge';
 import { ports } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useAuthContext } from '../../session/useAuthContext';
 import { SwitchListItem } from '../components/SwitchListItem';
@@ -83,7 +84,7 @@ export function NotificationSettingsScreen() {
       await ports()
         .appSettings.open()
         .catch((failure: unknown) =>
-          console.log('Cannot open settings', failure instanceof Error ? failure.message : ''),
+          console.log('Cannot open settings', describeErrorForLog(failure)),
         );
     } else {
       await handleEnableNotifications();

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticSegmentSource, ErrorScreen, pageOrigin } from '@tarven/mobile-bridge';
 import { NaloSpinner, useTheme, type Theme } from '@tarven/mobile-ui';
 import { ports, type WebViewPageHandle } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
@@ -141,7 +142,9 @@ export function AthenaSignUpWebviewScreen({ route }: AthenaSignUpWebviewScreenPr
         accessibilityLabel={t('signUpPage')}
         onLoadEnd={() => page.current?.injectJavaScript(script)}
         onMessage={onMessage}
-        onLoadError={(description) => console.log('WebView error: ', description)}
+        onLoadError={(description) =>
+          console.log('WebView error: ', describeErrorForLog(description))
+        }
       />
     );
   }

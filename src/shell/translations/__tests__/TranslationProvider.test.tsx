@@ -98,7 +98,7 @@ describe('TranslationProvider', () => {
     expect(screen.getByText('Have questions or need help?')).toBeTruthy();
     expect(errorLog).toHaveBeenCalledWith(
       '[TranslationProvider] Text set-up failed; drawing the English texts',
-      expect.objectContaining({ message: 'init broke' }),
+      'Error: init broke',
     );
   });
 
@@ -110,7 +110,7 @@ describe('TranslationProvider', () => {
     expect(await screen.findByText('Get Care')).toBeTruthy();
     expect(errorLog).toHaveBeenCalledWith(
       '[TranslationProvider] Text set-up failed; drawing the English texts',
-      expect.objectContaining({ message: 'bridge broke' }),
+      'Error: bridge broke',
     );
   });
 });

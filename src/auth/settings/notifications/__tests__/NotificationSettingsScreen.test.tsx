@@ -131,7 +131,9 @@ describe('notification settings', () => {
     renderScreen();
     await waitFor(() => expect(switchState().checked).toBe(true));
     fireEvent(pushSwitch(), 'valueChange', false);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Cannot open settings', 'no settings'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Cannot open settings', 'Error: no settings'),
+    );
     expect(switchState().checked).toBe(true);
   });
 
