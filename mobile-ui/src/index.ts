@@ -72,6 +72,7 @@ export {
   NaloAccordionItem,
   type NaloAccordionItemProps,
 } from './components/NaloAccordionItem/NaloAccordionItem';
+export { NaloSwitch, type NaloSwitchProps } from './components/NaloSwitch/NaloSwitch';
 export { NaloToggle, type NaloToggleProps } from './components/NaloToggle/NaloToggle';
 export { NaloCheckbox, type NaloCheckboxProps } from './components/NaloCheckbox/NaloCheckbox';
 export type { Theme, TextVariant, ColorToken, BrandName } from '@tarven/themes';

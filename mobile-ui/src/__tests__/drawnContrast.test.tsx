@@ -23,6 +23,7 @@ import { NaloPassword } from '../components/NaloPassword/NaloPassword';
 import { NaloQuickLink } from '../components/NaloQuickLink/NaloQuickLink';
 import { NaloResultListItem } from '../components/NaloResultListItem/NaloResultListItem';
 import { NaloSearch } from '../components/NaloSearch/NaloSearch';
+import { NaloSwitch } from '../components/NaloSwitch/NaloSwitch';
 import { NaloSpinner } from '../components/NaloSpinner/NaloSpinner';
 import { NaloTabs } from '../components/NaloTabs/NaloTabs';
 import { NaloText } from '../components/NaloText/NaloText';
@@ -296,7 +297,31 @@ const CASES: [string, Case][] = [
     },
   ],
   ['accordion row', { element: () => <NaloAccordionItem title="How do I pay?" /> }],
-  ['toggle', { element: () => <NaloToggle label="Reminders" actionText="On" selected /> }],
+  ...[true, false].map((selected): [string, Case] => [
+    `${selected ? 'on' : 'off'} toggle`,
+    { element: () => <NaloToggle label="Reminders" actionText="On" selected={selected} /> },
+  ]),
+  // The host's settings rows draw this switch.
+  ...[
+    { value: false, disabled: false },
+    { value: true, disabled: false },
+    { value: false, disabled: true },
+    { value: true, disabled: true },
+  ].map(({ value, disabled }): [string, Case] => [
+    `${disabled ? 'disabled ' : ''}${value ? 'on' : 'off'} switch`,
+    {
+      element: () => (
+        <NaloSwitch value={value} disabled={disabled} accessibilityLabel="Reminders" />
+      ),
+    },
+  ]),
+  ...[false, true].map((value): [string, Case] => [
+    `${value ? 'on' : 'off'} switch on a grey surface`,
+    {
+      element: () => <NaloSwitch value={value} accessibilityLabel="Reminders" />,
+      surface: 'color-background-surface-secondary-default',
+    },
+  ]),
   ['checked check box', { element: () => <NaloCheckbox checked /> }],
   ['link', { element: () => <NaloLink text="Directions" leftIconProps={{ src: 'map' }} /> }],
   ['spinner', { element: () => <NaloSpinner /> }],

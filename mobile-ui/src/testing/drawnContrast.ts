@@ -61,16 +61,20 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 export const toHex = ({ r, g, b }: Rgb) =>
   `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
-/** One text or icon as drawn, with the colour beneath it. */
+/** One text, icon or part of a control as drawn, with the colour beneath it. */
 export interface DrawnPair {
-  kind: 'text' | 'large text' | 'icon';
+  kind: 'text' | 'large text' | 'icon' | 'control';
   what: string;
   foreground: Rgb;
   background: Rgb;
   ratio: number;
-  /** WCAG AA: 4.5 for text, 3 for large text and for icons. */
+  /** WCAG AA: 4.5 for text, 3 for large text, icons and the parts of a control. */
   needed: number;
 }
+
+// The phone's switch when not told otherwise: a pale off track and a white knob.
+const SWITCH_DEFAULT_OFF_TRACK = '#E9E9EA';
+const SWITCH_DEFAULT_KNOB = '#FFFFFF';
 
 // Large text: 24 px, or 18.66 px in bold.
 function isLarge(style: TextStyle): boolean {
@@ -150,6 +154,20 @@ export function collectDrawnPairs(root: ReactTestInstance, page: string): DrawnP
       }
       if (typeof style.backgroundColor === 'string') {
         nextBackground = over(parseColour(style.backgroundColor), background);
+      }
+      if (hostType === 'RCTSwitch') {
+        // The track must stand out from the screen, and the knob from the track.
+        const state = node.props.value ? 'on' : 'off';
+        const track: string =
+          (node.props.value ? node.props.onTintColor : style.backgroundColor) ??
+          node.props.tintColor ??
+          SWITCH_DEFAULT_OFF_TRACK;
+        // Its own background is the off track, not what lies under it.
+        add('control', `${state} switch track`, track, background, nextLayers);
+        const under = over(parseColour(track), background);
+        const knob: string = node.props.thumbTintColor ?? SWITCH_DEFAULT_KNOB;
+        add('control', `${state} switch knob`, knob, under, nextLayers);
+        return;
       }
       if (hostType === 'ActivityIndicator') {
         add('icon', 'activity indicator', node.props.color, nextBackground, nextLayers);

@@ -1,8 +1,10 @@
 import { useState, type ComponentProps } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
+import type { Theme } from '@tarven/themes';
 
 import { useTheme } from '../../theme/useTheme';
+import { getStylesWithTheme as getSwitchColours } from '../NaloSwitch/getStylesWithTheme';
 import { NaloText } from '../NaloText/NaloText';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
@@ -65,6 +67,7 @@ export function NaloToggle({
             value={on}
             disabled={disabled}
             color={theme.colors['color-background-fill-brand-default']}
+            {...switchColours(theme, disabled)}
             onValueChange={change}
           />
         </View>
@@ -82,4 +85,10 @@ export function NaloToggle({
       </View>
     </View>
   );
+}
+
+// The control set's own off track and on knob would not stand out from the screen.
+function switchColours(theme: Theme, disabled: boolean) {
+  const { activeThumbColor, ...colours } = getSwitchColours(theme, disabled);
+  return Platform.OS === 'web' ? { ...colours, activeThumbColor } : colours;
 }

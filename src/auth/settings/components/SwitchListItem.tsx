@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getSpaceFromToken, NaloText, useTheme, type Theme } from '@tarven/mobile-ui';
+import { getSpaceFromToken, NaloSwitch, NaloText, useTheme, type Theme } from '@tarven/mobile-ui';
 
 export interface SwitchListItemProps {
   title: string;
@@ -41,21 +41,12 @@ export function SwitchListItem({
   return (
     <View style={styles.row}>
       <NaloText textVariant="font-body-1" text={title} />
-      <Switch
+      <NaloSwitch
         testID={testID}
         value={value}
         disabled={disabled}
         onValueChange={onValueChange}
         accessibilityLabel={title}
-        {...(Platform.OS === 'web'
-          ? // The browser's switch carries its role and state on its inner control; the same
-            // on its box would wrap one control in another.
-            {}
-          : {
-              accessibilityRole: 'switch' as const,
-              accessibilityState: { checked: value, disabled },
-            })}
-        trackColor={{ true: theme.colors['color-background-fill-brand-default'] }}
       />
       {onCoverPress ? (
         <Pressable
