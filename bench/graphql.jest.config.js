@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/bench/graphqlCache.bench.ts',
     '<rootDir>/bench/messaging.bench.tsx',
     '<rootDir>/bench/medications.bench.tsx',
+    '<rootDir>/bench/providerNote.bench.tsx',
     '<rootDir>/bench/testResults.bench.tsx',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
