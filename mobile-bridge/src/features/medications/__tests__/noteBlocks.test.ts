@@ -1,3 +1,4 @@
+import { MAX_HTML_DEPTH } from '../../../utils/html/limitHtmlNesting';
 import { noteBlocks, safeNoteLink } from '../rules/noteBlocks';
 
 describe('a provider note as blocks of text', () => {
@@ -60,6 +61,21 @@ describe('a provider note as blocks of text', () => {
         kind: 'paragraph',
         spans: [{ text: 'bad ' }, { text: 'call', href: 'tel:+12025550143' }],
       },
+    ]);
+  });
+
+  it.each([
+    ['1,000 nested lists', `${'<ul><li>'.repeat(1000)}deepest`, 'deepest'],
+    ['1,500 unclosed bold-italic pairs', `${'<b><i>'.repeat(1500)}loud`, 'loud'],
+  ])('a note of %s keeps its text at a bounded depth', (_case, note, text) => {
+    const blocks = noteBlocks(note);
+    expect(blocks.flatMap((block) => block.spans.map((span) => span.text)).join('')).toBe(text);
+    for (const block of blocks) expect(block.depth ?? 0).toBeLessThan(MAX_HTML_DEPTH);
+  });
+
+  it('a note of 900 KiB of nested tags is cut and shows the ellipsis of the cut', () => {
+    expect(noteBlocks(`${'<div>'.repeat(184_320)}Take with food.`)).toEqual([
+      { kind: 'paragraph', spans: [{ text: '…' }] },
     ]);
   });
 
