@@ -9,7 +9,8 @@ export type FaultKind =
   | 'partialData' // data with its first field nulled and an error on that field
   | 'serverError' // HTTP 500
   | 'unsuccessful' // a mutation answers success: false and changes nothing
-  | 'requestedIdNotFound'; // the data, beside an error whose extensions say "The requested ID does not exist"
+  | 'requestedIdNotFound' // the data, beside an error whose extensions say "The requested ID does not exist"
+  | 'errorQuotesPatient'; // HTTP 500 whose error quotes the patient (e-mail, birth date), as a careless server's does
 
 export interface Fault {
   kind: FaultKind;
@@ -35,6 +36,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'serverError',
   'unsuccessful',
   'requestedIdNotFound',
+  'errorQuotesPatient',
 ];
 
 export function isFault(value: unknown): value is Fault {

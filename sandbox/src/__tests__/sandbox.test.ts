@@ -101,6 +101,25 @@ describe('fault switches', () => {
       (_response, json) =>
         expect(json).toMatchObject({ data: { patient: null }, errors: [{ path: ['patient'] }] }),
     ],
+    [
+      'errorQuotesPatient',
+      (response, json) => {
+        expect(response.status).toBe(500);
+        expect(json).toEqual({
+          data: { patient: null },
+          errors: [
+            {
+              message: 'No chart for avery.lindqvist@example.test',
+              path: ['patient'],
+              extensions: {
+                code: 'INTERNAL_SERVER_ERROR',
+                patient: { email: 'avery.lindqvist@example.test', birthDate: '1984-03-12' },
+              },
+            },
+          ],
+        });
+      },
+    ],
   ])('%s changes the next answer only', async (kind, check) => {
     await injectFault({ kind });
     const faulty = await post(signedIn);
@@ -182,6 +201,7 @@ describe('GraphQL over HTTP', () => {
     ['invalidAuthentication', 200],
     ['accountNotConnected', 200],
     ['partialData', 200],
+    ['errorQuotesPatient', 500],
   ])('answers the %s fault with %i in application/graphql-response+json', async (kind, status) => {
     await injectFault({ kind });
     const response = await post({ ...acceptGraphQL, ...signedIn });

@@ -202,6 +202,22 @@ export function createGraphQLEndpoint(
               }),
             ],
           };
+        case 'errorQuotesPatient': {
+          exchange.status = 500;
+          const patient = exchange.patient;
+          return {
+            data: { patient: null },
+            errors: [
+              new GraphQLError(`No chart for ${patient?.email ?? 'anonymous'}`, {
+                path: ['patient'],
+                extensions: {
+                  code: 'INTERNAL_SERVER_ERROR',
+                  patient: { email: patient?.email, birthDate: patient?.birthDate },
+                },
+              }),
+            ],
+          };
+        }
         case 'partialData':
           exchange.partialData = true;
           return undefined;
