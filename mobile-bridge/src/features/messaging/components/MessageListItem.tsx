@@ -17,6 +17,7 @@ export interface MessageListItemProps {
 }
 
 const AVATAR_SIZE = 48;
+const DOT_SIZE = 8;
 
 /** The photo of the first entry's provider: its sender's, else its recipient's. */
 function avatarUrlOf(item: UnifiedMessage): string | null {
@@ -27,19 +28,21 @@ function avatarUrlOf(item: UnifiedMessage): string | null {
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
+    // As wide as what it holds, so the dot is never pushed out of the row; a read row keeps
+    // the dot's place, so every avatar lines up.
     leading: {
-      width: 72,
       flexDirection: 'row',
       alignItems: 'flex-start',
-      justifyContent: 'flex-end',
+      flexShrink: 0,
+      paddingLeft: 8,
       paddingRight: 12,
     },
+    dotSlot: { width: DOT_SIZE, marginRight: 8, flexShrink: 0 },
     dot: {
-      width: 8,
-      height: 8,
-      borderRadius: 4,
-      marginRight: 8,
-      marginTop: 20,
+      width: DOT_SIZE,
+      height: DOT_SIZE,
+      borderRadius: DOT_SIZE / 2,
+      marginTop: (AVATAR_SIZE - DOT_SIZE) / 2,
       backgroundColor: theme.colors['color-background-fill-critical-default'],
     },
     body: { flex: 1 },
@@ -74,16 +77,18 @@ export function MessageListItem({ item, onPress }: MessageListItemProps) {
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <View style={styles.leading}>
-        {item.unread ? (
-          <View
-            testID="message-unread-dot"
-            style={styles.dot}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('unread')}
-          />
-        ) : null}
+      <View testID="message-leading" style={styles.leading}>
+        <View style={styles.dotSlot}>
+          {item.unread ? (
+            <View
+              testID="message-unread-dot"
+              style={styles.dot}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('unread')}
+            />
+          ) : null}
+        </View>
         {showsLogo ? (
           <Logo testID="message-logo" width={AVATAR_SIZE} height={AVATAR_SIZE} />
         ) : (
