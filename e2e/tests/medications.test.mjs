@@ -13,6 +13,21 @@ after(() => browser?.close());
 const reach = (opened, testId, screenName) =>
   reachScreen(opened, opened.page.getByTestId(testId), screenName);
 
+/** Waits for the map inside `container` to show its pin, and for the pin to stand inside it. */
+async function pinOnTheMap(container) {
+  const pin = container.getByTestId('map-location-pin');
+  await pin.waitFor();
+  const map = await container.getByTestId('map-location').boundingBox();
+  const at = await pin.boundingBox();
+  assert.ok(
+    at.x >= map.x &&
+      at.x + at.width <= map.x + map.width &&
+      at.y >= map.y &&
+      at.y + at.height <= map.y + map.height,
+    'the pin stands inside the map',
+  );
+}
+
 const BRANDS = {
   tarven: { card: /Walgreens #1000/ },
   ostmark: { card: /CVS Pharmacy #1004/ },
@@ -59,6 +74,7 @@ for (const [brand, { card }] of Object.entries(BRANDS)) {
       }
       await page.getByTestId('pharmacy-facility-row').click();
       await reach(opened, 'pharmacy-details-modal', `medications-pharmacy-sheet-${brand}`);
+      await pinOnTheMap(page.getByTestId('pharmacy-details-modal'));
       await page.getByTestId('pharmacy-details-header-left').click();
       await page.getByTestId('pharmacy-details-modal').waitFor({ state: 'detached' });
       await page.getByTestId('transfer-prescription').click();
@@ -72,6 +88,7 @@ for (const [brand, { card }] of Object.entries(BRANDS)) {
       // The card: its details, then a new preferred pharmacy from the search.
       await page.getByTestId('pharmacy-box').click();
       await reach(opened, 'preferred-pharmacy-details', `pharmacy-details-${brand}`);
+      await pinOnTheMap(page.getByTestId('preferred-pharmacy-details'));
       await page.getByTestId('change-preferred-pharmacy').click();
       await page.getByTestId('search-input').fill('walg');
       await reach(opened, 'pharmacy-results', `pharmacy-search-${brand}`);
