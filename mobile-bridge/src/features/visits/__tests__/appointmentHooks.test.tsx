@@ -13,16 +13,17 @@ import {
 import { useAppointment } from '../hooks/useAppointment';
 import { useAppointments } from '../hooks/useAppointments';
 import { CancelNotConfirmedError, useCancelAppointment } from '../hooks/useCancelAppointment';
+import { setClocks, VISITS_NOW } from './visitsHarness';
 
 const box = withSandbox();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await fetch(`${box.sb.url}/__sandbox/clock`, {
-    method: 'POST',
-    body: JSON.stringify({ now: new Date().toISOString() }),
-  });
+  await setClocks(box.sb.url, VISITS_NOW);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 function wrapper({ children }: { children?: ReactNode }) {

@@ -30,10 +30,11 @@ export interface HarnessOptions {
 }
 
 /**
- * The instant visits tests start at unless they pick their own: a Tuesday morning in New York, far
- * from a new year, a zone change and every zone's midnight.
+ * The instant visits tests start at unless they pick their own: a Tuesday morning at the demo
+ * clinics, far from their midnight, a new year and a change of clocks, with a few months of past
+ * visits inside the same year.
  */
-export const VISITS_NOW = Date.parse('2024-03-05T15:00:00Z');
+export const VISITS_NOW = Date.parse('2024-06-11T15:00:00Z');
 
 /**
  * Starts the device's clock at the instant, running on from there, and fixes the sandbox's clock
