@@ -70,6 +70,16 @@ describe('sortByPrescribedDate', () => {
     expect(sortByPrescribedDate(list)?.map((m) => m.medicationId)).toEqual([1, 2]);
   });
 
+  // Half an hour either side of midnight UTC: the date-only text keeps its place in every zone.
+  it('reads a date-only text as midnight UTC, whatever the device zone', () => {
+    const list = [
+      med(1, '2025-06-01T05:00:00+05:30'),
+      med(2, '2025-06-01'),
+      med(3, '2025-05-31T23:30:00-02:00'),
+    ];
+    expect(sortByPrescribedDate(list)?.map((m) => m.medicationId)).toEqual([3, 2, 1]);
+  });
+
   it('leaves a missing list missing and an empty one empty', () => {
     expect(sortByPrescribedDate(null)).toBeNull();
     expect(sortByPrescribedDate(undefined)).toBeNull();
