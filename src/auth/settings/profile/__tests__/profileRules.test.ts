@@ -33,9 +33,10 @@ describe('profile rules', () => {
       expect(formatDateOfBirth(value)).toBe(expected);
     });
 
-    // Kiritimati kept UTC-10 until 1995, so in 1985 it too falls a day behind.
+    // Read as an instant the date is midnight UTC, whatever zone the machine runs in. Kiritimati
+    // kept UTC-10 until 1995, so in 1985 it too falls a day behind.
     it('the same text read as an instant falls on another day away from UTC', () => {
-      const asInstant = formatDate('1985-03-04', 'MMMM dd, yyyy');
+      const asInstant = formatDate('1985-03-04T00:00:00Z', 'MMMM dd, yyyy');
       expect(asInstant).toBe(zone === 'UTC' ? 'March 04, 1985' : 'March 03, 1985');
     });
   });
