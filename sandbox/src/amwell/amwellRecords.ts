@@ -89,6 +89,36 @@ function buildRecords(patientId: string, count: number, now: number): AmwellReco
   return records;
 }
 
+// Bodies that once took the app down, kept in one demo inbox so the preview shows them drawn:
+// a thousand nested blocks, and fifteen hundred emphasis pairs never closed.
+const HOSTILE_BODIES: Record<string, { subject: string; body: string }[]> = {
+  'patient-quillby-ostmark': [
+    {
+      subject: 'Your follow-up notes (deeply nested)',
+      body: `${'<div>'.repeat(1000)}Keep taking the antibiotic until it is finished.${'</div>'.repeat(1000)}`,
+    },
+    {
+      subject: 'Your follow-up notes (unclosed emphasis)',
+      body: `${'<b><i>'.repeat(1500)}Call Aftercare if the fever comes back.`,
+    },
+  ],
+};
+
+function hostileRecords(patientId: string, now: number): AmwellRecord[] {
+  return (HOSTILE_BODIES[patientId] ?? []).map(({ subject, body }, index) => ({
+    hash: `amw-${patientId.slice(-6)}-hostile-${index}`,
+    folder: 'inbox',
+    subject,
+    // Older than the patient's other messages, so their order stays as it was.
+    sentAt: new Date(now - (5000 + index) * HOUR).toISOString(),
+    bodyPreview: 'Follow-up notes',
+    messageBody: body,
+    senderName: 'Quillby Aftercare',
+    isUnread: false,
+    attachments: [],
+  }));
+}
+
 const COUNTS: Record<string, number> = {
   'patient-ostmark-1': 200,
   'patient-quillby-1': 6,
@@ -100,7 +130,11 @@ export function amwellRecordsOf(state: SandboxState, patientId: string): AmwellR
   const all = state.recordsOf('amwell', () => new Map<string, AmwellRecord[]>());
   let mine = all.get(patientId);
   if (!mine) {
-    mine = buildRecords(patientId, COUNTS[patientId] ?? 0, state.clock.now());
+    const now = state.clock.now();
+    mine = [
+      ...buildRecords(patientId, COUNTS[patientId] ?? 0, now),
+      ...hostileRecords(patientId, now),
+    ];
     all.set(patientId, mine);
   }
   return mine;

@@ -313,6 +313,25 @@ describe('the Amwell stand-in', () => {
     expect((await get('patient-tarven-1', `/inbox/${inboxFolder[0]!.hash}`)).status).toBe(404);
   });
 
+  it('one demo inbox holds the two hostile bodies, oldest, answered whole', async () => {
+    const folder = (await (
+      await get('patient-quillby-ostmark', '/inbox?offset=0&limit=1000')
+    ).json()) as { hash: string; subject: string }[];
+    const hostile = folder.slice(-2);
+    expect(hostile.map((message) => message.subject)).toEqual([
+      'Your follow-up notes (deeply nested)',
+      'Your follow-up notes (unclosed emphasis)',
+    ]);
+    const bodies = await Promise.all(
+      hostile.map(async (message) => {
+        const answer = await get('patient-quillby-ostmark', `/inbox/${message.hash}`);
+        return ((await answer.json()) as { messageBody: string }).messageBody;
+      }),
+    );
+    expect(bodies[0]).toMatch(/^(<div>){1000}Keep taking/);
+    expect(bodies[1]).toMatch(/^(<b><i>){1500}Call Aftercare/);
+  });
+
   it('fails an operation on a fault named for it', async () => {
     await addFault({ kind: 'serverError', operationName: 'amwell.getSentFolder' });
     expect((await get('patient-quillby-1', '/sent')).status).toBe(500);
