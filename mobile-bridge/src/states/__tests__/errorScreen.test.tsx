@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInBridge } from '../../testing/renderInBridge';
 import ErrorScreen from '../ErrorScreen';
@@ -66,5 +66,16 @@ describe('ErrorScreen', () => {
     expect(screen.getByText('Try the web site.')).toBeTruthy();
     expect(screen.getByText('Please try again later.')).toBeTruthy();
     expect(screen.queryByText('We are working on fixing the problem.')).toBeNull();
+  });
+
+  it('offers its retry only when given one', async () => {
+    const { appActions } = setup();
+    const onRetry = jest.fn();
+    const { rerenderInBridge } = renderInBridge(<ErrorScreen error="x" />, { appActions });
+    await screen.findByTestId('error_screen');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    rerenderInBridge(<ErrorScreen error="x" onRetry={onRetry} />, { appActions });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
