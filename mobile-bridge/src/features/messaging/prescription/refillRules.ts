@@ -1,13 +1,13 @@
-import type { Medication } from '../../medications';
+import { formatQuantityUnits, type Medication } from '../../medications';
 import { MAX_PROVIDER_NOTE_LENGTH } from '../rules/messagingConstants';
 
-/** "30 tablet(s)": only for a non-zero quantity with a unit. */
+/** "30 tablet(s)", "1 tablet": only for a non-zero quantity with a unit, by the medications' rule. */
 export function refillQuantityText({
   quantity,
   quantityUnit,
 }: Pick<Medication, 'quantity' | 'quantityUnit'>): string | null {
   if (!quantity || !quantityUnit) return null;
-  return `${quantity} ${quantityUnit}(s)`;
+  return `${quantity}${formatQuantityUnits(quantityUnit, quantity)}`;
 }
 
 /** The name with its first character upper-cased, the rest as it is. */

@@ -126,6 +126,10 @@ describe('refill rules', () => {
 
   it.each([
     [{ quantity: 30, quantityUnit: 'tablet' }, '30 tablet(s)'],
+    [{ quantity: 1, quantityUnit: 'tablet' }, '1 tablet'],
+    // A unit that already carries the plural mark gets it once.
+    [{ quantity: 1, quantityUnit: 'tablet(s)' }, '1 tablet(s)'],
+    [{ quantity: 2, quantityUnit: 'capsule(s)' }, '2 capsule(s)'],
     [{ quantity: 0, quantityUnit: 'tablet' }, null],
     [{ quantity: 30, quantityUnit: null }, null],
     [{ quantity: 30, quantityUnit: '' }, null],
