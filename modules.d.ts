@@ -13,6 +13,7 @@ declare module 'pdfmake/build/pdfmake' {
   }
   const pdfMake: {
     addFontContainer(container: unknown): void;
+    addTableLayouts(layouts: Record<string, Record<string, (...args: never[]) => unknown>>): void;
     createPdf(definition: Record<string, unknown>): CreatedPdf;
   };
   export default pdfMake;

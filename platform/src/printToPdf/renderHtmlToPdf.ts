@@ -6,7 +6,7 @@ import helvetica from 'pdfmake/build/standard-fonts/Helvetica';
 // rows become tables and its pictures are fetched first. A picture that cannot be fetched is
 // left out rather than failing the report.
 
-let fontsAdded = false;
+let writerReady = false;
 
 const SHADE = '#f1f3f5';
 
@@ -35,20 +35,87 @@ async function inlinePictures(doc: Document): Promise<void> {
   );
 }
 
-const tableOf = (doc: Document, layout: Record<string, unknown>) => {
+const tableOf = (doc: Document, settings: Record<string, unknown>) => {
   const table = doc.createElement('table');
-  table.setAttribute('data-pdfmake', JSON.stringify(layout));
+  table.setAttribute('data-pdfmake', JSON.stringify(settings));
   return table;
 };
 
+// The report's sizes are CSS pixels; the writer counts points.
+const pt = (px: number) => px * 0.75;
+
+const INK = '#1b2a33';
+const BADGE_PADDING_TOP = 1;
+
+/** Layouts of the tables the report's rows and value cells become. */
+const TABLE_LAYOUTS = {
+  // The value beside its flag: no lines; the gap is the flag's left margin.
+  reportValue: {
+    hLineWidth: () => 0,
+    vLineWidth: () => 0,
+    paddingLeft: (column: number) => (column === 0 ? 0 : pt(12)),
+    paddingRight: () => 0,
+    paddingTop: () => 0,
+    paddingBottom: () => 0,
+  },
+  // The flag's badge: a thin box around its text.
+  reportBadge: {
+    hLineWidth: () => pt(1),
+    vLineWidth: () => pt(1),
+    hLineColor: () => INK,
+    vLineColor: () => INK,
+    paddingLeft: () => pt(4),
+    paddingRight: () => pt(4),
+    paddingTop: () => BADGE_PADDING_TOP,
+    paddingBottom: () => 1,
+  },
+};
+
+/** The report's classes as the writer's styles, at three quarters of their CSS size. */
+const REPORT_STYLES = {
+  h1: { fontSize: 14, bold: true, margin: [0, 10, 0, 10] },
+  'header-label': { bold: true },
+  // 16 px lines for 12 px text.
+  'line-height': { lineHeight: 16 / 12 },
+  'result-details-header': { bold: true, margin: [0, 18, 0, 6] },
+  // Down by the badge's border and padding, so the value and its flag share a baseline.
+  'results-value': { bold: true, margin: [0, pt(1) + BADGE_PADDING_TOP, 0, 0] },
+  'abnormal-flag': { bold: true },
+};
+
+/** A value cell's children: the value and, beside it, its flag in a badge of its own. */
+function valueCell(doc: Document, cell: Element): HTMLTableElement {
+  const value = cell.querySelector('.results-value');
+  const flag = cell.querySelector('.abnormal-flag');
+  const table = tableOf(doc, {
+    widths: flag ? ['auto', 'auto'] : ['auto'],
+    layout: 'reportValue',
+  });
+  const line = table.insertRow();
+  const valueTd = line.insertCell();
+  valueTd.className = 'results-value';
+  valueTd.textContent = value?.textContent ?? '';
+  if (flag) {
+    const badge = tableOf(doc, { layout: 'reportBadge' });
+    const badgeTd = badge.insertRow().insertCell();
+    badgeTd.className = 'abnormal-flag';
+    badgeTd.textContent = flag.textContent;
+    line.insertCell().appendChild(badge);
+  }
+  return table;
+}
+
 function rowsToTables(doc: Document): void {
   for (const row of Array.from(doc.querySelectorAll('.header'))) {
-    const table = tableOf(doc, { widths: [110, '*'], layout: 'noBorders' });
+    const table = tableOf(doc, { widths: [pt(140), '*'], layout: 'noBorders' });
+    // Inline, as a class's margin would reach every cell inside as well.
+    table.style.marginBottom = '6px';
     const line = table.insertRow();
     for (const cell of Array.from(row.children)) {
       const td = line.insertCell();
       td.innerHTML = cell.innerHTML;
-      if (cell.classList.contains('header-label')) td.style.fontWeight = 'bold';
+      // The classes carry the look: bold labels, the taller lines of "Questions?".
+      td.className = cell.className;
     }
     row.replaceWith(table);
   }
@@ -72,7 +139,8 @@ function rowsToTables(doc: Document): void {
     const shaded = container.classList.contains('result-container-background');
     for (const cell of Array.from(container.querySelectorAll('.result > div'))) {
       const td = line.insertCell();
-      td.innerHTML = cell.innerHTML;
+      if (cell.classList.contains('result-details')) td.appendChild(valueCell(doc, cell));
+      else td.innerHTML = cell.innerHTML;
       if (shaded) td.style.backgroundColor = SHADE;
     }
   }
@@ -81,28 +149,30 @@ function rowsToTables(doc: Document): void {
 
 /** A whole HTML document as a PDF blob. */
 export async function renderHtmlToPdf(html: string): Promise<Blob> {
-  if (!fontsAdded) {
+  if (!writerReady) {
     pdfMake.addFontContainer(helvetica);
-    fontsAdded = true;
+    pdfMake.addTableLayouts(TABLE_LAYOUTS);
+    writerReady = true;
   }
   const doc = new DOMParser().parseFromString(html, 'text/html');
   // Scripts and styles are the document's own; neither is content.
   doc.querySelectorAll('script, style').forEach((node) => node.remove());
   await inlinePictures(doc);
   rowsToTables(doc);
-  const content = htmlToPdfmake(doc.body.innerHTML, { window, tableAutoSize: false });
+  const content = htmlToPdfmake(doc.body.innerHTML, {
+    window,
+    tableAutoSize: false,
+    // Tables take their spacing from the report's classes below, not a margin of their own.
+    defaultStyles: { table: { marginBottom: '' } },
+  });
   return pdfMake
     .createPdf({
       info: { title: doc.title },
       pageMargins: [36, 36, 36, 36],
       content,
-      defaultStyle: { font: 'Helvetica', fontSize: 9, color: '#1b2a33' },
-      styles: {
-        h1: { fontSize: 14, bold: true, margin: [0, 10, 0, 10] },
-        'result-details-header': { bold: true, margin: [0, 18, 0, 6] },
-        'results-value': { bold: true },
-        'abnormal-flag': { bold: true },
-      },
+      // The standard fonts' own line height is tighter than a browser's: wrapped lines touch.
+      defaultStyle: { font: 'Helvetica', fontSize: 9, color: INK, lineHeight: 1.2 },
+      styles: REPORT_STYLES,
     })
     .getBlob();
 }
