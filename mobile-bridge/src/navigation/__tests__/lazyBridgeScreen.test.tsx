@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
@@ -11,6 +12,17 @@ function QueryingScreen({ greeting }: { greeting: string }) {
   // Throws outside a GraphQL client: the lazily drawn screen must stand inside one.
   const client = useApolloClient();
   return <Text>{`${greeting} ${client ? 'with client' : ''}`}</Text>;
+}
+
+/** Stands where a host would catch what its screens throw. */
+class CatchAll extends Component<{ children?: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ? <Text>{`caught ${this.state.caught}`}</Text> : this.props.children;
+  }
 }
 
 const inBridge = (element: React.ReactElement) => (
@@ -57,6 +69,55 @@ describe('a lazily loaded bridge screen', () => {
     await Lazy.preload();
     render(inBridge(<Lazy greeting="retried" />));
     expect(await screen.findByText('retried with client')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen that fails to draw shows the error state in its place, and its retry draws it again', async () => {
+    // React logs the error the boundary catches; expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new RangeError('Maximum call stack size exceeded');
+      return <Text>drawn</Text>;
+    }
+    const Lazy = lazyBridgeScreen('Fragile', async () => Fragile);
+    await Lazy.preload();
+    render(
+      inBridge(
+        <>
+          <Text>beside it</Text>
+          <Lazy />
+        </>,
+      ),
+    );
+    expect(await screen.findByTestId('error_screen')).toBeTruthy();
+    expect(screen.getByText('beside it')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByTestId('error_retry'));
+    expect(await screen.findByText('drawn')).toBeTruthy();
+  });
+
+  it('a draw after a failed load fetches it again', async () => {
+    // React logs the failed load; expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof QueryingScreen>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(QueryingScreen);
+    const Lazy = lazyBridgeScreen('Querying', load);
+    const first = render(
+      inBridge(
+        <CatchAll>
+          <Lazy greeting="first" />
+        </CatchAll>,
+      ),
+    );
+    await act(async () => undefined);
+    expect(await screen.findByText('caught chunk failed')).toBeTruthy();
+    first.unmount();
+    render(inBridge(<Lazy greeting="second" />));
+    await act(async () => undefined);
+    expect(await screen.findByText('second with client')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
