@@ -49,7 +49,21 @@ function literals(node: ts.Node, inIconProp: boolean, found: string[]) {
   }
 }
 
-/** Every glyph name a screen hands to an icon prop, with where it is written. */
+// A table of drawings kept beside the code that draws from it (`TAB_DRAWINGS`, `STEP_ICONS`):
+// every glyph name among its values is drawn.
+const ICON_TABLE = /icon|glyph|drawing/i;
+
+// The string values of a table's objects and lists, at any depth; keys left out.
+function tableValues(node: ts.Node, found: string[]) {
+  const next = (child: ts.Node) => tableValues(child, found);
+  if (ts.isStringLiteralLike(node)) found.push(node.text);
+  else if (ts.isObjectLiteralExpression(node)) node.properties.forEach(next);
+  else if (ts.isArrayLiteralExpression(node)) node.elements.forEach(next);
+  else if (ts.isPropertyAssignment(node)) next(node.initializer);
+  else if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) next(node.expression);
+}
+
+/** Every glyph name a screen hands to an icon prop or keeps in a table of icons, with where. */
 function glyphNamesInCode() {
   const uses: { name: string; at: string }[] = [];
   for (const file of SOURCES.flatMap((dir) => sourceFiles(join(ROOT, dir)))) {
@@ -59,15 +73,33 @@ function glyphNamesInCode() {
       ts.ScriptTarget.Latest,
       true,
     );
+    const record = (node: ts.Node, found: string[]) => {
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found
+        .filter(isGlyph)
+        .forEach((name) => uses.push({ name, at: `${relative(ROOT, file)}:${line}` }));
+    };
     const visit = (node: ts.Node) => {
+      const found: string[] = [];
       if (ts.isJsxAttribute(node) && node.initializer) {
-        const found: string[] = [];
         literals(node.initializer, ICON_PROP.test(node.name.getText(source)), found);
-        const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-        found
-          .filter(isGlyph)
-          .forEach((name) => uses.push({ name, at: `${relative(ROOT, file)}:${line}` }));
+      } else if (
+        ts.isPropertyAssignment(node) &&
+        ts.isIdentifier(node.name) &&
+        ICON_PROP.test(node.name.text) &&
+        !ts.findAncestor(node, ts.isJsxAttribute)
+      ) {
+        // An icon prop's value kept in an object outside the JSX: `{ title, icon: 'pill' }`.
+        literals(node.initializer, true, found);
+      } else if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        ICON_TABLE.test(node.name.text) &&
+        node.initializer
+      ) {
+        tableValues(node.initializer, found);
       }
+      record(node, found);
       ts.forEachChild(node, visit);
     };
     visit(source);
@@ -78,8 +110,11 @@ function glyphNamesInCode() {
 describe('the glyph subset', () => {
   it('holds every glyph name the code draws', () => {
     const uses = glyphNamesInCode();
-    // The scan itself still finds the names written in screens.
-    expect(uses.map((use) => use.name)).toEqual(expect.arrayContaining(['wifi-off', 'phone']));
+    // The scan itself still finds the names written in screens, and those the tab bar keeps in
+    // its table of drawings.
+    expect(uses.map((use) => use.name)).toEqual(
+      expect.arrayContaining(['wifi-off', 'phone', 'stethoscope', 'home-outline']),
+    );
     const missing = uses.filter((use) => !Object.prototype.hasOwnProperty.call(glyphMap, use.name));
     expect(missing).toEqual([]);
   });
