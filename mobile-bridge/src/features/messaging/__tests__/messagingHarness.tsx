@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -154,3 +154,16 @@ export async function openMessagingScreen(
 
 export const eventsNamed = (host: HostRecord, name: string) =>
   host.events.filter((e) => e.name === name);
+
+/**
+ * Presses the element of `testID` until the screen of `opened` is drawn. A list that a late answer
+ * draws again replaces its rows, and the testing library drops, without a word, a press on a row
+ * that was replaced after it was found.
+ */
+export async function pressUntilOpened(testID: string, opened: string) {
+  await waitFor(() => {
+    const target = screen.queryByTestId(testID);
+    if (target && !screen.queryByTestId(opened)) fireEvent.press(target);
+    expect(screen.queryByTestId(opened)).toBeOnTheScreen();
+  }, WAIT);
+}

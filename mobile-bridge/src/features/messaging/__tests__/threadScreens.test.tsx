@@ -12,7 +12,13 @@ import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { MessagingStack } from '../MessagingStackNavigator';
 import { formatMessageTimestamp } from '../thread/formatMessageTimestamp';
 import { questionRecipient, replyCounter } from '../thread/Reply';
-import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+import {
+  bridgeProps,
+  pressUntilOpened,
+  recordingHost,
+  requestsOf,
+  type HostRecord,
+} from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
@@ -263,11 +269,8 @@ describe('replying', () => {
     );
     // A busy machine may draw the inbox once more after that; the press is made on the list
     // that stays.
-    await waitFor(() => {
-      if (!screen.queryByTestId('message-thread-screen'))
-        fireEvent.press(screen.getByTestId('message-row-serviceLayer-880007'));
-      expect(screen.getByTestId('message-thread-list')).toBeTruthy();
-    }, WAIT);
+    await pressUntilOpened('message-row-serviceLayer-880007', 'message-thread-screen');
+    await screen.findByTestId('message-thread-list', {}, WAIT);
     expect(await screen.findByTestId('reply-unavailable', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('reply-box')).toBeNull();
     fireEvent.press(screen.getByTestId('reply-unavailable-phone-link'));

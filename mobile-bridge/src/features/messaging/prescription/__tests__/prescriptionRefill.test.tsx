@@ -10,6 +10,7 @@ import { Pressable, Text } from 'react-native';
 import { addFault } from '../../../../graphql/__tests__/sandboxClient';
 import { demoTokenFor } from '@tarven/sandbox';
 import { APP_KEY } from '../../../../graphql/__tests__/sandboxClient';
+import { pressUntilOpened } from '../../__tests__/messagingHarness';
 import {
   ClientProbe,
   control,
@@ -102,8 +103,8 @@ async function reachForm(brand: 'tarven' | 'ostmark' = 'tarven') {
   const patient = brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1';
   const providerId = await providerWithOneClinic(patient);
   const recording = await openFlow(brand);
-  fireEvent.press(await screen.findByTestId(`button-card-${providerId}`, {}, WAIT));
-  await screen.findByTestId('select-prescription', {}, WAIT);
+  await screen.findByTestId(`button-card-${providerId}`, {}, WAIT);
+  await pressUntilOpened(`button-card-${providerId}`, 'select-prescription');
   expect(screen.getByTestId('prescription-consult-card')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId(/^button-card-/)[0]!);
   await screen.findByTestId('review-prescription', {}, WAIT);
@@ -180,8 +181,9 @@ describe('prescription refill request', () => {
 
   it('a provider of two clinics asks for the clinic first, and its id is the one sent', async () => {
     await openFlow('tarven');
-    fireEvent.press(await screen.findByTestId('button-card-7002', {}, WAIT));
-    const clinics = await screen.findByTestId('select-location-screen', {}, WAIT);
+    await screen.findByTestId('button-card-7002', {}, WAIT);
+    await pressUntilOpened('button-card-7002', 'select-location-screen');
+    const clinics = screen.getByTestId('select-location-screen');
     const cards = await within(clinics).findAllByTestId(/^button-card-/, {}, WAIT);
     const departmentId = Number(cards[1]!.props.testID.replace('button-card-', ''));
     fireEvent.press(cards[1]!);
@@ -249,8 +251,8 @@ describe('prescription refill request', () => {
   it('without an active medication the provider leads to the composer with the refill type', async () => {
     const providerId = await providerWithOneClinic('patient-quillby-1');
     await openFlow('ostmark', 'patient-quillby-1');
-    fireEvent.press(await screen.findByTestId(`button-card-${providerId}`, {}, WAIT));
-    expect(await screen.findByTestId('new-message-screen', {}, WAIT)).toBeTruthy();
+    await screen.findByTestId(`button-card-${providerId}`, {}, WAIT);
+    await pressUntilOpened(`button-card-${providerId}`, 'new-message-screen');
     expect(screen.queryByTestId('select-prescription')).toBeNull();
   });
 
@@ -258,8 +260,8 @@ describe('prescription refill request', () => {
     await control(box.sb.url, 'medications', { missingLists: true });
     const providerId = await providerWithOneClinic('patient-tarven-1');
     await openFlow('tarven');
-    fireEvent.press(await screen.findByTestId(`button-card-${providerId}`, {}, WAIT));
-    await screen.findByTestId('select-prescription', {}, WAIT);
+    await screen.findByTestId(`button-card-${providerId}`, {}, WAIT);
+    await pressUntilOpened(`button-card-${providerId}`, 'select-prescription');
     const list = screen.getByTestId('card-list');
     expect(within(list).queryAllByTestId(/^button-card-/)).toEqual([]);
     expect(within(list).getByTestId('prescription-consult-card')).toBeTruthy();
