@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD } from '@tarven/sandbox';
-import { withAuthSandbox } from '../../__tests__/authSandbox';
+import { requestsTo, withAuthSandbox } from '../../__tests__/authSandbox';
 import { renderOnboarding } from './renderOnboarding';
 
 const EMAIL = 'avery.lindqvist@example.test';
@@ -27,7 +27,7 @@ async function openLogin(rememberCognito = true) {
 }
 
 describe('the login screen', () => {
-  withAuthSandbox();
+  const box = withAuthSandbox();
 
   it('an empty form shows both required messages and records nothing', async () => {
     await openLogin();
@@ -75,6 +75,36 @@ describe('the login screen', () => {
     expect(alerts[0]!.title).toBeTruthy();
     expect(field('Email address').props.value).toBe(EMAIL);
     expect(screen.queryByTestId('signed-in-tabs')).toBeNull();
+  });
+
+  it.each([
+    ['signs in', DEMO_TARVEN_PASSWORD, 'signed-in-tabs'],
+    ['fails', 'not-the-password', undefined],
+  ])('a double tap on Log in that %s sends one sign-in', async (_outcome, password, reached) => {
+    await openLogin();
+    fireEvent.changeText(field('Email address'), EMAIL);
+    fireEvent.changeText(field('Password'), password);
+    const button = screen.getByRole('button', { name: 'Log in' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    const signIns = () =>
+      requestsTo(box.sb, '/cognito').filter((request) =>
+        request.operationName?.endsWith('.InitiateAuth'),
+      );
+    if (reached) expect(await screen.findByTestId(reached)).toBeTruthy();
+    else await waitFor(() => expect(getFakePorts().systemAlert.shown).toHaveLength(1));
+    expect(signIns()).toHaveLength(1);
+    expect(events('identity.clickAppLogIn')).toHaveLength(1);
+  });
+
+  it('while a sign-in runs the button is busy, and free again once it failed', async () => {
+    await openLogin();
+    fireEvent.changeText(field('Email address'), EMAIL);
+    fireEvent.changeText(field('Password'), 'not-the-password');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
+    await waitFor(() => expect(getFakePorts().systemAlert.shown).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy());
   });
 
   it('the athenahealth button leads to market choice without a market', async () => {

@@ -53,6 +53,9 @@ export function LoginScreen({ route }: LoginScreenProps) {
   const [messages, setMessages] = useState<LoginFormMessages>({});
   const [submitted, setSubmitted] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
+  // A second press lands before the session's own loading state is drawn; this one is not.
+  const signingIn = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     analytics.recordEvent(AnalyticEventName.ViewLogIn, {
@@ -83,6 +86,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
   };
 
   const submit = () => {
+    if (signingIn.current || loading) return;
     setSubmitted(true);
     const found = validate({ email, password });
     setMessages(found);
@@ -91,7 +95,12 @@ export function LoginScreen({ route }: LoginScreenProps) {
       login_method: 'cognito_credentials',
       source: 'login',
     });
-    void cognitoLogIn(email, password, 'cognito_credentials');
+    signingIn.current = true;
+    setBusy(true);
+    void cognitoLogIn(email, password, 'cognito_credentials').finally(() => {
+      signingIn.current = false;
+      setBusy(false);
+    });
   };
 
   const pressBiometric = () => {
@@ -176,7 +185,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
           text={t('button.login')}
           buttonVariant="secondary"
           buttonSize="large"
-          isOnPressLoadingEnabled={loading || biometric.isMigrationInProgress}
+          isOnPressLoadingEnabled={busy || loading || biometric.isMigrationInProgress}
           onPress={submit}
         />
         <View style={styles.footer}>
