@@ -10,7 +10,7 @@ export type FaultKind =
   | 'serverError' // HTTP 500
   | 'unsuccessful' // a mutation answers success: false and changes nothing
   | 'requestedIdNotFound' // the data, beside an error whose extensions say "The requested ID does not exist"
-  | 'errorQuotesPatient'; // HTTP 500 whose error quotes the patient (e-mail, birth date), as a careless server's does
+  | 'errorQuotesPatient'; // no data, beside an error that quotes the patient (e-mail, birth date), as a careless server's does
 
 export interface Fault {
   kind: FaultKind;

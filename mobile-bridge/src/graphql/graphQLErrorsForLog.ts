@@ -7,25 +7,32 @@ export { summariseGraphQLError };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-// A copy with every text masked, so a development build still shows the errors' shape and words.
-function masked(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return maskForLog(value);
-  if (depth > 8 || !isRecord(value)) return value;
-  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, masked(item, depth + 1)]),
-  );
+// What a development build shows of an error: its masked message, where, and its code. Other
+// extensions are the server's to fill and may quote the patient's record.
+function forDevelopment(error: unknown): unknown {
+  if (!isRecord(error)) return summariseGraphQLError(error);
+  const extensions = isRecord(error.extensions) ? error.extensions : undefined;
+  const codes = extensions
+    ? Object.fromEntries(
+        (['code', 'status_code'] as const)
+          .filter((key) => extensions[key] !== undefined)
+          .map((key) => [key, extensions[key]]),
+      )
+    : undefined;
+  return {
+    message: maskForLog(String(error.message)),
+    ...(Array.isArray(error.path) ? { path: error.path } : {}),
+    ...(codes ? { extensions: codes } : {}),
+  };
 }
 
 /**
- * The errors as a log line shows them: in a development build whole but with e-mail, tokens and
- * link queries masked; summarised in a release.
+ * The errors as a log line shows them: in a development build their masked messages, paths and
+ * codes; summarised in a release.
  */
 export function graphQLErrorsForLog(errors: readonly unknown[] | undefined): readonly unknown[] {
   if (!errors) return [];
-  return isDevelopmentBuild()
-    ? errors.map((error) => masked(error))
-    : errors.map(summariseGraphQLError);
+  return isDevelopmentBuild() ? errors.map(forDevelopment) : errors.map(summariseGraphQLError);
 }
 
 /** One error's text for a log line: its masked message in a development build, its summary otherwise. */

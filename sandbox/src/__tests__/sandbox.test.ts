@@ -104,7 +104,7 @@ describe('fault switches', () => {
     [
       'errorQuotesPatient',
       (response, json) => {
-        expect(response.status).toBe(500);
+        expect(response.status).toBe(200);
         expect(json).toEqual({
           data: { patient: null },
           errors: [
@@ -201,7 +201,7 @@ describe('GraphQL over HTTP', () => {
     ['invalidAuthentication', 200],
     ['accountNotConnected', 200],
     ['partialData', 200],
-    ['errorQuotesPatient', 500],
+    ['errorQuotesPatient', 200],
   ])('answers the %s fault with %i in application/graphql-response+json', async (kind, status) => {
     await injectFault({ kind });
     const response = await post({ ...acceptGraphQL, ...signedIn });

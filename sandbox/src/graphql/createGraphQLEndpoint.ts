@@ -203,7 +203,6 @@ export function createGraphQLEndpoint(
             ],
           };
         case 'errorQuotesPatient': {
-          exchange.status = 500;
           const patient = exchange.patient;
           return {
             data: { patient: null },

@@ -191,7 +191,7 @@ describe('error logger', () => {
       '[Network error]: TypeError: Network request failed',
     );
   });
-  it('shows a development build the errors with e-mail addresses and tokens masked', async () => {
+  it('shows a development build where and why, with e-mail addresses and tokens masked and no other extensions', async () => {
     const errors = [
       {
         message: 'No record for avery@example.test',
@@ -209,7 +209,7 @@ describe('error logger', () => {
           {
             message: 'No record for [redacted]',
             path: ['patient'],
-            extensions: { code: 'NOT_FOUND', detail: { email: '[redacted]', id: 7 } },
+            extensions: { code: 'NOT_FOUND' },
           },
           { message: '[redacted] refused' },
         ],
