@@ -11,4 +11,9 @@ export interface PrintToPdfRequest {
 export interface PrintToPdf {
   /** The written file's path, or null when the renderer wrote none. */
   convert(request: PrintToPdfRequest): Promise<string | null>;
+  /**
+   * Starts loading the renderer, so a conversion soon after does not wait for it. Answers at
+   * once and never fails; a renderer that could not load is loaded again by `convert`.
+   */
+  preload(): void;
 }

@@ -13,5 +13,7 @@ export function createExpoPrintToPdf(fileSystem: FileSystem): PrintToPdf {
       await fileSystem.moveFile(uri, target);
       return target;
     },
+    // The system's printer is always there.
+    preload() {},
   };
 }

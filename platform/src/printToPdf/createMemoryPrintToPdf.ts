@@ -6,6 +6,8 @@ export interface MemoryPrintToPdf extends PrintToPdf {
   readonly faults: FaultControl;
   /** Every document handed over, in order. */
   readonly conversions: PrintToPdfRequest[];
+  /** How many times the renderer was asked to load ahead. */
+  readonly preloads: number;
   /** The next conversions answer no path, as a renderer that wrote nothing. */
   answerNoPath(times?: number): void;
 }
@@ -15,9 +17,16 @@ export function createMemoryPrintToPdf(fileSystem: MemoryFileSystem): MemoryPrin
   const faults = createFaultInjector();
   const conversions: PrintToPdfRequest[] = [];
   let noPath = 0;
+  let preloads = 0;
   return {
     faults,
     conversions,
+    get preloads() {
+      return preloads;
+    },
+    preload() {
+      preloads += 1;
+    },
     answerNoPath(times = 1) {
       noPath += times;
     },

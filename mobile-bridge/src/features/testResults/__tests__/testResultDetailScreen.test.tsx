@@ -80,6 +80,28 @@ describe('the result detail screen', () => {
     expect(screen.queryByTestId('test-result-share')).toBeNull();
   });
 
+  it.each([
+    ['lab values and no page', 3113, 'lab', 1],
+    ['an imaging text and no page', 3110, 'imaging', 1],
+    ['a delivered page', 3101, 'lab', 0],
+    ['an image page', 3111, 'lab', 0],
+  ] as const)(
+    '%s: the converter loads while the detail shows, before any press',
+    async (_case, id, type, preloads) => {
+      await open(id, type);
+      // The view button shows once every read has answered.
+      await screen.findByTestId('view-results-pdf', {}, WAIT);
+      await waitFor(() => expect(getFakePorts().printToPdf.preloads).toBe(preloads));
+      expect(getFakePorts().printToPdf.conversions).toHaveLength(0);
+    },
+  );
+
+  it('a page that fails after the detail: the converter loads for the PDF written instead', async () => {
+    await addFault(box.sb, { kind: 'serverError', operationName: 'GET_LAB_RESULT_PAGE' });
+    await open(3101);
+    await waitFor(() => expect(getFakePorts().printToPdf.preloads).toBe(1));
+  });
+
   it('writes a new file at each press; Share hands the file to the system', async () => {
     const host = await open(3113);
     await viewPress();

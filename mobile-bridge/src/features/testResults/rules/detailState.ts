@@ -60,3 +60,13 @@ export function detailShown(
 ): LabResultDetail | ImagingResultDetail | undefined {
   return type === TestResultType.LAB ? labDetails : imagingDetails;
 }
+
+/** The result's report is the PDF written on the device: its kind delivered no page. */
+export function writesReportHere(type: string, parts: DetailParts<unknown>): boolean {
+  if (parts.loading) return false;
+  if (type === TestResultType.LAB)
+    return !parts.labPage && (parts.labDetails?.analytes?.length ?? 0) > 0;
+  if (type === TestResultType.IMAGING)
+    return !parts.imagingPage && Boolean(parts.imagingDetails?.documentData);
+  return false;
+}

@@ -23,6 +23,7 @@ import {
 } from '../../../services/files/fileUtils';
 import { useDemographics } from '../../../graphql/hooks/useDemographics';
 import { TestResultsDetailContent } from '../components/TestResultsDetailContent';
+import { usePreloadReportWriter } from '../hooks/usePreloadReportWriter';
 import { useTestResultDetails, type TestResultDetails } from '../hooks/useTestResultDetails';
 import { createPDF_File } from '../report/createPDF_File';
 import { resultFileName } from '../report/resultFileName';
@@ -105,6 +106,7 @@ function TestResultsDetailContentScreen() {
   const styles = getStylesWithTheme(theme);
   const demographics = useDemographics();
   const details = useTestResultDetails(testResult);
+  usePreloadReportWriter(testResult, details);
   const [viewer, setViewer] = useState({ filePath: '', fileName: '', visible: false });
 
   const handleError = useCallback(() => {
