@@ -1,12 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/useTheme';
 import { IconTintContext } from '../NaloIcon/IconTintContext';
 import { NaloText } from '../NaloText/NaloText';
-import { getStylesWithTheme, TOAST_POSITION, TOAST_VISIBILITY_MS } from './getStylesWithTheme';
+import {
+  getStylesWithTheme,
+  TOAST_EXIT_MS,
+  TOAST_POSITION,
+  TOAST_VISIBILITY_MS,
+} from './getStylesWithTheme';
 
 const DRAWN_TYPES: ReadonlySet<string> = new Set(['success', 'error', 'info']);
 
@@ -28,6 +33,67 @@ export interface NaloToastProviderProps {
   children?: ReactNode;
 }
 
+// The exit is a plain fade of known length, so the toast can leave the page once it is over.
+const ANIMATION = { exit: { type: 'timing', duration: TOAST_EXIT_MS } } as const;
+
+interface ToastMessageProps {
+  text: string | undefined;
+  icon: ReactNode;
+  isVisible: boolean;
+  styles: ReturnType<typeof getStylesWithTheme>;
+}
+
+/**
+ * A toast inside a live region that is always in the page, so a screen reader is told of each
+ * message as it appears; once faded the message leaves the page.
+ */
+function ToastMessage({ text, icon, isVisible, styles }: ToastMessageProps) {
+  const [drawn, setDrawn] = useState(isVisible);
+  useEffect(() => {
+    if (isVisible) {
+      setDrawn(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setDrawn(false), TOAST_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  useEffect(() => {
+    // iOS has no live regions: it is told the message.
+    if (isVisible && text && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(text);
+  }, [isVisible, text]);
+  return (
+    <View
+      testID="toast-live-region"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={styles.liveRegion}
+    >
+      {drawn || isVisible ? (
+        // While it fades it is no longer read.
+        <View
+          style={styles.box}
+          accessible={isVisible}
+          aria-hidden={!isVisible}
+          accessibilityElementsHidden={!isVisible}
+          importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+        >
+          {icon ? (
+            <View style={styles.icon}>
+              {/* An icon without its own colour takes the message's, readable on the dark box. */}
+              <IconTintContext.Provider value={styles.message.color as string}>
+                {icon}
+              </IconTintContext.Provider>
+            </View>
+          ) : null}
+          <NaloText text={text} textVariant="font-body-1" style={styles.message} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * The toast host. It draws with the theme found where it is mounted, which is the default
  * theme when no theme provider stands above it.
@@ -39,27 +105,7 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
     // Only the message and the icon are drawn, so every toast looks alike.
     const draw = ({ text1, props, isVisible }: ToastConfigParams<NaloToastOptions | undefined>) => (
       <SafeAreaView edges={['top', 'bottom']} style={styles.outer}>
-        {/* The host keeps a hidden toast mounted off screen: keep it from screen readers. */}
-        <View
-          style={styles.box}
-          // A shown toast is read out as it appears, also in the browser.
-          accessible={isVisible}
-          accessibilityLiveRegion="polite"
-          accessibilityRole={isVisible ? 'alert' : undefined}
-          aria-hidden={!isVisible}
-          accessibilityElementsHidden={!isVisible}
-          importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-        >
-          {props?.icon ? (
-            <View style={styles.icon}>
-              {/* An icon without its own colour takes the message's, readable on the dark box. */}
-              <IconTintContext.Provider value={styles.message.color as string}>
-                {props.icon}
-              </IconTintContext.Provider>
-            </View>
-          ) : null}
-          <NaloText text={text1} textVariant="font-body-1" style={styles.message} />
-        </View>
+        <ToastMessage text={text1} icon={props?.icon} isVisible={isVisible} styles={styles} />
       </SafeAreaView>
     );
     return { success: draw, error: draw, info: draw };
@@ -67,7 +113,12 @@ export function NaloToastProvider({ children }: NaloToastProviderProps) {
   return (
     <>
       {children}
-      <Toast config={config} position={TOAST_POSITION} visibilityTime={TOAST_VISIBILITY_MS} />
+      <Toast
+        config={config}
+        position={TOAST_POSITION}
+        visibilityTime={TOAST_VISIBILITY_MS}
+        animationConfig={ANIMATION}
+      />
     </>
   );
 }

@@ -5,11 +5,14 @@ import { getBorderRadiusFromToken, getSpaceFromToken } from '../../theme/tokenFu
 
 export const TOAST_POSITION = 'bottom';
 export const TOAST_VISIBILITY_MS = 3000;
+/** How long a toast takes to fade out; it leaves the page once faded. */
+export const TOAST_EXIT_MS = 250;
 
 export function getStylesWithTheme(theme: Theme) {
   const space = (token: keyof Theme['spacing']) => getSpaceFromToken(theme.spacing[token]);
   return StyleSheet.create({
     outer: { width: '100%', alignItems: 'center' },
+    liveRegion: { width: '100%', alignItems: 'center' },
     box: {
       width: '75%',
       flexDirection: 'row',

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ThemeProvider } from '../../../theme/ThemeProvider';
@@ -66,5 +66,38 @@ describe('NaloToastProvider', () => {
     render(<NaloToastProvider />);
     act(() => Toast.show({ text1: 'Saved' }));
     expect(toastBox().children).toHaveLength(1);
+  });
+
+  it('the live region is in place before a toast, holds it while shown and is emptied once it faded', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<NaloToastProvider />);
+    const region = screen.getByTestId('toast-live-region', { includeHiddenElements: true });
+    expect(region.props).toMatchObject({
+      role: 'status',
+      'aria-live': 'polite',
+      accessibilityLiveRegion: 'polite',
+    });
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+
+    act(() => Toast.show({ text1: 'Saved' }));
+    expect(within(region).getByText('Saved')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Saved');
+
+    act(() => jest.advanceTimersByTime(3000));
+    // Fading: still drawn, no longer read.
+    expect(toastIsShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('toast-live-region', { includeHiddenElements: true })).toBeTruthy();
+    announce.mockRestore();
+  });
+
+  it('a toast shown again while the last one fades stays', () => {
+    render(<NaloToastProvider />);
+    act(() => Toast.show({ text1: 'Saved' }));
+    act(() => jest.advanceTimersByTime(3100));
+    act(() => Toast.show({ text1: 'Saved' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(toastIsShown()).toBe(true);
   });
 });
