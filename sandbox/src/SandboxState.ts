@@ -33,6 +33,8 @@ export class SandboxState {
   pagesOrigin = '';
   /** What the location stand-in finds, places on the map and looks up by id. */
   places: readonly DemoPlace[] = DEMO_PLACES;
+  /** The remote configuration the sandbox starts with, and returns to at every reset. */
+  initialRemoteConfig: Readonly<Record<string, unknown>> = {};
 
   constructor(readonly appKey: string) {}
 

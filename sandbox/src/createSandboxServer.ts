@@ -29,6 +29,7 @@ import { PAGE_ROUTES } from './pages/pageRoutes';
 import type { DemoPlace } from './location/demoPlaces';
 import { handleLocationControl, LOCATION_ROUTES } from './location/locationRoutes';
 import { SandboxState } from './SandboxState';
+import { webPage } from './webPages/webPageRoutes';
 
 export interface SandboxOptions {
   port?: number;
@@ -38,6 +39,8 @@ export interface SandboxOptions {
   pagesOrigin?: string;
   /** The places the location stand-in knows, for a test that counts what it finds. */
   places?: readonly DemoPlace[];
+  /** The remote configuration served from the start and again after every reset. */
+  remoteConfig?: Readonly<Record<string, unknown>>;
 }
 
 export interface RunningSandbox {
@@ -269,6 +272,7 @@ const ROUTES: readonly SandboxRoute[] = [
   restUnder('/pages', () => PAGE_ROUTES),
   restUnder('/athena-portal', () => PORTAL_SIGN_UP_ROUTES),
   restUnder('/ixa', () => IXA_ROUTES),
+  { path: '/web', prefix: true, serve: ({ method, rest }) => webPage(method, rest) },
 ];
 
 /** The route that answers `path`, and the rest of the path past it. */
@@ -286,6 +290,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState(options.appKey ?? sandboxDeployment().environment.BRIDGE_APP_KEY);
   if (options.places) state.places = options.places;
+  if (options.remoteConfig) state.initialRemoteConfig = { ...options.remoteConfig };
   const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES), SANDBOX_MODULES);
   // Known once the server listens, before any request can arrive.
   let controlOrigins: ReadonlySet<string> = new Set();

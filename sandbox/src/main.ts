@@ -4,17 +4,19 @@ import { DEMO_ATHENA_PRACTICES } from './graphql/modules/session';
 
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? new URL(DEFAULT_SANDBOX_ORIGIN).port);
-  const sandbox = await startSandbox({ port, pagesOrigin: process.env.SANDBOX_PAGES_ORIGIN });
-  console.log(`Sandbox care platform on ${sandbox.url} (GraphQL at ${sandbox.url}/graphql)`);
   // The preview maps the demo markets to their athenahealth practices, so that sign-in through
-  // athenahealth works there as on a real deployment; tests set what they need themselves.
-  if (process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1') {
-    await fetch(`${sandbox.url}/__sandbox/countly/remote-config`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ feature_market_key_mapping: DEMO_ATHENA_PRACTICES }),
-    });
-  }
+  // athenahealth works there as on a real deployment, and again after a reset; tests set what
+  // they need themselves.
+  const remoteConfig =
+    process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1'
+      ? { feature_market_key_mapping: DEMO_ATHENA_PRACTICES }
+      : undefined;
+  const sandbox = await startSandbox({
+    port,
+    pagesOrigin: process.env.SANDBOX_PAGES_ORIGIN,
+    remoteConfig,
+  });
+  console.log(`Sandbox care platform on ${sandbox.url} (GraphQL at ${sandbox.url}/graphql)`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -27,7 +27,7 @@ const APP_KEY = sandboxDeployment().services.COUNTLY_APP_KEY;
 
 export const countlyRecords = (state: SandboxState) =>
   state.recordsOf<CountlyRecords>('countly', () => ({
-    remoteConfig: {},
+    remoteConfig: { ...state.initialRemoteConfig },
     events: [],
     userDetails: [],
     sessions: [],
