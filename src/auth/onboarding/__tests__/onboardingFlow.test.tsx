@@ -8,6 +8,9 @@ const COGNITO_CLIENT = 'sandboxclient0000000000000a';
 const AUD = '@MemoryStorage:IdentityServiceProvider.aud';
 
 beforeAll(() => preloadOnboardingScreens(), 60_000);
+// A test here walks several screens (landing, get started, markets, the page), each drawn in full:
+// a few seconds of work on a machine shared with another run, where Jest's default is five.
+jest.setTimeout(20_000);
 
 const events = (name: string) =>
   getFakePorts()
