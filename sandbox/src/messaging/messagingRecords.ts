@@ -1,6 +1,7 @@
 import type { DemoPatient } from '../demoData';
 import { DEMO_PROVIDERS as VISIT_DEMO_PROVIDERS } from '../graphql/modules/visitsDemoData';
 import type { SandboxState } from '../SandboxState';
+import { DEMO_RESULT_QUESTIONS } from '../testResults/testResultRecords';
 import { avatarImage } from './avatarImage';
 import { addBillingConversations } from './billingConversations';
 import { seededRandom, type SeededRandom } from './seededRandom';
@@ -110,6 +111,40 @@ const CARE_TEAM_LINES = [
   'Your statement was adjusted; you should see the new balance within a week.',
   'We updated your record. Thank you for letting us know.',
 ];
+
+const RESULT_QUESTION_LINES = [
+  (name: string) => `I have a question about my ${name} result.`,
+  (name: string) => `Thanks. Should I do anything differently before my next ${name}?`,
+];
+
+const RESULT_ANSWER_LINES = [
+  (name: string) => `Thanks for asking. Your ${name} result is mostly in the normal range.`,
+  (name: string) => `We will repeat the ${name} at your next visit to compare.`,
+];
+
+/**
+ * Turns a conversation of the inbox into the question about a result that it is linked to:
+ * its subject is the one the app gives such a question, and each entry speaks of that result.
+ */
+function askAboutResult(
+  conversation: SandboxConversation,
+  patient: DemoPatient,
+  resultId: number,
+  description: string,
+) {
+  const name = description.toLowerCase();
+  const me = fullName(patient);
+  conversation.subject = `${description} ${resultId}`;
+  conversation.messageType = 'PATIENTCASE_CLINICALQUESTION';
+  let asked = 0;
+  let answered = 0;
+  for (const entry of conversation.entries) {
+    const fromPatient = entry.sender.providerId === null && entry.sender.displayName === me;
+    entry.text = fromPatient
+      ? RESULT_QUESTION_LINES[asked++ % RESULT_QUESTION_LINES.length]!(name)
+      : RESULT_ANSWER_LINES[answered++ % RESULT_ANSWER_LINES.length]!(name);
+  }
+}
 
 const LAB_NAMES = ['Lipid panel', 'Complete blood count', 'Hemoglobin A1c', 'Thyroid panel'];
 const IMAGING_NAMES = ['Chest X-ray', 'Knee MRI', 'Abdominal ultrasound'];
@@ -268,8 +303,12 @@ function buildBusyInbox(
 
 function buildPatientMessages(patient: DemoPatient, now: number): PatientMessages {
   switch (patient.id) {
-    case 'patient-tarven-1':
-      return buildBusyInbox(patient, TARVEN_PROVIDERS, now, 300, 19);
+    case 'patient-tarven-1': {
+      const messages = buildBusyInbox(patient, TARVEN_PROVIDERS, now, 300, 19);
+      for (const { conversationIndex, resultId, description } of DEMO_RESULT_QUESTIONS)
+        askAboutResult(messages.conversations[conversationIndex]!, patient, resultId, description);
+      return messages;
+    }
     case 'patient-ostmark-1':
       return buildBusyInbox(patient, OSTMARK_PROVIDERS, now, 60, 23);
     case 'patient-quillby-ostmark':

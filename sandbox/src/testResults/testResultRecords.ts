@@ -191,6 +191,56 @@ const PANELS: [string, PanelRow[]][] = [
   ['Vitamin D, 25-hydroxy', [['Vitamin D', 30, 100, 'ng/mL', 0]]],
 ];
 
+/** A value read as a word (a screen's "Negative"), with the reading expected. */
+type ReadingRow = [name: string, value: string, expected: string];
+
+/** The values of every panel a demo result is named after, so that a result's values fit its name. */
+const NAMED_PANELS: Readonly<Record<string, readonly (PanelRow | ReadingRow)[]>> = {
+  ...Object.fromEntries(PANELS),
+  Urinalysis: [
+    ['Specific gravity', 1.005, 1.03, null, 3],
+    ['pH', 5, 8, null, 1],
+    ['Protein', 'Negative', 'Negative'],
+    ['Glucose', 'Negative', 'Negative'],
+    ['Ketones', 'Negative', 'Negative'],
+    ['Blood', 'Negative', 'Negative'],
+  ],
+  'Genetic carrier screen': [
+    ['Cystic fibrosis (CFTR)', 'Not detected', 'Not detected'],
+    ['Spinal muscular atrophy (SMN1)', 'Not detected', 'Not detected'],
+    ['Fragile X syndrome (FMR1)', 'Not detected', 'Not detected'],
+  ],
+  'HIV 1/2 Ab: Screen': [['HIV-1/2 antibody', 'Nonreactive', 'Nonreactive']],
+  Ferritin: [['Ferritin', 24, 336, 'ng/mL', 0]],
+  'Allergy panel chart': [
+    ['Dust mite IgE', 0, 0.35, 'kU/L', 2],
+    ['Cat dander IgE', 0, 0.35, 'kU/L', 2],
+    ['Timothy grass IgE', 0, 0.35, 'kU/L', 2],
+    ['Peanut IgE', 0, 0.35, 'kU/L', 2],
+  ],
+  'Iron studies': [
+    ['Iron', 60, 170, 'ug/dL', 0],
+    ['Total iron binding capacity', 240, 450, 'ug/dL', 0],
+    ['Transferrin saturation', 20, 50, '%', 0],
+    ['Ferritin', 24, 336, 'ng/mL', 0],
+  ],
+  'Basic metabolic panel': [
+    ['Glucose', 70, 99, 'mg/dL', 0],
+    ['Sodium', 135, 145, 'mmol/L', 0],
+    ['Potassium', 3.5, 5.1, 'mmol/L', 1],
+    ['Chloride', 98, 107, 'mmol/L', 0],
+    ['Carbon dioxide', 22, 29, 'mmol/L', 0],
+    ['Urea nitrogen', 7, 20, 'mg/dL', 0],
+    ['Creatinine', 0.6, 1.3, 'mg/dL', 2],
+    ['Calcium', 8.6, 10.3, 'mg/dL', 1],
+  ],
+};
+
+/** The panels a demo result may be named after. */
+export const NAMED_PANEL_ANALYTES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(NAMED_PANELS).map(([name, rows]) => [name, rows.map((row) => row[0])]),
+);
+
 const NOTES = [
   'Your results look good overall. Keep up the healthy habits and we will recheck next year.',
   'A couple of values are slightly outside the range. Nothing urgent; let us talk at your next visit.',
@@ -220,22 +270,38 @@ const STATUSES = ['SUBMITTED', 'CLOSED', 'NOTIFY', 'SUBMIT', 'REVIEW', 'PENDING'
 
 const round = (value: number, decimals: number) => value.toFixed(decimals);
 
-function analytesOf(random: SeededRandom, rows: PanelRow[]): SandboxAnalyte[] {
-  return rows.map(([analyteName, low, high, units, decimals]) => {
-    const roll = random.next();
-    const span = high - low;
-    const value =
-      roll < 0.2 ? high + span * random.next() * 0.3 : low + span * (0.1 + random.next() * 0.8);
-    const flag = roll < 0.2 ? 'HIGH' : roll < 0.5 ? 'normal' : null;
-    return {
-      analyteName,
-      value: round(value, decimals),
-      abnormalFlag: flag,
-      referenceRange: `${round(low, decimals)}-${round(high, decimals)}`,
-      units,
-      note: random.chance(0.1) ? 'Fasting specimen.' : null,
-    };
-  });
+function numericAnalyte(
+  random: SeededRandom,
+  [analyteName, low, high, units, decimals]: PanelRow,
+): SandboxAnalyte {
+  const roll = random.next();
+  const span = high - low;
+  const value =
+    roll < 0.2 ? high + span * random.next() * 0.3 : low + span * (0.1 + random.next() * 0.8);
+  const flag = roll < 0.2 ? 'HIGH' : roll < 0.5 ? 'normal' : null;
+  return {
+    analyteName,
+    value: round(value, decimals),
+    abnormalFlag: flag,
+    referenceRange: `${round(low, decimals)}-${round(high, decimals)}`,
+    units,
+    note: random.chance(0.1) ? 'Fasting specimen.' : null,
+  };
+}
+
+function analytesOf(random: SeededRandom, rows: readonly (PanelRow | ReadingRow)[]) {
+  return rows.map((row): SandboxAnalyte =>
+    typeof row[1] === 'number'
+      ? numericAnalyte(random, row as PanelRow)
+      : {
+          analyteName: row[0],
+          value: row[1],
+          abnormalFlag: null,
+          referenceRange: (row as ReadingRow)[2],
+          units: null,
+          note: null,
+        },
+  );
 }
 
 const iso = (at: number) => new Date(at).toISOString();
@@ -323,6 +389,19 @@ export const DEMO_RESULT_IDS = {
   imagingNoText: 3116,
 } as const;
 
+/**
+ * The conversations of the busy tarven inbox that are questions about one of its results, by
+ * their place in the inbox; the result's link names that conversation.
+ */
+export const DEMO_RESULT_QUESTIONS = [
+  { conversationIndex: 10, resultId: DEMO_RESULT_IDS.linked, description: 'Lipid panel' },
+  {
+    conversationIndex: 12,
+    resultId: DEMO_RESULT_IDS.shared,
+    description: 'Basic metabolic panel',
+  },
+] as const;
+
 function buildTarvenResults(now: number): PatientResults {
   const random = seededRandom(41);
   const ids = DEMO_RESULT_IDS;
@@ -330,7 +409,17 @@ function buildTarvenResults(now: number): PatientResults {
   const imaging: SandboxImagingResult[] = [];
   let at = now - 3 * 3600 * 1000;
   const next = () => (at -= random.int(3, 30) * 3600 * 1000);
-  const special = (id: number) => buildLab(random, id, next(), TARVEN_REVIEWERS, 'TARVEN_ZAZORIZ');
+  /**
+   * A result of the list's special cases. Named, it takes that panel's values, drawn on a
+   * generator of its own so that the rest of the list stays as it is.
+   */
+  const special = (id: number, description?: string) => {
+    const result = buildLab(random, id, next(), TARVEN_REVIEWERS, 'TARVEN_ZAZORIZ');
+    if (description === undefined) return result;
+    const rows = NAMED_PANELS[description];
+    if (!rows) throw new Error(`No panel named ${description}`);
+    return Object.assign(result, { description, analytes: analytesOf(seededRandom(id), rows) });
+  };
 
   const reviewed = special(ids.linked);
   Object.assign(reviewed, {
@@ -376,14 +465,12 @@ function buildTarvenResults(now: number): PatientResults {
   });
   lab.push(reviewed);
   lab.push(
-    Object.assign(special(ids.pageZero), {
-      description: 'Urinalysis',
+    Object.assign(special(ids.pageZero, 'Urinalysis'), {
       pages: [{ contentType: 'application/pdf', pageId: 0, pageOrdering: 1 }],
     }),
   );
   lab.push(
-    Object.assign(special(ids.threePages), {
-      description: 'Genetic carrier screen',
+    Object.assign(special(ids.threePages, 'Genetic carrier screen'), {
       pages: [
         { contentType: 'application/pdf', pageId: 31022, pageOrdering: 2 },
         { contentType: 'application/pdf', pageId: 31021, pageOrdering: 1 },
@@ -391,9 +478,7 @@ function buildTarvenResults(now: number): PatientResults {
       ],
     }),
   );
-  lab.push(
-    Object.assign(special(ids.slashAndColon), { description: 'HIV 1/2 Ab: Screen', pages: [] }),
-  );
+  lab.push(Object.assign(special(ids.slashAndColon, 'HIV 1/2 Ab: Screen'), { pages: [] }));
   lab.push(Object.assign(special(ids.onlyRemovedCharacters), { description: '???', pages: [] }));
   lab.push(
     Object.assign(special(ids.hostile), {
@@ -463,14 +548,12 @@ function buildTarvenResults(now: number): PatientResults {
   lab.push(Object.assign(special(ids.untitled), { description: null }));
   const sameAt = next();
   lab.push(
-    Object.assign(special(ids.sameInstant), {
-      description: 'Ferritin',
+    Object.assign(special(ids.sameInstant, 'Ferritin'), {
       portalPublishedDatetime: iso(sameAt),
     }),
   );
   lab.push(
-    Object.assign(special(ids.imagePage), {
-      description: 'Allergy panel chart',
+    Object.assign(special(ids.imagePage, 'Allergy panel chart'), {
       pages: [{ contentType: 'image/png', pageId: 31111, pageOrdering: 1 }],
     }),
   );
@@ -481,7 +564,7 @@ function buildTarvenResults(now: number): PatientResults {
       pages: [],
     }),
   );
-  lab.push(Object.assign(special(ids.linkedToZero), { description: 'Iron studies' }));
+  lab.push(special(ids.linkedToZero, 'Iron studies'));
   lab.push(
     Object.assign(special(ids.eightyAnalytes), {
       description: 'Extended metabolic profile',
@@ -496,8 +579,8 @@ function buildTarvenResults(now: number): PatientResults {
       })),
     }),
   );
-  lab.push(Object.assign(special(ids.shared), { description: 'Basic metabolic panel' }));
-  lab.push(Object.assign(special(ids.labOnly), { description: 'Hemoglobin A1c' }));
+  lab.push(special(ids.shared, 'Basic metabolic panel'));
+  lab.push(special(ids.labOnly, 'Hemoglobin A1c'));
   // Undated: never listed.
   lab.push(Object.assign(special(9001), { portalPublishedDatetime: null }));
 
@@ -628,7 +711,10 @@ export function seedLinks(
   patient: DemoPatient,
   conversationIds: readonly number[],
 ): SandboxResultLink[] {
-  if (patient.id !== 'patient-tarven-1' || conversationIds.length < 13) return [];
+  const [linked, shared] = DEMO_RESULT_QUESTIONS.map(
+    ({ conversationIndex }) => conversationIds[conversationIndex],
+  );
+  if (patient.id !== 'patient-tarven-1' || linked === undefined || shared === undefined) return [];
   const ids = DEMO_RESULT_IDS;
   const link = (
     documentId: number,
@@ -642,10 +728,10 @@ export function seedLinks(
     readDatetime: null,
   });
   return [
-    link(ids.linked, 'LAB_RESULT', conversationIds[10]!),
+    link(ids.linked, 'LAB_RESULT', linked),
     link(ids.linkedToZero, 'LAB_RESULT', 0),
     // Only the lab result of the shared number has a conversation.
-    link(ids.shared, 'LAB_RESULT', conversationIds[12]!),
+    link(ids.shared, 'LAB_RESULT', shared),
     // A conversation the platform no longer has.
     link(ids.lowerCaseClosed, 'LAB_RESULT', 777),
   ];
