@@ -17,6 +17,7 @@ export {
 } from './assets/TestResultsImageAssets';
 export { TestResultsDetailContent } from './components/TestResultsDetailContent';
 export { useTestResultDetails } from './hooks/useTestResultDetails';
+export { usePreloadReportWriter } from './hooks/usePreloadReportWriter';
 export { createPDF_File } from './report/createPDF_File';
 export { resultFileName } from './report/resultFileName';
 export { imagingPdfInput, labPdfInput } from './report/TestResultPdfInput';

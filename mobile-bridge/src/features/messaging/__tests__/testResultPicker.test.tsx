@@ -157,6 +157,12 @@ describe('the result details sheet', () => {
     expect(await within(sheet).findByTestId('test-result-modal-pdf', {}, WAIT)).toBeTruthy();
   });
 
+  it('the report converter loads while the sheet shows a result whose report is written here', async () => {
+    await openSheet(lab(3113, 'Lipid panel'));
+    await waitFor(() => expect(getFakePorts().printToPdf.preloads).toBe(1));
+    expect(getFakePorts().printToPdf.conversions).toHaveLength(0);
+  });
+
   it('a delivered picture shows at its own proportions', async () => {
     getFakePorts().imageView.setLoadSize({ width: 360, height: 480 });
     const sheet = await openSheet(lab(3111, 'Allergy panel chart'));

@@ -25,6 +25,7 @@ import { createFileToView } from '../../../services/files/fileUtils';
 import {
   TestResultsDetailContent,
   useTestResultDetails,
+  usePreloadReportWriter,
   createPDF_File,
   resultFileName,
   imagingPdfInput,
@@ -91,6 +92,7 @@ function TestResultDetailsModalContent({
   const scroll = useRef<ScrollView>(null);
   const demographics = useDemographics();
   const details = useTestResultDetails(testResult);
+  usePreloadReportWriter(testResult, details);
   const [fileMode, setFileMode] = useState(false);
   const [file, setFile] = useState<ShownFile>({ path: '', contentType: '' });
   const [aspectRatio, setAspectRatio] = useState(1);
