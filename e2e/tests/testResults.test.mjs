@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { reachScreen as reach } from '../screens.mjs';
+import { boxAround, readPdf } from '../pdfContent.mjs';
+import { ARTIFACTS, reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 let browser;
@@ -15,10 +16,98 @@ const rows = (page) => page.locator('[data-testid^="test-result-row-"]');
 
 // The demo results each brand's walk opens: a lab result written as a PDF here, and one whose
 // report the laboratory delivered as a picture.
+// The written report's flagged values, as value and flag (the second brand's result has none).
 const RESULTS = {
-  tarven: { written: 'test-result-row-lab-3113', delivered: 'test-result-row-lab-3111' },
-  ostmark: { written: 'test-result-row-lab-210001', delivered: 'test-result-row-lab-210002' },
+  tarven: {
+    written: 'test-result-row-lab-3113',
+    delivered: 'test-result-row-lab-3111',
+    flagged: [
+      ['212', 'High'],
+      ['96', 'Normal'],
+      ['140', 'Normal'],
+    ],
+  },
+  ostmark: {
+    written: 'test-result-row-lab-210001',
+    delivered: 'test-result-row-lab-210002',
+    flagged: [],
+  },
 };
+
+const sameLine = (a, b) => Math.abs(a.y - b.y) < 0.5;
+
+/** Each flag is a word of its own, boxed, and well clear of its value on the same line. */
+function assertFlagsApart(words, lines, flagged) {
+  for (const [value, flag] of flagged) {
+    const pairs = words
+      .filter((word) => word.text === flag)
+      .flatMap((flagWord) =>
+        words
+          .filter((word) => word.text === value && sameLine(word, flagWord))
+          .map((valueWord) => [valueWord, flagWord]),
+      );
+    assert.equal(pairs.length, 1, `"${value}" and "${flag}" as two words on one line`);
+    const [valueWord, flagWord] = pairs[0];
+    const badge = boxAround(lines, flagWord.x + 1, flagWord.y);
+    assert.ok(badge, `a box around "${flag}"`);
+    // Helvetica's widest digits take 0.56 of the size: the value ends well before the box.
+    const valueEnd = valueWord.x + value.length * 0.6 * valueWord.size;
+    assert.ok(badge.left - valueEnd >= 4, `"${value}" clear of the "${flag}" badge`);
+    assert.ok(badge.left < flagWord.x && flagWord.x < badge.right, `"${flag}" inside its box`);
+  }
+}
+
+/** The wrapped lines of "Questions?" stand at least a font size and a little apart. */
+function assertQuestionLinesApart(words) {
+  const label = words.find((word) => word.text === 'Questions?');
+  assert.ok(label, 'the "Questions?" row');
+  const baselines = [
+    ...new Set(
+      words
+        .filter((word) => word.x > label.x + 60 && word.y >= label.y - 0.5)
+        .map((word) => Math.round(word.y * 10) / 10),
+    ),
+  ].sort((a, b) => a - b);
+  const paragraph = [baselines[0]];
+  for (const y of baselines.slice(1)) {
+    if (y - paragraph.at(-1) > 2 * label.size) break;
+    paragraph.push(y);
+  }
+  assert.ok(paragraph.length >= 2, `the text wraps: ${paragraph.length} lines`);
+  for (let i = 1; i < paragraph.length; i += 1)
+    assert.ok(
+      paragraph[i] - paragraph[i - 1] >= 1.15 * label.size,
+      `line ${i + 1} ${paragraph[i] - paragraph[i - 1]} pt below the one before`,
+    );
+}
+
+/** The PDF drawn by the browser's own viewer, kept as a picture beside the screens'. */
+async function keepPdfPicture(context, bytes, name) {
+  const viewer = await context.newPage();
+  try {
+    await viewer.setViewportSize({ width: 900, height: 1000 });
+    await viewer.goto('about:blank');
+    const address = await viewer.evaluate(
+      (data) =>
+        URL.createObjectURL(
+          new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], {
+            type: 'application/pdf',
+          }),
+        ),
+      Buffer.from(bytes).toString('base64'),
+    );
+    const drawn = viewer.waitForEvent('framenavigated', {
+      predicate: (frame) => frame.url().startsWith('chrome-extension://'),
+      timeout: 30_000,
+    });
+    await viewer.goto(`${address}#navpanes=0&view=FitH`);
+    // The viewer lists a page's thumbnail once it has drawn the document.
+    await (await drawn).locator('viewer-thumbnail').first().waitFor({ state: 'attached' });
+    await viewer.screenshot({ path: `${ARTIFACTS}${name}.png` });
+  } finally {
+    await viewer.close();
+  }
+}
 
 async function blobType(page, url) {
   return page.evaluate(
@@ -55,8 +144,13 @@ for (const brand of ['tarven', 'ostmark']) {
       );
       assert.ok(dates.length <= 24, `rows mounted: ${dates.length}`);
 
+      // The report's writer loads while the result shows, before anything is pressed.
+      const writerLoaded = page.waitForResponse((response) =>
+        /renderHtmlToPdf/.test(response.url()),
+      );
       await openResult(opened, RESULTS[brand].written, `test-result-detail-${brand}`);
       await page.getByRole('button', { name: 'Share' }).first().waitFor();
+      assert.ok((await writerLoaded).ok());
       await page.getByRole('button', { name: 'View results in PDF' }).click();
       const frame = page.getByTestId('file-viewer-pdf-frame');
       await frame.waitFor({ timeout: 30_000 });
@@ -72,6 +166,19 @@ for (const brand of ['tarven', 'ostmark']) {
       );
       assert.equal(head[1], '%PDF-');
       assert.ok(head[0] > 2000, `report of ${head[0]} bytes`);
+      const bytes = Buffer.from(
+        await page.evaluate(
+          (address) =>
+            fetch(address)
+              .then((response) => response.arrayBuffer())
+              .then((data) => Array.from(new Uint8Array(data))),
+          report,
+        ),
+      );
+      const [first] = readPdf(bytes);
+      assertFlagsApart(first.words, first.lines, RESULTS[brand].flagged);
+      assertQuestionLinesApart(first.words);
+      await keepPdfPicture(opened.context, bytes, `test-result-report-pdf-${brand}`);
       await reach(opened, page.getByTestId('file-viewer'), `test-result-report-${brand}`);
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByTestId('file-viewer').waitFor({ state: 'detached' });
