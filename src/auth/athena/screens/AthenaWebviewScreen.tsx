@@ -1,11 +1,13 @@
+import { AnalyticSegmentSource, ErrorScreen } from '@tarven/mobile-bridge';
 import { NaloSpinner, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
+import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
 import { useAuthContext } from '../../session/useAuthContext';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
@@ -16,6 +18,17 @@ export interface AthenaWebviewParams {
   source?: AthenaWebviewSource | string;
   uri?: string;
 }
+
+const NO_PRACTICE = new Error(
+  'The remote configuration maps no athenahealth practice to the market',
+);
+
+/** Whether the market-to-practice mapping names a practice for the market. */
+const hasPractice = (mapping: unknown, market: string) =>
+  typeof mapping === 'object' &&
+  mapping !== null &&
+  Object.prototype.hasOwnProperty.call(mapping, market) &&
+  typeof (mapping as Record<string, unknown>)[market] === 'string';
 
 export interface AthenaWebviewScreenProps {
   route?: { params?: AthenaWebviewParams };
@@ -31,7 +44,9 @@ export function AthenaWebviewScreen({ route }: AthenaWebviewScreenProps) {
   const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
   const analytics = useAnalytics();
   const { buildAthenaAuthorizeUrl, processAthenaRedirectUrl, market } = useAuthContext();
+  const { getFeature, isReady, fetchAndSetRemoteConfigState } = useFeatureFlagContext();
   const [pageUrl, setPageUrl] = useState('');
+  const [retrying, setRetrying] = useState(false);
   const source = route?.params?.source;
   const { Page } = ports().webView;
 
@@ -57,6 +72,25 @@ export function AthenaWebviewScreen({ route }: AthenaWebviewScreenProps) {
     [processAthenaRedirectUrl],
   );
 
+  // With the remote configuration in and no practice for the market, no page address can be
+  // made: the patient is told so and may fetch the configuration again.
+  const noPractice =
+    isReady &&
+    !retrying &&
+    !!market &&
+    !hasPractice(getFeature(RemoteConfigKeys.RN_TARVEN_MARKET_KEY_MAPPING), market);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void fetchAndSetRemoteConfigState().finally(() => setRetrying(false));
+  }, [fetchAndSetRemoteConfigState]);
+
+  if (!pageUrl && noPractice) {
+    return (
+      <View style={styles.screen} testID="athena-webview-error">
+        <ErrorScreen error={NO_PRACTICE} source={AnalyticSegmentSource.N_A} onRetry={retry} />
+      </View>
+    );
+  }
   if (!pageUrl) {
     return (
       <View style={[styles.screen, styles.loading]} testID="athena-webview-loading">
