@@ -35,9 +35,11 @@ async function inlinePictures(doc: Document): Promise<void> {
   );
 }
 
-const tableOf = (doc: Document, settings: Record<string, unknown>) => {
+/** A table for the writer; its space below is inline, as a class's would reach every cell. */
+const tableOf = (doc: Document, settings: Record<string, unknown>, spaceBelow?: string) => {
   const table = doc.createElement('table');
   table.setAttribute('data-pdfmake', JSON.stringify(settings));
+  if (spaceBelow) table.style.marginBottom = spaceBelow;
   return table;
 };
 
@@ -87,16 +89,20 @@ const REPORT_STYLES = {
 function valueCell(doc: Document, cell: Element): HTMLTableElement {
   const value = cell.querySelector('.results-value');
   const flag = cell.querySelector('.abnormal-flag');
-  const table = tableOf(doc, {
-    widths: flag ? ['auto', 'auto'] : ['auto'],
-    layout: 'reportValue',
-  });
+  const table = tableOf(
+    doc,
+    {
+      widths: flag ? ['auto', 'auto'] : ['auto'],
+      layout: 'reportValue',
+    },
+    '0',
+  );
   const line = table.insertRow();
   const valueTd = line.insertCell();
   valueTd.className = 'results-value';
   valueTd.textContent = value?.textContent ?? '';
   if (flag) {
-    const badge = tableOf(doc, { layout: 'reportBadge' });
+    const badge = tableOf(doc, { layout: 'reportBadge' }, '0');
     const badgeTd = badge.insertRow().insertCell();
     badgeTd.className = 'abnormal-flag';
     badgeTd.textContent = flag.textContent;
@@ -107,9 +113,7 @@ function valueCell(doc: Document, cell: Element): HTMLTableElement {
 
 function rowsToTables(doc: Document): void {
   for (const row of Array.from(doc.querySelectorAll('.header'))) {
-    const table = tableOf(doc, { widths: [pt(140), '*'], layout: 'noBorders' });
-    // Inline, as a class's margin would reach every cell inside as well.
-    table.style.marginBottom = '6px';
+    const table = tableOf(doc, { widths: [pt(140), '*'], layout: 'noBorders' }, '6px');
     const line = table.insertRow();
     for (const cell of Array.from(row.children)) {
       const td = line.insertCell();
@@ -159,12 +163,7 @@ export async function renderHtmlToPdf(html: string): Promise<Blob> {
   doc.querySelectorAll('script, style').forEach((node) => node.remove());
   await inlinePictures(doc);
   rowsToTables(doc);
-  const content = htmlToPdfmake(doc.body.innerHTML, {
-    window,
-    tableAutoSize: false,
-    // Tables take their spacing from the report's classes below, not a margin of their own.
-    defaultStyles: { table: { marginBottom: '' } },
-  });
+  const content = htmlToPdfmake(doc.body.innerHTML, { window, tableAutoSize: false });
   return pdfMake
     .createPdf({
       info: { title: doc.title },
