@@ -24,10 +24,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: KIT_GLYPHS }
     : context.resolveRequest(context, moduleName, platform);
 
+// The deployment settings are inlined into the bundle when a module is transformed, which the
+// transform cache does not see: builds for other addresses keep apart in it, each reused.
+const { createHash } = require('node:crypto');
+const { resolveDeploymentSettings } = require('./deployments/deploymentSettings');
+try {
+  const deployment = JSON.stringify(resolveDeploymentSettings(process.env));
+  config.cacheVersion = `${config.cacheVersion ?? ''}:deployment-${createHash('sha256')
+    .update(deployment)
+    .digest('hex')
+    .slice(0, 16)}`;
+} catch {
+  // A deployment lacking settings fails in the app config, with the names it lacks.
+}
+
 // The preview reaches the sandbox's stand-in care pages as its own origin (`npm start`).
 const { forwardToSandbox, isCarePageRequest } = require('./scripts/carePagesProxy.cjs');
 const sandboxOrigin = process.env.SANDBOX_ORIGIN;
-if (sandboxOrigin) {
+// A build on the page's own origin ("/") names no sandbox to forward to.
+if (sandboxOrigin && /^https?:\/\//.test(sandboxOrigin)) {
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) => {
     const inner = enhance ? enhance(middleware, server) : middleware;

@@ -89,6 +89,18 @@ export interface DeploymentSettings {
 export type BuildEnv = Record<string, string | undefined>;
 export declare const DEFAULT_SANDBOX_ORIGIN: string;
 /**
+ * SANDBOX_ORIGIN of a browser build whose page's own server forwards the sandbox's paths: the
+ * addresses stay relative until the page places them on its origin (`placeOnOrigin`).
+ */
+export declare const PAGE_ORIGIN: string;
+/** True when some of the deployment's addresses wait for the page's origin (PAGE_ORIGIN). */
+export declare function isOnPageOrigin(deployment: DeploymentSettings): boolean;
+/** The deployment with each relative address placed on `origin`; absolute ones stay as they are. */
+export declare function placeOnOrigin(
+  deployment: DeploymentSettings,
+  origin: string,
+): DeploymentSettings;
+/**
  * The sandbox deployment, with every address on the given sandbox origin but the care sites'
  * pages, which a browser preview reaches through its own origin (`pagesOrigin`).
  */

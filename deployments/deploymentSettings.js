@@ -101,6 +101,13 @@ const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4100';
 
 /**
+ * SANDBOX_ORIGIN of a browser build whose page's own server forwards the sandbox's paths: the
+ * addresses stay relative ("/graphql") until the page places them on its origin
+ * (`placeOnOrigin`). One build then serves any number of sandboxes, each behind its own server.
+ */
+const PAGE_ORIGIN = '/';
+
+/**
  * The sandbox deployment, with every address on the given sandbox origin but the care sites'
  * pages, which a browser preview reaches through its own origin (`pagesOrigin`).
  */
@@ -178,6 +185,35 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
 
 const isSet = (value) => value !== undefined && value !== '';
 
+const isRelativeAddress = (value) =>
+  typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');
+
+/** True when some of the deployment's addresses wait for the page's origin (PAGE_ORIGIN). */
+const isOnPageOrigin = (deployment) =>
+  [...Object.values(deployment.environment), ...Object.values(deployment.services)].some(
+    isRelativeAddress,
+  );
+
+/** The deployment with each relative address placed on `origin`; absolute ones stay as they are. */
+function placeOnOrigin(deployment, origin) {
+  const place = (settings) =>
+    Object.fromEntries(
+      Object.entries(settings).map(([key, value]) => [
+        key,
+        isRelativeAddress(value) ? `${origin}${value}` : value,
+      ]),
+    );
+  return {
+    ...deployment,
+    environment: place(deployment.environment),
+    services: place(deployment.services),
+  };
+}
+
+/** A sandbox origin from the build environment: unset, an absolute origin, or PAGE_ORIGIN. */
+const sandboxOriginOf = (value) =>
+  value === PAGE_ORIGIN ? '' : isSet(value) ? value.replace(/\/+$/, '') : undefined;
+
 /**
  * Resolves the settings of the deployment the build names with DEPLOYMENT ("sandbox" when unset).
  * The sandbox takes SANDBOX_ORIGIN for its addresses. Any other deployment must supply every
@@ -188,11 +224,8 @@ function resolveDeploymentSettings(env) {
   const name = isSet(env.DEPLOYMENT) ? env.DEPLOYMENT : 'sandbox';
   let base;
   if (name === 'sandbox') {
-    const origin = isSet(env.SANDBOX_ORIGIN) ? env.SANDBOX_ORIGIN : undefined;
-    base = sandboxDeployment(
-      origin,
-      isSet(env.SANDBOX_PAGES_ORIGIN) ? env.SANDBOX_PAGES_ORIGIN : origin,
-    );
+    const origin = sandboxOriginOf(env.SANDBOX_ORIGIN);
+    base = sandboxDeployment(origin, sandboxOriginOf(env.SANDBOX_PAGES_ORIGIN) ?? origin);
   } else {
     const missing = [];
     const read = (names) =>
@@ -232,6 +265,9 @@ module.exports = {
   FIXED_DEFAULTS,
   SERVICE_SETTING_NAMES,
   DEFAULT_SANDBOX_ORIGIN,
+  PAGE_ORIGIN,
   sandboxDeployment,
+  isOnPageOrigin,
+  placeOnOrigin,
   resolveDeploymentSettings,
 };

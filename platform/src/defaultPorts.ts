@@ -50,7 +50,7 @@ const appSchemes = (): string[] => {
 export function createDefaultPorts(): Ports {
   const schemes = appSchemes();
   const urlOpener = createBrowserUrlOpener(schemes);
-  const buildConfig = createExpoBuildConfig();
+  const buildConfig = createExpoBuildConfig(() => window.location.origin);
   const fileSystem = createBrowserFileSystem();
   return {
     actionSheet: createExpoActionSheet(),

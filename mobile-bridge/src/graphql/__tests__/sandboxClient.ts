@@ -63,16 +63,23 @@ export async function addFault(sb: RunningSandbox, fault: Record<string, unknown
 export const graphqlRequests = (sb: RunningSandbox) =>
   sb.state.requests.filter((request) => request.path === '/graphql');
 
-/** A sandbox per test and a fresh shared client. */
+/**
+ * A sandbox per test and a fresh shared client. A start that failed or timed out leaves nothing
+ * to close: the test reports that failure, not a second one from the clean-up.
+ */
 export function withSandbox() {
   const box: { sb: RunningSandbox } = {} as { sb: RunningSandbox };
+  let running: RunningSandbox | undefined;
   beforeEach(async () => {
     resetGraphQLClient();
-    box.sb = await startSandbox();
+    running = undefined;
+    running = box.sb = await startSandbox();
   });
   afterEach(async () => {
     resetGraphQLClient();
-    await box.sb.close();
+    const closing = running;
+    running = undefined;
+    await closing?.close();
   });
   return box;
 }

@@ -92,6 +92,26 @@ describe('resolveDeploymentSettings', () => {
     expect(environment.ATHENA_TOKEN_URL).toBe('http://10.0.2.2:4100/oauth2/v1/token');
   });
 
+  it.each<[string, BuildEnv, string, string]>([
+    ['the page origin', { SANDBOX_ORIGIN: '/' }, '/graphql', '/scheduler/tarven'],
+    [
+      'the page origin for the care pages only',
+      { SANDBOX_ORIGIN: 'http://10.0.2.2:4100', SANDBOX_PAGES_ORIGIN: '/' },
+      'http://10.0.2.2:4100/graphql',
+      '/scheduler/tarven',
+    ],
+    [
+      'an origin with a trailing slash',
+      { SANDBOX_ORIGIN: 'http://10.0.2.2:4100/' },
+      'http://10.0.2.2:4100/graphql',
+      'http://10.0.2.2:4100/scheduler/tarven',
+    ],
+  ])('places the sandbox on %s', (_case, env, graphql, scheduler) => {
+    const { environment } = resolveDeploymentSettings(env);
+    expect(environment.BRIDGE_BASE_URL).toBe(graphql);
+    expect(environment.AUTHENTICATED_KOR_SCHEDULER).toBe(scheduler);
+  });
+
   it.each(OVERRIDABLE)('treats an empty %s as unset', (name) => {
     const { environment } = resolveDeploymentSettings({ [name]: '' });
     expect(environment[name as keyof typeof environment]).toBe(
