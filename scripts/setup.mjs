@@ -1,31 +1,27 @@
 // Set-up that `npm start` and `npm test` do for themselves on a fresh clone: the npm packages of
 // the lock file and, for the browser tests, a Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { installedTreeDiffers } from './installedTree.cjs';
+
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const stampFile = join(root, 'node_modules', '.install-stamp');
 
-function lockDigest() {
-  return createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
-}
-
-/** Runs `npm ci` when node_modules is missing or was installed from another lock file. */
-export function ensureDependencies() {
-  const digest = lockDigest();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
-  console.log('Installing npm packages (npm ci)…');
+/**
+ * Runs `npm ci` when node_modules does not hold the lock file's tree: never installed, or
+ * installed from another lock file. An install made by hand counts as much as one made here.
+ */
+export function ensureDependencies(dir = root) {
+  const reason = installedTreeDiffers(dir);
+  if (!reason) return;
+  console.log(`Installing npm packages (npm ci: ${reason})…`);
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: root,
+    cwd: dir,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('npm ci failed');
-  writeFileSync(stampFile, digest);
 }
 
 function onPath(name) {
