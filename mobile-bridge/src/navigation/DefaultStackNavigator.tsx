@@ -8,16 +8,26 @@ const Stack = createStackNavigator();
 
 export type DefaultStackNavigatorProps = ComponentProps<typeof Stack.Navigator>;
 
-/** The stack of a bridge feature, with the brand's header; its own props win. */
-export function DefaultStackNavigator({ children, ...props }: DefaultStackNavigatorProps) {
+/**
+ * The stack of a bridge feature, with the brand's header. Its own screen options are laid over
+ * the brand's, never in their place: a stack that sets one option keeps the brand's title,
+ * back button and transitions. Its other props win.
+ */
+export function DefaultStackNavigator({
+  children,
+  screenOptions,
+  ...props
+}: DefaultStackNavigatorProps) {
   const { getScreenOptions } = useHeaderOptions();
   return (
     <Stack.Navigator
-      screenOptions={({ navigation }) => ({
-        ...getScreenOptions(navigation as AnyNavigation),
-        headerMode: 'float',
-      })}
       {...props}
+      screenOptions={(input) =>
+        getScreenOptions(input.navigation as AnyNavigation, {
+          headerMode: 'float',
+          ...(typeof screenOptions === 'function' ? screenOptions(input) : screenOptions),
+        })
+      }
     >
       {children}
     </Stack.Navigator>
