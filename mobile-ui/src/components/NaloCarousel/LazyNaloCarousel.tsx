@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { CarouselDots } from './CarouselDots';
 import type { NaloCarousel, NaloCarouselProps } from './NaloCarousel';
 
 let loading: Promise<{ NaloCarousel: typeof NaloCarousel }> | undefined;
@@ -17,10 +18,38 @@ const LoadedCarousel = lazy(() =>
   loadCarousel().then((module) => ({ default: module.NaloCarousel })),
 );
 
-/** `NaloCarousel`, loaded on its first draw; until then an empty box holds its place. */
+/**
+ * What stands in for the carousel while its code loads: a box of the slides' height and the
+ * dots below it, so nothing under the carousel moves when it arrives.
+ */
+function CarouselPlaceholder<Item>({
+  data,
+  height,
+  containerStyle,
+  activeDotStyle,
+  dotContainerStyle,
+}: NaloCarouselProps<Item>) {
+  return (
+    <View style={containerStyle} testID="carousel-placeholder">
+      {data.length > 0 ? (
+        <>
+          <View style={{ height }} />
+          <CarouselDots
+            count={data.length}
+            current={0}
+            activeDotStyle={activeDotStyle}
+            dotContainerStyle={dotContainerStyle}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** `NaloCarousel`, loaded on its first draw; until then its placeholder holds its place. */
 export function LazyNaloCarousel<Item>(props: NaloCarouselProps<Item>) {
   return (
-    <Suspense fallback={<View style={[props.containerStyle, { height: props.height }]} />}>
+    <Suspense fallback={<CarouselPlaceholder {...props} />}>
       <LoadedCarousel {...(props as NaloCarouselProps<unknown>)} />
     </Suspense>
   );

@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
 
-import { useTheme } from '../../theme/useTheme';
-import { getStyles } from './getStyles';
-import { getStylesWithTheme } from './getStylesWithTheme';
+import { CarouselDots } from './CarouselDots';
 
 export interface NaloCarouselModeConfig {
   parallaxAdjacentItemScale?: number;
@@ -55,11 +53,9 @@ export function NaloCarousel<Item>({
   testID,
   ...viewProps
 }: NaloCarouselProps<Item>) {
-  const { theme } = useTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [current, setCurrent] = useState(0);
-  const dots = getStyles(theme, activeDotStyle, dotContainerStyle);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
@@ -86,18 +82,13 @@ export function NaloCarousel<Item>({
             onSnapToItem={setCurrent}
             {...(layout ? { layout } : {})}
           />
-          <View style={[getStylesWithTheme(theme).dots, dots.dotContainer]}>
-            <View style={dots.paginationContainer}>
-              {data.map((_item, index) => (
-                <View
-                  key={index}
-                  testID={testID ? `${testID}-dot-${index}` : undefined}
-                  accessibilityState={{ selected: index === current }}
-                  style={[dots.dot, index === current ? dots.activeDot : null]}
-                />
-              ))}
-            </View>
-          </View>
+          <CarouselDots
+            count={data.length}
+            current={current}
+            activeDotStyle={activeDotStyle}
+            dotContainerStyle={dotContainerStyle}
+            testID={testID}
+          />
         </>
       ) : null}
     </View>
