@@ -7,7 +7,7 @@ import glyphMap from './glyphs/glyphMap.json';
 import { iconFonts } from './iconFonts';
 import { useIconFontLoaded } from './useIconFontLoaded';
 
-// Only the glyphs the app draws (glyphs/glyphNames.json; `npm run glyphs -w mobile-ui` cuts the
+// Only the glyphs the app draws (glyphs/glyphNames.json; `npm run glyphs -w @tarven/mobile-ui` cuts the
 // font again), so a screen fetches a few KiB instead of the whole 1.3 MB icon font.
 const SubsetGlyphs = createIconSet(
   glyphMap,
