@@ -1,11 +1,14 @@
 // `npm start`: the sandbox care platform and the browser preview of the app against it. The
 // preview's address is printed once the bundler has built the first page's bundle, so that the
-// first page opened draws at once instead of waiting, without a word, for the first build.
+// first page opened draws at once instead of waiting, without a word, for the first build. Then
+// the bundles the page loads later (the signed-in screens, each feature) are built in the
+// background, so that a first sign-in and each feature's first opening do not wait for them.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { EXPO_ENV } from './expoEnv.mjs';
 import { ensureDependencies } from './setup.mjs';
+import { warmUpLazyBundles } from './lazyBundles.cjs';
 import { warmUp } from './warmUp.mjs';
 
 ensureDependencies();
@@ -54,9 +57,25 @@ for (const child of children) {
   });
 }
 
+/** Builds the bundles the page loads later; the preview is usable meanwhile. */
+function buildLaterBundles(scripts) {
+  console.log('Building the signed-in screens and features in the background…\n');
+  warmUpLazyBundles(scripts)
+    .then(({ built, failed, seconds }) => {
+      console.log(
+        `\nSigned-in screens and features ready (${built} bundles built in ${seconds} s)\n`,
+      );
+      if (failed.length > 0)
+        console.log(
+          `${failed.length} did not build; the page shows why:\n  ${failed.join('\n  ')}\n`,
+        );
+    })
+    .catch((error) => console.error(`\nThe background build stopped: ${error.message}\n`));
+}
+
 console.log('\nBuilding the first bundle of the browser preview…\n');
 warmUp(`${previewOrigin}/`)
-  .then(({ seconds }) => {
+  .then(({ seconds, scripts }) => {
     console.log(
       `\nPreview ready (first bundle built in ${seconds} s): ${previewOrigin}` +
         `  (sandbox: ${sandboxOrigin})\n` +
@@ -64,6 +83,7 @@ warmUp(`${previewOrigin}/`)
         `/?preview=bridgeStates · /?preview=flags · ` +
         `/?feature=featureList&brand=tarven (or brand=ostmark)\n`,
     );
+    buildLaterBundles(scripts);
   })
   .catch((error) => {
     console.error(`\nThe preview did not build: ${error.message}\n`);
