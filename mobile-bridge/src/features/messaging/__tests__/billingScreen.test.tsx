@@ -3,6 +3,7 @@ import { messagesOf } from '@tarven/sandbox';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
+import { setClocks, VISITS_NOW } from '../../visits/__tests__/visitsHarness';
 import {
   drawMessaging,
   openMessagingScreen,
@@ -15,6 +16,12 @@ import {
 const box = withSandbox();
 jest.setTimeout(40_000);
 quietConsole();
+// Billing subjects name a visit's minute; on a running clock the visits laid out minutes from now
+// could move on to the next minute between the inbox's read and the visits'.
+beforeEach(() => setClocks(box.sb.url, VISITS_NOW));
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
