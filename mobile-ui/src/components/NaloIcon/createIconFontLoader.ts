@@ -48,19 +48,22 @@ export function createIconFontLoader(connectivity: () => Connectivity): IconFont
     const status = statuses.get(family);
     if (status === 'loading' || status === 'loaded') return;
     setStatus(family, 'loading');
-    loadFontFamily(family, () => font.loadFont()).then(
-      () => {
-        setStatus(family, 'loaded');
-        if (failed().length === 0 && stopWatching) {
-          stopWatching();
-          stopWatching = undefined;
-        }
-      },
-      () => {
-        setStatus(family, 'failed');
-        watchConnection();
-      },
-    );
+    // Started inside a promise, so a loader that throws at once fails like one that rejects.
+    Promise.resolve()
+      .then(() => loadFontFamily(family, () => font.loadFont()))
+      .then(
+        () => {
+          setStatus(family, 'loaded');
+          if (failed().length === 0 && stopWatching) {
+            stopWatching();
+            stopWatching = undefined;
+          }
+        },
+        () => {
+          setStatus(family, 'failed');
+          watchConnection();
+        },
+      );
   }
 
   return {

@@ -66,6 +66,18 @@ describe('the icon font loader', () => {
     },
   );
 
+  it('counts a loader that throws at once as a failed load, tried again later', async () => {
+    const { connectivity, loader, font, settled } = setUp([true], OFFLINE);
+    font.loadFont.mockImplementationOnce(() => {
+      throw new Error('No font source');
+    });
+    loader.load(font);
+    await waitFor(settled);
+    expect(loader.status(FAMILY)).toBe('failed');
+    connectivity.set(ONLINE);
+    await waitFor(() => expect(loader.status(FAMILY)).toBe('loaded'));
+  });
+
   it('stops listening to the connection once every font is in', async () => {
     const { connectivity, subscribe, loader, font, settled } = setUp([false, true], OFFLINE);
     loader.load(font);
