@@ -174,6 +174,9 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
+      // Files do not change during a run: each import is resolved once, not again every 30 s,
+      // which the cycle check (it walks the whole graph from every file) pays for many times.
+      'import-x/cache': { lifetime: '∞' },
       'import-x/resolver': undefined,
       'import-x/resolver-next': [
         createTypeScriptImportResolver({

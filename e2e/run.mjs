@@ -1,14 +1,28 @@
-// Builds the web bundle against a private sandbox, serves both, and runs the browser tests.
+// Builds the web bundle once, on the page's own origin, then runs the browser test files side by
+// side: each against a sandbox of its own, behind a server of the bundle that forwards to it.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { availableParallelism, tmpdir } from 'node:os';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import deployments from '@tarven/deployments';
 import { findChromium } from './support.mjs';
 import carePagesProxy from '../scripts/carePagesProxy.cjs';
 import { EXPO_ENV } from '../scripts/expoEnv.mjs';
+
+const { PAGE_ORIGIN } = deployments;
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
@@ -42,18 +56,29 @@ const MIME = {
 
 /**
  * Serves the exported bundle; unknown paths get index.html, as a phone app has no 404. With a
- * sandbox, its stand-in care pages are forwarded, so the preview reaches them as its own origin.
+ * sandbox (its origin, or a function giving it), every path the sandbox answers is forwarded, so
+ * a bundle built on the page's own origin reaches the sandbox there.
  */
 export function serveStatic(dir, port = 0, sandboxOrigin = undefined) {
+  const base = resolve(dir);
+  const originOf = typeof sandboxOrigin === 'function' ? sandboxOrigin : () => sandboxOrigin;
   const server = createServer((request, response) => {
-    if (sandboxOrigin && carePagesProxy.isCarePageRequest(request.url)) {
-      carePagesProxy.forwardToSandbox(sandboxOrigin, request, response);
+    const sandbox = originOf();
+    if (sandbox && carePagesProxy.isSandboxRequest(request.url)) {
+      carePagesProxy.forwardToSandbox(sandbox, request, response);
       return;
     }
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400, { 'content-type': 'text/plain' });
+      response.end('Bad path');
+      return;
+    }
+    let file = resolve(base, `.${path}`);
+    if (!file.startsWith(`${base}${sep}`) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html');
     response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
@@ -83,14 +108,86 @@ export async function waitFor(url, timeoutMs = 30_000) {
   }
 }
 
-async function main() {
-  const chromiumPath = findChromium();
-  // A directory of its own, so that runs side by side do not share a bundle.
-  const outDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
+/** Node's TAP summary lines; the merged file carries one set, summed over the files. */
+const SUMMARY_LINE =
+  /^# (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) (\d+(?:\.\d+)?)$/;
+
+/** The counts of one file's TAP report, and the report without them. */
+export function readTap(text) {
+  const counts = {};
+  const lines = [];
+  for (const line of text.split('\n')) {
+    const summary = SUMMARY_LINE.exec(line);
+    if (summary) counts[summary[1]] = (counts[summary[1]] ?? 0) + Number(summary[2]);
+    else lines.push(line);
+  }
+  return { counts, body: lines.join('\n').trimEnd() };
+}
+
+/** One TAP text of several files' reports, with their counts summed. */
+export function mergeTap(reports) {
+  const totals = { tests: 0, suites: 0, pass: 0, fail: 0, cancelled: 0, skipped: 0, todo: 0 };
+  const bodies = [];
+  for (const { name, text, failedToRun } of reports) {
+    const { counts, body } = readTap(text);
+    for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
+    // A file that ended without reporting a failure it had (a crash, a stop) still failed.
+    if (failedToRun && !counts.fail) {
+      totals.tests += 1;
+      totals.fail += 1;
+    }
+    bodies.push(`# file ${name}`, body);
+  }
+  return [...bodies, ...Object.entries(totals).map(([key, n]) => `# ${key} ${n}`), ''].join('\n');
+}
+
+/** How many test files run at once: E2E_CONCURRENCY, else half the cores. */
+export function concurrencyOf(env = process.env, cores = availableParallelism()) {
+  const asked = Number.parseInt(env.E2E_CONCURRENCY ?? '', 10);
+  return asked > 0 ? asked : Math.max(1, Math.floor(cores / 2));
+}
+
+/** Copies a child's output to ours, each line prefixed with its file's name. */
+function prefixLines(stream, prefix, out) {
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) =>
+    out.write(`${prefix} ${line}\n`),
+  );
+}
+
+/** The bundle, built once for the page's own origin; the bundler's cache carries over runs. */
+async function exportBundle(outDir) {
+  const build = (extra) =>
+    run('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', outDir], {
+      ...EXPO_ENV,
+      SANDBOX_ORIGIN: PAGE_ORIGIN,
+      SANDBOX_PAGES_ORIGIN: PAGE_ORIGIN,
+    });
+  await build([]);
+  if (!bundleIsOnPageOrigin(outDir)) {
+    // A cache from before the bundler told deployments apart: built once more from scratch.
+    console.log('The bundle carries another sandbox address; building it again from scratch.');
+    await build(['--clear']);
+    if (!bundleIsOnPageOrigin(outDir)) throw new Error('The bundle names a fixed sandbox address');
+  }
+}
+
+/** True when the exported bundle reaches the sandbox at the page's own origin. */
+function bundleIsOnPageOrigin(outDir) {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts).some((file) =>
+    // The app's manifest is inlined as a JSON text, its quotes escaped.
+    /BRIDGE_BASE_URL\\?":\\?"\/graphql\\?"/.test(readFileSync(join(scripts, file), 'utf8')),
+  );
+}
+
+/** A sandbox of its own for one test file, behind a server of the bundle on another port. */
+async function startFileServers(outDir) {
+  let sandboxUrl;
+  const web = await serveStatic(outDir, 0, () => sandboxUrl);
+  const appUrl = `http://127.0.0.1:${web.address().port}`;
   const sandboxPort = await freePort();
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const webPort = await freePort();
-  const appUrl = `http://127.0.0.1:${webPort}`;
+  sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   // Node itself with the tsx loader, so that the process stopped at the end is the sandbox.
   const sandbox = run(
     process.execPath,
@@ -98,38 +195,125 @@ async function main() {
     { SANDBOX_PORT: String(sandboxPort), SANDBOX_PAGES_ORIGIN: appUrl },
     { wait: false },
   );
-  sandbox.stderr.pipe(process.stderr);
-  // --clear: the bundler's cache does not know that the baked-in sandbox address changed.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    ...EXPO_ENV,
-    SANDBOX_ORIGIN: sandboxUrl,
-    SANDBOX_PAGES_ORIGIN: appUrl,
-  });
-  await waitFor(`${sandboxUrl}/health`);
-  const web = await serveStatic(outDir, webPort, sandboxUrl);
+  const stop = async () => {
+    web.closeAllConnections?.();
+    await new Promise((resolvePromise) => web.close(resolvePromise));
+    if (sandbox.exitCode === null) sandbox.kill('SIGTERM');
+  };
   try {
-    const reporters = process.env.E2E_TAP_FILE
-      ? [
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          '--test-reporter=tap',
-          `--test-reporter-destination=${process.env.E2E_TAP_FILE}`,
-        ]
-      : [];
-    // `node e2e/run.mjs e2e/tests/visits.test.mjs` runs just the files named.
-    const files = process.argv.slice(2);
-    await run(
-      'node',
-      ['--test', '--test-concurrency=1', ...reporters, ...(files.length ? files : ['e2e/tests/'])],
+    await Promise.race([
+      waitFor(`${sandboxUrl}/health`),
+      new Promise((_, reject) =>
+        sandbox.on('exit', (code) => reject(new Error(`The sandbox exited ${code}`))),
+      ),
+    ]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { appUrl, sandboxUrl, sandbox, stop };
+}
+
+/** Runs one test file against servers of its own; resolves with its TAP report. */
+async function runFile(file, { outDir, chromiumPath, tapDir }) {
+  const name = relative(join(root, 'e2e', 'tests'), resolve(root, file));
+  const prefix = `[${name.replace(/\.test\.mjs$/, '')}]`;
+  const tapFile = join(tapDir, `${name.replace(/[^\w.-]/g, '_')}.tap`);
+  let servers;
+  try {
+    servers = await startFileServers(outDir);
+  } catch (error) {
+    process.stdout.write(`${prefix} ${error.message}\n`);
+    return { name, text: '', failedToRun: true };
+  }
+  prefixLines(servers.sandbox.stdout, prefix, process.stdout);
+  prefixLines(servers.sandbox.stderr, prefix, process.stderr);
+  try {
+    const child = spawn(
+      process.execPath,
+      [
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        file,
+      ],
       {
-        E2E_APP_URL: appUrl,
-        E2E_SANDBOX_URL: sandboxUrl,
-        CHROMIUM_PATH: chromiumPath,
+        cwd: root,
+        env: {
+          ...process.env,
+          E2E_APP_URL: servers.appUrl,
+          E2E_SANDBOX_URL: servers.sandboxUrl,
+          CHROMIUM_PATH: chromiumPath,
+          // Colours would break up the prefixed lines.
+          FORCE_COLOR: '0',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
+    children.push(child);
+    prefixLines(child.stdout, prefix, process.stdout);
+    prefixLines(child.stderr, prefix, process.stderr);
+    const code = await new Promise((resolvePromise) => child.on('close', resolvePromise));
+    const text = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
+    return { name, text, failedToRun: code !== 0 };
   } finally {
-    web.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await servers.stop();
+  }
+}
+
+/** Runs `task` over `items`, at most `limit` at a time, keeping their order in the results. */
+export async function inPool(items, limit, task) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await task(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  // `node e2e/run.mjs e2e/tests/visits.test.mjs` runs just the files named.
+  const named = process.argv.slice(2);
+  const testsDir = join(root, 'e2e', 'tests');
+  const files = named.length
+    ? named
+    : readdirSync(testsDir)
+        .filter((file) => file.endsWith('.test.mjs'))
+        .sort()
+        .map((file) => join('e2e', 'tests', file));
+  // Directories of their own, so that runs side by side do not share a bundle or reports.
+  // E2E_BUNDLE_DIR reuses a bundle exported before (for the page's own origin) and keeps it.
+  const given = process.env.E2E_BUNDLE_DIR;
+  const outDir = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
+  const tapDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-tap-'));
+  try {
+    if (!given) await exportBundle(outDir);
+    else if (!bundleIsOnPageOrigin(outDir))
+      throw new Error(`${outDir} holds no bundle built for the page's own origin`);
+    const concurrency = concurrencyOf();
+    console.log(`\nRunning ${files.length} browser test files, ${concurrency} at a time\n`);
+    const reports = await inPool(files, concurrency, (file) =>
+      runFile(file, { outDir, chromiumPath, tapDir }),
+    );
+    const merged = mergeTap(reports);
+    if (process.env.E2E_TAP_FILE) writeFileSync(process.env.E2E_TAP_FILE, merged);
+    const { counts } = readTap(merged);
+    const failedFiles = reports.filter((report) => report.failedToRun).map(({ name }) => name);
+    console.log(
+      `\nBrowser tests: ${counts.pass ?? 0} passed, ${counts.fail ?? 0} failed` +
+        (failedFiles.length ? ` (in ${failedFiles.join(', ')})` : ''),
+    );
+    if (failedFiles.length) throw new Error('Some browser tests failed');
+  } finally {
+    if (!given) rmSync(outDir, { recursive: true, force: true });
+    rmSync(tapDir, { recursive: true, force: true });
   }
 }
 

@@ -13,6 +13,46 @@ const isCarePageRequest = (url) =>
   typeof url === 'string' &&
   (url.startsWith(CARE_PAGES_PATH) || url.startsWith(STAND_IN_PAGES_PATH));
 
+// Every path the sandbox answers. A bundle built on the page's own origin reaches all of its
+// services there, and the page's server forwards them.
+const SANDBOX_PATHS = [
+  '/health',
+  '/graphql',
+  '/cognito',
+  '/oauth2',
+  '/__sandbox',
+  '/countly',
+  '/static/results',
+  '/documents',
+  '/location',
+  '/amwell',
+  '/scheduler',
+  '/pages',
+  '/athena-portal',
+  '/ixa',
+  '/web',
+  '/api',
+  '/iam',
+  '/messaging',
+];
+
+const pathOf = (url) => {
+  try {
+    return new URL(url, 'http://x').pathname;
+  } catch {
+    return undefined;
+  }
+};
+
+/** True when the request is for one of the sandbox's services or pages. */
+const isSandboxRequest = (url) => {
+  const path = typeof url === 'string' ? pathOf(url) : undefined;
+  return (
+    path !== undefined &&
+    SANDBOX_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))
+  );
+};
+
 /** Forwards the request to the sandbox at `sandboxOrigin` and pipes its answer back. */
 function forwardToSandbox(sandboxOrigin, request, response) {
   const target = new URL(request.url, sandboxOrigin);
@@ -31,4 +71,11 @@ function forwardToSandbox(sandboxOrigin, request, response) {
   request.pipe(upstream);
 }
 
-module.exports = { CARE_PAGES_PATH, STAND_IN_PAGES_PATH, isCarePageRequest, forwardToSandbox };
+module.exports = {
+  CARE_PAGES_PATH,
+  STAND_IN_PAGES_PATH,
+  SANDBOX_PATHS,
+  isCarePageRequest,
+  isSandboxRequest,
+  forwardToSandbox,
+};

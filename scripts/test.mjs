@@ -1,5 +1,6 @@
-// `npm test`: set-up, then type-check, lint, the Jest suites and the browser tests, in that order.
-import { spawnSync } from 'node:child_process';
+// `npm test`: set-up, then type-check, lint and format side by side, the Jest suites and the
+// browser tests.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,10 +18,44 @@ const summaryDir = mkdtempSync(join(tmpdir(), 'tarven-test-'));
 const jestSummary = join(summaryDir, 'jest.json');
 const e2eSummary = join(summaryDir, 'e2e.tap');
 
-const steps = [
+// The checks read the sources only and share nothing: they run side by side, each with its
+// cache under node_modules/.cache, and their output is shown as each one ends.
+const CACHE = join(root, 'node_modules', '.cache');
+const checks = [
   ['type-check', 'node', ['scripts/typecheck.mjs']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  [
+    'lint',
+    'npx',
+    [
+      'eslint',
+      '.',
+      '--max-warnings',
+      '0',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      `${join(CACHE, 'eslint')}/`,
+    ],
+  ],
+  [
+    'format',
+    'npx',
+    [
+      'prettier',
+      '--check',
+      '.',
+      '--log-level',
+      'warn',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      join(CACHE, 'prettier', '.prettier-cache'),
+    ],
+  ],
+];
+const steps = [
   [
     'jest',
     'npx',
@@ -35,17 +70,39 @@ const steps = [
   ],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
+const env = { ...process.env, E2E_TAP_FILE: e2eSummary };
+
+const fail = (name, status) => {
+  console.error(`\n${name} failed`);
+  process.exit(status ?? 1);
+};
+
+const started = Date.now();
+const checkResults = await Promise.all(
+  checks.map(
+    ([name, command, args]) =>
+      new Promise((resolvePromise) => {
+        const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('close', (status) => {
+          const seconds = ((Date.now() - started) / 1000).toFixed(1);
+          console.log(`\n=== ${name} (${seconds} s) ===`);
+          process.stdout.write(output);
+          resolvePromise({ name, status });
+        });
+      }),
+  ),
+);
+for (const { name, status } of checkResults) if (status !== 0) fail(name, status);
+
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_TAP_FILE: e2eSummary },
-  });
-  if (result.status !== 0) {
-    console.error(`\n${name} failed`);
-    process.exit(result.status ?? 1);
-  }
+  const stepStarted = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  console.log(`(${name}: ${((Date.now() - stepStarted) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) fail(name, result.status);
 }
 
 let passed = 0;
