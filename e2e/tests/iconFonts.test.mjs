@@ -84,6 +84,8 @@ test('from the sign-in to each tab the app draws its glyphs from the subset, nev
     await signIn(opened);
     for (const [route, screen] of TABS) {
       await page.getByTestId(`tab-${route}`).click();
+      // The demo patient's inbox is long: on a busy machine it takes a while to come.
+      await page.getByTestId(screen).first().waitFor({ timeout: 90_000 });
       await reach(opened, page.getByTestId(screen), `fonts-tab-${route}`, { screenshot: false });
       await waitForEveryIconDrawn(page);
     }
