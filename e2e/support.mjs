@@ -37,12 +37,45 @@ export async function launchBrowser() {
   });
 }
 
-/** Opens the app on a phone-sized page and collects every page error, console error and warning. */
+// React's complaint when a phone-only prop reaches a browser element (development bundles).
+const UNKNOWN_PROP = /does not recognize the .*prop/s;
+
+// A production bundle does not complain: it writes the prop as an attribute. The page keeps
+// every such attribute it is given.
+function watchForPhoneOnlyAttributes() {
+  const seen = new Set();
+  window.__phoneOnlyAttributes = seen;
+  const PHONE_ONLY = /^(accessibility[a-z]*|importantforaccessibility)$/i;
+  const check = (element) => {
+    for (const attribute of element.attributes ?? []) {
+      if (PHONE_ONLY.test(attribute.name)) {
+        seen.add(`<${element.localName} ${attribute.name}="${attribute.value}">`);
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') check(record.target);
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        check(node);
+        node.querySelectorAll('*').forEach(check);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * Opens the app on a phone-sized page and collects every page error, console error and warning.
+ * Closing its context fails the test when the page handed an element a prop the browser does
+ * not know, whatever the test itself checked.
+ */
 export async function openApp(browser, path = '/') {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
+  await context.addInitScript(watchForPhoneOnlyAttributes);
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];
@@ -52,6 +85,20 @@ export async function openApp(browser, path = '/') {
     if (message.type() === 'error') consoleErrors.push(message.text());
     if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    const attributes = await page
+      .evaluate(() => [...(window.__phoneOnlyAttributes ?? [])])
+      .catch(() => []);
+    await close(...args);
+    const unknownProps = [
+      ...new Set(consoleErrors.filter((text) => UNKNOWN_PROP.test(text))),
+      ...attributes.slice(0, 20),
+    ];
+    if (unknownProps.length > 0) {
+      throw new Error(`The page gave elements props they do not know:\n${unknownProps.join('\n')}`);
+    }
+  };
   await page.goto(new URL(path, APP_URL).toString());
   return { context, page, pageErrors, consoleErrors, consoleWarnings };
 }

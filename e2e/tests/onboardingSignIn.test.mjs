@@ -50,6 +50,31 @@ for (const brand of ['tarven', 'ostmark']) {
   });
 }
 
+const signInsSent = async () =>
+  (await sandboxControl('/__sandbox/requests')).requests.filter(
+    (request) => request.path === '/cognito' && /\.InitiateAuth$/.test(request.operationName ?? ''),
+  ).length;
+
+test('a double tap on "Log in" sends one sign-in', async () => {
+  const opened = await openApp(browser, '/');
+  const { page, context } = opened;
+  try {
+    await reach(opened, landing(page), 'onboarding-landing', { screenshot: false });
+    await page.getByRole('link', { name: 'Log in' }).click();
+    await page.getByLabel('Email address').fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    const before = await signInsSent();
+    await page.getByRole('button', { name: 'Log in', exact: true }).dblclick();
+    await reach(opened, page.getByTestId('tab-bar'), 'onboarding-signed-in-double-tap', {
+      screenshot: false,
+    });
+    assert.equal((await signInsSent()) - before, 1);
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a wrong password shows the error and the form keeps its e-mail', async () => {
   const opened = await openApp(browser, '/');
   const { page, context } = opened;
