@@ -37,7 +37,7 @@ describe('the bridge bundles', () => {
       // The 75 of the bundle and the visit screens' own: sheet options, hours and failures.
       ['visits', 88],
       ['profile', 22],
-      ['errorScreen', 3],
+      ['errorScreen', 4],
       ['insurance', 11],
       // With the refill form's title and its refills line.
       ['messaging', 131],

@@ -108,7 +108,7 @@ describe('the athenahealth sign-in page without a practice for the market', () =
     const handles = renderSignIn({ mapping });
     await loadMarketConfig(box.sb, handles);
     expect(await screen.findByTestId('athena-webview-error')).toBeTruthy();
-    expect(screen.getByRole('button', TRY_AGAIN)).toBeTruthy();
+    expect(await screen.findByRole('button', TRY_AGAIN)).toBeTruthy();
     expect(screen.queryByTestId('athena-webview-loading')).toBeNull();
     expect(getFakePorts().webView.shown).toEqual([]);
   });

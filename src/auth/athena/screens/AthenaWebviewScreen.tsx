@@ -1,7 +1,6 @@
-import { AnalyticSegmentSource, ErrorScreen } from '@tarven/mobile-bridge';
 import { NaloSpinner, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { describeErrorForLog } from '@tarven/mobile-bridge/host';
@@ -21,6 +20,16 @@ export interface AthenaWebviewParams {
 
 const NO_PRACTICE = new Error(
   'The remote configuration maps no athenahealth practice to the market',
+);
+
+// The bridge's error view comes with its frame, which the signed-out first screen leaves out:
+// it loads only when there is an error to show.
+const PracticeErrorScreen = lazy(() =>
+  import('@tarven/mobile-bridge').then(({ AnalyticSegmentSource, ErrorScreen }) => ({
+    default: ({ onRetry }: { onRetry: () => void }) => (
+      <ErrorScreen error={NO_PRACTICE} source={AnalyticSegmentSource.N_A} onRetry={onRetry} />
+    ),
+  })),
 );
 
 /** Whether the market-to-practice mapping names a practice for the market. */
@@ -87,7 +96,11 @@ export function AthenaWebviewScreen({ route }: AthenaWebviewScreenProps) {
   if (!pageUrl && noPractice) {
     return (
       <View style={styles.screen} testID="athena-webview-error">
-        <ErrorScreen error={NO_PRACTICE} source={AnalyticSegmentSource.N_A} onRetry={retry} />
+        <Suspense
+          fallback={<NaloSpinner size="large" accessibilityLabel={t('portalPageLoading')} />}
+        >
+          <PracticeErrorScreen onRetry={retry} />
+        </Suspense>
       </View>
     );
   }
