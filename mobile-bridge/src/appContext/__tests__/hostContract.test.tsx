@@ -199,7 +199,7 @@ describe('useAnalytics', () => {
     expect(() => record?.('viewProfile')).not.toThrow();
     expect(console.log).toHaveBeenCalledWith(
       'ERROR in useAnalytics calling recordEvent:',
-      expect.any(Error),
+      'Error: host down',
     );
   });
 });
