@@ -82,6 +82,8 @@ test('from the sign-in to each tab the app draws its glyphs from the subset, nev
   });
   try {
     await signIn(opened);
+    // As the tab walk of the shell's own test: the Messages tab is pressed once its count is in.
+    await page.getByTestId('tab-Messages').getByTestId('tab-badge-dot').waitFor();
     for (const [route, screen] of TABS) {
       await page.getByTestId(`tab-${route}`).click();
       // The demo patient's inbox is long: on a busy machine it takes a while to come.
