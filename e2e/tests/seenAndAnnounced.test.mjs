@@ -30,7 +30,8 @@ const round = (value) => Math.round(value * 10) / 10;
 async function describeHeader(page, title, pictureName) {
   const heading = page.getByRole('heading', { name: title, exact: true }).last();
   await heading.waitFor();
-  const back = page.getByTestId('stack-header-back').last();
+  // Any back button, the brand's or another, so a stranger shows up by its name.
+  const back = page.getByRole('button', { name: /back/i }).last();
   await back.waitFor();
   const seen = await heading.evaluate((node) => {
     const style = getComputedStyle(node);
@@ -76,7 +77,11 @@ for (const brand of ['tarven', 'ostmark']) {
   test(`${brand}: the pharmacy header is the visits header: title, back button and no shadow`, async () => {
     let visits;
     await withPage(`/?feature=upcomingVisits&brand=${brand}`, async (opened) => {
-      await reach(opened, opened.page.getByTestId('stack-header-back'), `header-visits-${brand}`);
+      await reach(
+        opened,
+        opened.page.getByRole('heading', { name: 'Upcoming visits' }),
+        `header-visits-${brand}`,
+      );
       visits = await describeHeader(opened.page, 'Upcoming visits', `header-visits-box-${brand}`);
     });
     await withPage(`/?feature=featureList&brand=${brand}`, async (opened) => {
