@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -210,13 +210,17 @@ describe('loading and pictures', () => {
     expect(screen.getByRole('image', { name: 'Dr. Lee' })).toBeTruthy();
   });
 
-  it('a shown toast is read out as an alert, a gone one not at all', () => {
+  it('a shown toast is read out from a status region, a gone one not at all', () => {
     jest.useFakeTimers();
     render(<NaloToastProvider />);
     act(() => Toast.show({ text1: 'Message sent' }));
-    expect(screen.getByRole('alert', { name: 'Message sent' })).toBeTruthy();
+    const region = screen.getByTestId('toast-live-region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(within(region).getByText('Message sent')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3100));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Message sent')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Message sent', { includeHiddenElements: true })).toBeNull();
     jest.useRealTimers();
   });
 
