@@ -128,7 +128,8 @@ describe('the directory on the map', () => {
         misplaced.push(`${pharmacy.name}: ${JSON.stringify(first)}`);
     }
     expect(misplaced).toEqual([]);
-  });
+    // Over three hundred round trips: seconds on a machine that runs another suite beside it.
+  }, 30_000);
 
   it.each(['Homebound Rx Delivery', 'CVS Walgreens Outlet'])(
     'has no place for %s, which has no street or no city',

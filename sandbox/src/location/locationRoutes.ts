@@ -172,10 +172,22 @@ const words = (text: string) =>
     .split(/[\s,]+/)
     .filter(Boolean);
 
-function matches(place: DemoPlace, query: string): boolean {
-  const haystack = words(`${place.Title} ${place.Address.Label}`);
+// A place's words, split once: every search reads all the places, hundreds of times a session.
+const placeWordsCache = new WeakMap<DemoPlace, { list: string[]; set: Set<string> }>();
+function placeWords(place: DemoPlace) {
+  let cached = placeWordsCache.get(place);
+  if (!cached) {
+    const list = words(`${place.Title} ${place.Address.Label}`);
+    cached = { list, set: new Set(list) };
+    placeWordsCache.set(place, cached);
+  }
+  return cached;
+}
+
+function matches(place: DemoPlace, queryWords: readonly string[]): boolean {
+  const haystack = placeWords(place).list;
   // Every word typed is the start of some word of the place; the last may be half typed.
-  return words(query).every((word) => haystack.some((candidate) => candidate.startsWith(word)));
+  return queryWords.every((word) => haystack.some((candidate) => candidate.startsWith(word)));
 }
 
 function inCountries(place: DemoPlace, filter: unknown): boolean {
@@ -189,9 +201,9 @@ const distance = (a: [number, number], b: [number, number]) =>
   111_320;
 
 /** How many words of the query the place holds whole, not only as the start of a longer one. */
-function wholeWords(place: DemoPlace, query: string): number {
-  const haystack = new Set(words(`${place.Title} ${place.Address.Label}`));
-  return words(query).filter((word) => haystack.has(word)).length;
+function wholeWords(place: DemoPlace, queryWords: readonly string[]): number {
+  const haystack = placeWords(place).set;
+  return queryWords.filter((word) => haystack.has(word)).length;
 }
 
 /**
@@ -205,7 +217,7 @@ function search(
   defaultMax: number,
   { whole = false } = {},
 ): DemoPlace[] {
-  const query = body.QueryText as string;
+  const query = words(body.QueryText as string);
   const bias = body.BiasPosition as [number, number] | undefined;
   const found = places.filter((place) => matches(place, query) && inCountries(place, body.Filter));
   if (bias)
@@ -214,7 +226,10 @@ function search(
         (a.Position ? distance(a.Position, bias) : Infinity) -
         (b.Position ? distance(b.Position, bias) : Infinity),
     );
-  else if (whole) found.sort((a, b) => wholeWords(b, query) - wholeWords(a, query));
+  else if (whole) {
+    const whole = new Map(found.map((place) => [place, wholeWords(place, query)]));
+    found.sort((a, b) => whole.get(b)! - whole.get(a)!);
+  }
   return found.slice(0, (body.MaxResults as number | undefined) ?? defaultMax);
 }
 

@@ -71,6 +71,10 @@ const addFault = (fault: Fault) =>
 
 const last = (item: Item) => item.messageThreads[item.messageThreads.length - 1]!;
 
+// Each case reads a whole demo inbox of hundreds of conversations, some more than once: seconds
+// when another suite runs beside this one.
+jest.setTimeout(20_000);
+
 describe('demo conversations', () => {
   it('the tarven patient has 300 conversations of 1 to 40 entries and one of 200, newest first', async () => {
     const { totalCount, items } = await inbox('patient-tarven-1');

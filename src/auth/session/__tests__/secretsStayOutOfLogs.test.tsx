@@ -39,6 +39,10 @@ async function captureOutput(run: () => Promise<void>) {
   ].join('\n');
 }
 
+// Two Cognito sign-ins compute their password proofs in JavaScript (big-number arithmetic): about
+// two seconds on a quiet machine, several beside another suite.
+jest.setTimeout(20_000);
+
 describe('secrets of a sign-in stay out of logs, analytics and crash reports', () => {
   const box = withAuthSandbox();
 
