@@ -64,8 +64,10 @@ const steps = [
       '--ci',
       '--json',
       `--outputFile=${jestSummary}`,
-      // Lets several runs share one machine without starving each other.
-      ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+      // Half the cores by default: the suites talk to sandboxes over HTTP and draw whole screens,
+      // and a run beside another (or beside the browser tests' Chromium) starved at one worker a
+      // core, its tests running out of time. JEST_MAX_WORKERS sets another share.
+      `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? '50%'}`,
     ],
   ],
   ['browser tests', 'node', ['e2e/run.mjs']],
