@@ -141,10 +141,14 @@ export function mergeTap(reports) {
   return [...bodies, ...Object.entries(totals).map(([key, n]) => `# ${key} ${n}`), ''].join('\n');
 }
 
-/** How many test files run at once: E2E_CONCURRENCY, else half the cores. */
+/**
+ * How many test files run at once: E2E_CONCURRENCY, else one. With several files at once a
+ * feature's lazily loaded stack (the messaging stack most often) now and then never arrives in a
+ * page and its test times out; until that is found, the default run is one file at a time.
+ */
 export function concurrencyOf(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_CONCURRENCY ?? '', 10);
-  return asked > 0 ? asked : Math.max(1, Math.floor(cores / 2));
+  return asked > 0 ? Math.min(asked, Math.max(1, cores)) : 1;
 }
 
 /** Copies a child's output to ours, each line prefixed with its file's name. */
