@@ -16,7 +16,7 @@ async function main() {
     pagesOrigin: process.env.SANDBOX_PAGES_ORIGIN,
     remoteConfig,
   });
-  console.log(`Sandbox care platform on ${sandbox.url} (GraphQL at ${sandbox.url}/graphql)`);
+  console.log(`Sandbox care platform listening on port ${new URL(sandbox.url).port}`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -1,4 +1,3 @@
-import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 type Waiter = { resolve: (token: string | null) => void; reject: (failure: unknown) => void };
 
 export type RefreshFunction = () => Promise<string | null | undefined>;
@@ -32,8 +31,8 @@ export class TokenRefreshQueue {
         this.resolvePendingRequests(answer);
         return answer;
       } catch (failure) {
-        // Only the failure's kind and masked message: a refresh failure may carry a token.
-        console.log('[TokenRefreshQueue] Token refresh failed:', describeErrorForLog(failure));
+        // What failed is left out: a refresh's failure may quote the refresh token.
+        console.log('[TokenRefreshQueue] The session refresh failed');
         settle();
         this.rejectPendingRequests(failure);
         return null;

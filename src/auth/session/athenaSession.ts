@@ -218,7 +218,7 @@ export function useAthenaSession(
   const refreshAthenaSession = useCallback(async (): Promise<string | null> => {
     const { route: current, authObject: tokens } = live.current;
     if (!current.isAuthenticated || !tokens.refreshToken) {
-      console.log('[AuthContext] User not authenticated, skipping token refresh');
+      console.log('[AuthContext] Not signed in: no session refresh');
       return null;
     }
     const { exp } = athenaClaims(tokens.accessToken);
@@ -234,8 +234,9 @@ export function useAthenaSession(
       if (!response?.access_token) return null;
       await applyRefreshedTokens(response, tokens.refreshToken);
       return response.access_token;
-    } catch (failure) {
-      console.log('[AuthContext] Token refresh failed:', failureName(failure));
+    } catch {
+      // What failed is left out: a refresh's failure may quote the refresh token.
+      console.log('[AuthContext] The session refresh failed');
       return null;
     } finally {
       setLoading(false);
@@ -245,7 +246,7 @@ export function useAthenaSession(
   const athenaLoginFromBiometrics = useCallback(
     async (username: string, password: string): Promise<void | null> => {
       if (username !== StorageKeys.KEY_ATHENA_IDP) {
-        console.log('[AuthContext] Biometrics ID not valid, skipping token refresh');
+        console.log('[AuthContext] Biometric sign-in no longer valid: no session refresh');
         return null;
       }
       const response = await refreshAthenaToken(

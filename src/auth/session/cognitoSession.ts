@@ -231,7 +231,7 @@ export function useCognitoSession({
 
   const refreshCognitoSession = useCallback(async (): Promise<string | null> => {
     if (!live.current.route.isAuthenticated) {
-      console.log('[AuthContext] User not authenticated, skipping token refresh');
+      console.log('[AuthContext] Not signed in: no session refresh');
       return null;
     }
     console.log('[AuthContext] Attempting token refresh');
@@ -243,8 +243,9 @@ export function useCognitoSession({
       }
       console.log('[AuthContext] Token refresh returned no idToken');
       return null;
-    } catch (failure) {
-      console.log('[AuthContext] Token refresh failed:', failureName(failure));
+    } catch {
+      // What failed is left out: a refresh's failure may quote the refresh token.
+      console.log('[AuthContext] The session refresh failed');
       return null;
     }
   }, [getCognitoTokens, live]);

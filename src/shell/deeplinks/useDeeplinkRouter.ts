@@ -74,8 +74,9 @@ export function useDeeplinkRouter() {
           console.warn(
             `${PREFIX} No destination found for path: ${describeLinkPathForLog(link.path)}`,
           );
-      } catch (error) {
-        console.log(`${PREFIX} Error parsing deeplink URL:`, describeErrorForLog(error));
+      } catch {
+        // A parser's error quotes the link, which may name the patient.
+        console.log(`${PREFIX} A link could not be read`);
       }
     },
     [navigateToDestination],

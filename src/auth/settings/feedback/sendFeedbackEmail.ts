@@ -1,5 +1,4 @@
 import { ports } from '@tarven/platform';
-import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import {
   buildFeedbackHtmlBody,
@@ -47,7 +46,8 @@ export async function sendFeedbackEmail({
       body: isHTML ? buildFeedbackHtmlBody(texts, details) : buildFeedbackTextBody(texts, details),
       isHTML,
     });
-  } catch (error) {
-    console.log('Error sending email:', describeErrorForLog(error));
+  } catch {
+    // The draft and the composer's error can quote the patient's address and details.
+    console.log('The feedback e-mail could not be handed to a mail app');
   }
 }

@@ -117,7 +117,7 @@ describe('sendFeedbackEmail', () => {
     fakes.mailComposer.faults.failNext(new Error('No mail account'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(sendFeedbackEmail(input)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error sending email:', 'Error: No mail account');
+    expect(log).toHaveBeenCalledWith('The feedback e-mail could not be handed to a mail app');
     expect(fakes.mailComposer.composed).toHaveLength(0);
     expect(fakes.systemAlert.shown).toHaveLength(0);
   });
