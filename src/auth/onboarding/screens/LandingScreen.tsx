@@ -7,6 +7,7 @@ import { BackHandler, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
+import { markFirstContentDrawn } from '../../../shell/app/markFirstContentDrawn';
 import {
   OnboardingStepFour,
   OnboardingStepOne,
@@ -69,8 +70,8 @@ export function LandingScreen() {
           testID="landing-carousel"
           height={440}
           data={SLIDES}
-          renderItem={({ item }) => (
-            <View style={styles.column}>
+          renderItem={({ item, index }) => (
+            <View style={styles.column} onLayout={index === 0 ? markFirstContentDrawn : undefined}>
               <item.Picture width={312} height={221} />
               <NaloText
                 textVariant="font-heading-1"
