@@ -78,6 +78,7 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'RESULT_REPORT_LAB_ADDRESS',
   'RESULT_REPORT_OSTMARK_ADDRESS',
   'NEGATIVE_RESULT_GUIDE_URL',
+  'LETTERHEAD_IMAGE_URL',
 ];
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;

@@ -94,6 +94,7 @@ const SERVICE_SETTING_NAMES = [
   'RESULT_REPORT_LAB_ADDRESS',
   'RESULT_REPORT_OSTMARK_ADDRESS',
   'NEGATIVE_RESULT_GUIDE_URL',
+  'LETTERHEAD_IMAGE_URL',
 ];
 
 const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
@@ -179,6 +180,8 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       RESULT_REPORT_LAB_ADDRESS: '1200 Harbor Way, Arlington, VA 22201',
       RESULT_REPORT_OSTMARK_ADDRESS: '500 Lake Street, Minneapolis, MN 55401',
       NEGATIVE_RESULT_GUIDE_URL: `${origin}/static/results/negative-result-guide.pdf`,
+      // The letterhead drawn at the top of every letter and care summary made into a PDF.
+      LETTERHEAD_IMAGE_URL: `${origin}/static/letters/letterhead.png`,
     },
   };
 }

@@ -23,6 +23,7 @@ import { matchPath, type RestResponse, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
 import { handleDepartmentsControl } from './ixa/departmentRoutes';
 import { RESULT_STATIC_ROUTES } from './testResults/resultStaticRoutes';
+import { LETTER_STATIC_ROUTES } from './careRecords/letterStaticRoutes';
 import { IXA_ROUTES } from './ixa/ixaRoutes';
 import { handleIxaControl } from './ixa/openAppointments';
 import { PAGE_ROUTES } from './pages/pageRoutes';
@@ -265,6 +266,7 @@ const ROUTES: readonly SandboxRoute[] = [
   // The stand-in services.
   restUnder('/countly', () => COUNTLY_ROUTES),
   restUnder('/static/results', () => RESULT_STATIC_ROUTES),
+  restUnder('/static/letters', () => LETTER_STATIC_ROUTES),
   restUnder('/documents', () => DOCUMENT_ROUTES),
   restUnder('/location', () => LOCATION_ROUTES),
   restUnder('/amwell', () => AMWELL_ROUTES),

@@ -34,6 +34,7 @@ const NOT_PAGES = new Set([
   'RESULT_REPORT_LOGO_TARVEN_URL',
   'RESULT_REPORT_LOGO_OSTMARK_URL',
   'NEGATIVE_RESULT_GUIDE_URL',
+  'LETTERHEAD_IMAGE_URL',
 ]);
 
 /** Pages the app opens below a site setting: the legal pages, the FAQ and the records' pages. */
