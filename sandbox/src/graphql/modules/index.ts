@@ -2,6 +2,7 @@ import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
 import { checkInModule } from './checkIn';
 import { demographicsModule } from './demographics';
+import { insuranceModule } from './insurance';
 import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
 import { patientModule } from './patient';
@@ -24,4 +25,5 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   testResultsModule,
   medicationsModule,
   pharmacyModule,
+  insuranceModule,
 ];

@@ -1,0 +1,3 @@
+export { insuranceQuery } from './queries/insuranceQuery';
+export { useInsurance } from './hooks/useInsurance';
+export type { Insurance, InsuranceData } from './queries/Insurance';
