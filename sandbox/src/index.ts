@@ -15,3 +15,11 @@ export {
   DEMO_UNCONFIRMED_ACCOUNT,
 } from './auth/demoCredentials';
 export { messagesOf } from './messaging/messagingRecords';
+export { addOpenClaim, claimRecords, settleClaim } from './graphql/modules/claims';
+export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';
+export {
+  careRecordsOf,
+  tarvenEncounters,
+  type CareRecords,
+  type SandboxLetter,
+} from './careRecords/careRecords';

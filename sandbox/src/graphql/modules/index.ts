@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
+import { careRecordsModule } from './careRecords';
 import { checkInModule } from './checkIn';
 import { demographicsModule } from './demographics';
 import { insuranceModule } from './insurance';
@@ -26,4 +27,5 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   medicationsModule,
   pharmacyModule,
   insuranceModule,
+  careRecordsModule,
 ];
