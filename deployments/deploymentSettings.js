@@ -82,6 +82,9 @@ const SERVICE_SETTING_NAMES = [
   'AMWELL_AFTERCARE_PHONE_NUMBER',
   'OSTMARK_SUPPORT_PHONE_NUMBER',
   'TARVEN_SUPPORT_PHONE_NUMBER',
+  'APP_SUPPORT_PHONE_NUMBER',
+  'APP_SUPPORT_EMAIL_ADDRESS',
+  'CALL_CENTER_PHONE_NUMBER',
   'PLAY_STORE_LINK',
   'APP_STORE_LINK',
   'CARE_WEB_HOST',
@@ -166,6 +169,11 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       AMWELL_AFTERCARE_PHONE_NUMBER: '5555550175',
       OSTMARK_SUPPORT_PHONE_NUMBER: '5555550160',
       TARVEN_SUPPORT_PHONE_NUMBER: '5555550123',
+      // The first brand's app support team (the profile's line and its account-deletion request)
+      // and the second brand's call centre (its profile's link).
+      APP_SUPPORT_PHONE_NUMBER: '5555550188',
+      APP_SUPPORT_EMAIL_ADDRESS: 'appsupport@tarven.example',
+      CALL_CENTER_PHONE_NUMBER: '5555550166',
       PLAY_STORE_LINK: `${origin}/web/store/play`,
       APP_STORE_LINK: `${origin}/web/store/apple`,
       CARE_WEB_HOST: 'care.tarven.example',
