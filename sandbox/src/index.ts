@@ -23,3 +23,5 @@ export {
   type CareRecords,
   type SandboxLetter,
 } from './careRecords/careRecords';
+export { addOpenClaim, claimRecords, settleClaim } from './graphql/modules/claims';
+export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';

@@ -2,6 +2,7 @@ import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
 import { careRecordsModule } from './careRecords';
 import { checkInModule } from './checkIn';
+import { claimsModule } from './claims';
 import { demographicsModule } from './demographics';
 import { insuranceModule } from './insurance';
 import { medicationsModule } from './medications';
@@ -26,6 +27,7 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   testResultsModule,
   medicationsModule,
   pharmacyModule,
+  claimsModule,
   insuranceModule,
   careRecordsModule,
 ];

@@ -1,0 +1,44 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { ClosedClaimsData } from './Claim';
+
+export const closedClaimsQuery: TypedDocumentNode<ClosedClaimsData, Record<string, never>> = gql`
+  query GET_CLOSED_CLAIMS {
+    patient {
+      claimsClosed {
+        claims {
+          claimId
+          closedDate
+          departmentId
+          department {
+            brand
+          }
+          provider {
+            providerId
+            displayName
+          }
+          serviceDate
+          supervisingProviderId
+          totalPatientPaid
+          chargeLevelDetails {
+            amount
+            chargeId
+            departmentId
+            description
+            serviceDate
+            totalPatientPaid
+            transactions {
+              amount
+              date
+              description
+              ePaymentId
+              transactionId
+              transferType
+              type
+            }
+          }
+        }
+      }
+    }
+  }
+`;
