@@ -6,15 +6,20 @@ interface EncounterWindow {
   items?: readonly unknown[] | null;
 }
 
-/** Pages of encounters are kept as one list, in fetch order, whatever their offsets. */
+/**
+ * Pages of encounters are kept as one list in server order: a page from offset 0 (a first load
+ * or a refresh) replaces what is held, a later page is appended after it.
+ */
 export function mergeEncounters(
   existing: EncounterWindow | undefined,
   incoming: EncounterWindow | undefined,
+  options?: { args?: Record<string, unknown> | null },
 ): EncounterWindow {
+  const offset = Number(options?.args?.offset ?? 0) || 0;
   return {
     __typename: 'EncounterPaginationWindow',
     totalCount: incoming?.totalCount || 0,
-    items: [...(existing?.items ?? []), ...(incoming?.items ?? [])],
+    items: [...(offset > 0 ? (existing?.items ?? []) : []), ...(incoming?.items ?? [])],
   };
 }
 

@@ -45,6 +45,11 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
       (m) => m.MedicationStackNavigator,
     ),
   pharmacy: () => import('../features/pharmacy/PharmacyStackNavigator').then((m) => m.default),
+  careSummaries: () =>
+    import('../features/careSummaries/CareSummariesStackNavigator').then(
+      (m) => m.CareSummariesStackNavigator,
+    ),
+  documents: () => import('../features/documents/DocumentsStackNavigator').then((m) => m.default),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

@@ -29,8 +29,8 @@ describe('the bridge bundles', () => {
   it('hold the fifteen English namespaces in registration order, each complete', () => {
     expect(Object.entries(englishBundles).map(([ns, tree]) => [ns, countTexts(tree)])).toEqual([
       ['immunizations', 10],
-      ['documents', 12],
-      ['careSummaries', 25],
+      ['documents', 14],
+      ['careSummaries', 27],
       // The bundle's texts and the screens' own: loading, quantity, search and sheet outcomes.
       ['medications', 21],
       ['pharmacy', 38],

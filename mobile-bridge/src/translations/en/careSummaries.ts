@@ -25,4 +25,6 @@ export const careSummaries = {
   viewFullSummaryPdf: 'View Full Summary in PDF',
   noUpcomingVisit: 'You currently don’t have any upcoming visits scheduled.',
   bookVisit: 'Book visit',
+  loading: 'Loading',
+  retryPage: 'Try again',
 };

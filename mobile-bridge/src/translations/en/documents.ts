@@ -1,5 +1,7 @@
 export const documents = {
   documents: 'Documents',
+  untitled: 'Untitled',
+  loading: 'Loading',
   errorTitle: 'Something went wrong...',
   errorDescription: 'We are working on fixing the problem.\n Please try again later.',
   noDocuments: 'No documents',

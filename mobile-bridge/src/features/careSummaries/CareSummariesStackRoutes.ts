@@ -1,0 +1,6 @@
+export const CareSummariesStackRoutes = {
+  CareSummariesListTarven: 'CareSummariesListTarven',
+  CareSummariesListOstmark: 'CareSummariesListOstmark',
+  CareSummaryTarven: 'CareSummaryTarven',
+  SendMessage: 'SendMessage',
+} as const;

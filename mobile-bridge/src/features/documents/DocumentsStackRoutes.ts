@@ -1,0 +1,1 @@
+export const DocumentsStackRoutes = { DocumentsList: 'DocumentsList' } as const;

@@ -1,0 +1,2 @@
+export { SendMessageWebView, type SendMessageWebViewParams } from './screens/SendMessageWebView';
+export { WebViewStackRoutes } from './WebViewStackRoutes';
