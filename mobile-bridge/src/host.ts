@@ -26,3 +26,4 @@ export { stackScreens } from './navigation/stackScreens';
 // Pure and light, so the first screen's log lines follow the same rule as the features'.
 export { describeErrorForLog } from './utils/describeErrorForLog';
 export { maskForLog } from './utils/maskForLog';
+export { pageOrigin } from './services/ipc/pageOrigin';

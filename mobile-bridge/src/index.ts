@@ -45,6 +45,8 @@ export { GraphQLClientProvider } from './graphql/GraphQLClientProvider';
 export { useGraphQLClient } from './graphql/useGraphQLClient';
 export { invalidateCacheField, purgeGraphQLCache } from './graphql/graphQLClient';
 export { useGraphQLQuery, useGraphQLLazyQuery, useGraphQLMutation } from './graphql/queryHooks';
+// For a host's own operations through the bridge's client.
+export { gql, type TypedDocumentNode } from '@apollo/client';
 export { markQueryAsExpired } from './graphql/cacheExpiration';
 export {
   ErrorCode,

@@ -24,6 +24,7 @@ import type { MapView } from './mapView/MapView';
 import type { NativeAnalyticsEvents } from './nativeAnalyticsEvents/NativeAnalyticsEvents';
 import type { NotificationPermission } from './notificationPermission/NotificationPermission';
 import type { PdfView } from './pdfView/PdfView';
+import type { PushMessaging } from './push/PushMessaging';
 import type { PrintToPdf } from './printToPdf/PrintToPdf';
 import type { SecureStorage } from './secureStorage/SecureStorage';
 import type { SystemAlert } from './systemAlert/SystemAlert';
@@ -61,6 +62,7 @@ export interface Ports {
   nativeAnalyticsEvents: NativeAnalyticsEvents;
   notificationPermission: NotificationPermission;
   pdfView: PdfView;
+  push: PushMessaging;
   printToPdf: PrintToPdf;
   secureStorage: SecureStorage;
   systemAlert: SystemAlert;

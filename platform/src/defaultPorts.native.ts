@@ -18,6 +18,7 @@ import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStor
 import { createExpoLaunchScreen } from './launchScreen/createExpoLaunchScreen';
 import { createExpoMailComposer } from './mailComposer/createExpoMailComposer';
 import { createExpoNotificationPermission } from './notificationPermission/createExpoNotificationPermission';
+import { createExpoPushMessaging } from './push/createExpoPushMessaging';
 import { createNativeImageView } from './imageView/createNativeImageView';
 import { createExpoLocale } from './locale/createExpoLocale';
 import { createMapLinkMapAppChooser } from './mapAppChooser/createMapLinkMapAppChooser';
@@ -63,6 +64,7 @@ export function createDefaultPorts(): Ports {
     mapView: createMapLibreMapView(),
     nativeAnalyticsEvents: createNativeModuleAnalyticsEvents(),
     notificationPermission: createExpoNotificationPermission(),
+    push: createExpoPushMessaging(),
     pdfView: createNativePdfView(),
     printToPdf: createExpoPrintToPdf(fileSystem),
     secureStorage: createDeviceSecureStorage(),

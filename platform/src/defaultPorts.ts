@@ -24,6 +24,7 @@ import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStor
 import { createBrowserLaunchScreen } from './launchScreen/createBrowserLaunchScreen';
 import { createMailtoMailComposer } from './mailComposer/createMailtoMailComposer';
 import { createBrowserNotificationPermission } from './notificationPermission/createBrowserNotificationPermission';
+import { createSandboxPushMessaging, pushStandInUrl } from './push/createSandboxPushMessaging';
 import { createBrowserImageView } from './imageView/createBrowserImageView';
 import { createBrowserLocale } from './locale/createBrowserLocale';
 import { createBrowserMapAppChooser } from './mapAppChooser/createBrowserMapAppChooser';
@@ -80,6 +81,9 @@ export function createDefaultPorts(): Ports {
     mapView: createBrowserMapView(),
     nativeAnalyticsEvents: createAbsentNativeAnalyticsEvents(),
     notificationPermission: createBrowserNotificationPermission(),
+    push: createSandboxPushMessaging(() =>
+      pushStandInUrl(buildConfig.deployment().environment.BRIDGE_BASE_URL),
+    ),
     pdfView: createBrowserPdfView(),
     printToPdf: createBrowserPrintToPdf(fileSystem),
     secureStorage: createMemorySecureStorage(),

@@ -58,6 +58,13 @@ export type { PrintToPdf, PrintToPdfRequest } from './printToPdf/PrintToPdf';
 export type { ImageSize, ImageView, ImageViewProps } from './imageView/ImageView';
 export type { LngLat, MapMarker, MapView, MapViewProps } from './mapView/MapView';
 export type { PdfView, PdfViewProps } from './pdfView/PdfView';
+export type {
+  PushChannel,
+  PushMessage,
+  PushMessaging,
+  PushNotice,
+  PushNoticeEvent,
+} from './push/PushMessaging';
 export type { TextView, TextViewProps } from './textView/TextView';
 export type { Keyboard, KeyboardEventName, KeyboardMetrics } from './keyboard/Keyboard';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';

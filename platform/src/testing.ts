@@ -84,6 +84,11 @@ export {
   type FakeMailComposer,
 } from './mailComposer/createFakeMailComposer';
 export {
+  createFakePushMessaging,
+  type FakePushMessaging,
+  type PushStep,
+} from './push/createFakePushMessaging';
+export {
   createFakeNotificationPermission,
   type FakeNotificationPermission,
 } from './notificationPermission/createFakeNotificationPermission';

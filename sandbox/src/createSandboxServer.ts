@@ -8,6 +8,7 @@ import {
   handleIdentityControl,
 } from './auth/identityServices';
 import { AMWELL_ROUTES } from './amwell/amwellRoutes';
+import { handlePushControl, PUSH_ROUTES } from './push/pushRoutes';
 import { PORTAL_SIGN_UP_ROUTES } from './athenaPortal/portalSignUpRoutes';
 import { CARE_PAGE_ROUTES } from './carePages/carePageRoutes';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
@@ -261,6 +262,11 @@ const ROUTES: readonly SandboxRoute[] = [
     path: '/__sandbox/medications',
     serve: ({ state, method, body }) => handleMedicationsControl(state, method, body),
   },
+  {
+    path: '/__sandbox/push',
+    prefix: true,
+    serve: ({ state, method, rest, body }) => handlePushControl(state, method, rest, body),
+  },
   { path: '/__sandbox/reset', serve: serveReset },
   { path: CONTROL_PATH, prefix: true, serve: () => CONTROL_NOT_FOUND },
   // The stand-in services.
@@ -270,6 +276,7 @@ const ROUTES: readonly SandboxRoute[] = [
   restUnder('/documents', () => DOCUMENT_ROUTES),
   restUnder('/location', () => LOCATION_ROUTES),
   restUnder('/amwell', () => AMWELL_ROUTES),
+  restUnder('/push', () => PUSH_ROUTES),
   restUnder('/scheduler', () => CARE_PAGE_ROUTES),
   restUnder('/pages', () => PAGE_ROUTES),
   restUnder('/athena-portal', () => PORTAL_SIGN_UP_ROUTES),

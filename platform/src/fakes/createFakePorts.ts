@@ -23,6 +23,7 @@ import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
 import { createFakeMapView } from '../mapView/createFakeMapView';
 import { createFakePdfView } from '../pdfView/createFakePdfView';
+import { createFakePushMessaging } from '../push/createFakePushMessaging';
 import { createMemoryPrintToPdf } from '../printToPdf/createMemoryPrintToPdf';
 import { createFakeTextView } from '../textView/createFakeTextView';
 import { createFakeNativeAnalyticsEvents } from '../nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
@@ -64,6 +65,7 @@ export function createFakePorts() {
     nativeAnalyticsEvents: createFakeNativeAnalyticsEvents(),
     notificationPermission: createFakeNotificationPermission(),
     pdfView: createFakePdfView(),
+    push: createFakePushMessaging(),
     printToPdf: createMemoryPrintToPdf(fileSystem),
     secureStorage: createMemorySecureStorage(),
     systemAlert: createFakeSystemAlert(),

@@ -225,6 +225,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   }, [isAuthenticated, queue, refreshToken, softLogout]);
 
+  // Read at the moment of a call, ahead of the next render: registration that follows a
+  // sign-in sends with the token the sign-in just set.
+  const currentAuthToken = useCallback(() => live.current.authObject.authToken ?? '', [live]);
+
   const value = useMemo<AuthContextValue>(
     () => ({
       ...route,
@@ -252,6 +256,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       softLogout,
       logout,
       storeSessionForSettings,
+      currentAuthToken,
       attemptSessionRehydration,
       handleTokenRefresh,
       waitForTokenRefresh,
@@ -304,6 +309,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       softLogout,
       logout,
       storeSessionForSettings,
+      currentAuthToken,
       attemptSessionRehydration,
       handleTokenRefresh,
       waitForTokenRefresh,

@@ -108,6 +108,8 @@ export interface AuthContextValue extends SessionRoute {
   softLogout(): Promise<void>;
   logout(): Promise<void>;
   storeSessionForSettings(): Promise<void>;
+  /** The bearer token as it is now, before the next render shows it. */
+  currentAuthToken(): string;
   attemptSessionRehydration(): Promise<boolean>;
   handleTokenRefresh(refresh: () => Promise<string | null | undefined>): Promise<string | null>;
   waitForTokenRefresh(): Promise<string | null>;

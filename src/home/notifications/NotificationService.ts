@@ -1,44 +1,228 @@
-/** What the push-routing provider installs: the device registration of the push token. */
-export interface NotificationCallbacks {
-  /** Fetches the device's push token and registers it with the back end. */
-  registerDeviceToken(): Promise<void>;
-  /** Deregisters the stored token at the back end and deletes the device's push token. */
-  deregisterDeviceToken(): Promise<void>;
-}
+import { ports, type PushMessage, type PushMessaging, type PushNotice } from '@tarven/platform';
+import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
-const describe = (failure: unknown) => (failure instanceof Error ? failure.name : 'unknown');
+import {
+  AppStates,
+  NotificationEvents,
+  type NotificationActionData,
+  type NotificationServiceCallbacks,
+} from './push/notificationTypes';
+import {
+  buildSegmentData,
+  extractActionData,
+  parseAppData,
+  parseMetadata,
+} from './push/parseNotificationData';
+import { describeNotificationForLog } from './push/describeNotificationForLog';
+import { getStoredToken, removeStoredToken, storeToken } from './registration/storedToken';
+
+export type { NotificationServiceCallbacks } from './push/notificationTypes';
+
+type Data = Record<string, unknown> | undefined;
 
 /**
- * The one process-wide push service as the session uses it: both calls log and absorb every
- * failure, so a sign-in or logout never fails because of push registration.
+ * The app's one push service: starts the push service and the notices, shows a message that
+ * arrives in the foreground, turns taps into action data and hands registration, taps and
+ * events to the callbacks the push-routing provider installs.
  */
-class NotificationServiceImpl {
-  private callbacks: NotificationCallbacks | null = null;
+export class NotificationServiceImpl {
+  callbacks: NotificationServiceCallbacks | null = null;
+  lastProcessedNotificationId: string | null = null;
+  initialized = false;
 
-  setCallbacks(callbacks: NotificationCallbacks | null): void {
+  constructor(private readonly push: () => PushMessaging = () => ports().push) {}
+
+  setCallbacks(callbacks: NotificationServiceCallbacks | null): void {
     this.callbacks = callbacks;
   }
 
-  async getAndRegisterToken(): Promise<void> {
-    if (!this.callbacks) {
-      console.log('Notification callbacks not initialized. Cannot register device token.');
+  parseAppData = parseAppData;
+  parseMetadata = parseMetadata;
+  extractActionData = extractActionData;
+  buildSegmentData = buildSegmentData;
+  storeToken = storeToken;
+  getStoredToken = getStoredToken;
+  removeStoredToken = removeStoredToken;
+
+  shouldProcess(id: string | null | undefined): boolean {
+    if (!id) return true;
+    if (id === this.lastProcessedNotificationId) return false;
+    this.lastProcessedNotificationId = id;
+    return true;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    const push = this.push();
+    await push.createChannel({
+      id: 'default',
+      name: 'default',
+      sound: 'default',
+      vibration: true,
+      importance: 'high',
+      visibility: 'public',
+    });
+    await push.registerForRemoteMessages();
+    push.onTokenRefresh(this.onTokenReceived);
+    push.onMessage(this.onMessageReceived);
+    push.setBackgroundMessageHandler(this.onMessageReceivedBackground);
+    push.onForegroundEvent(({ type, notice }) => {
+      if (type !== 'press') return;
+      void this.handlePress('foreground press', notice.id, notice.data, AppStates.Foreground);
+    });
+    push.onNotificationOpenedApp((message) => {
+      void this.handlePress(
+        'opened from background',
+        message.messageId,
+        message.data,
+        AppStates.Background,
+      );
+    });
+    await this.handleColdStart(push);
+    await this.getAndRegisterToken();
+    this.initialized = true;
+  }
+
+  private async handleColdStart(push: PushMessaging): Promise<void> {
+    const notice: PushNotice | null = await push.getInitialNotice();
+    if (notice) {
+      await this.pressed('cold start (local)', notice.id, notice.data, AppStates.ColdStartLocal);
       return;
     }
+    const message = await push.getInitialMessage();
+    if (message)
+      await this.pressed(
+        'cold start (push)',
+        message.messageId,
+        message.data,
+        AppStates.ColdStartFirebase,
+      );
+  }
+
+  private async handlePress(source: string, id: string | undefined, data: Data, appState: string) {
+    if (!this.shouldProcess(id)) return;
+    await this.pressed(source, id, data, appState);
+  }
+
+  /** Records the press before reading its action, so a tap without one is still counted. */
+  private async pressed(source: string, id: string | undefined, data: Data, appState: string) {
+    console.log(`NotificationService: ${source} => `, describeNotificationForLog(id, data));
+    this.callbacks?.recordEvent(NotificationEvents.Pressed, buildSegmentData(data, appState));
+    const action: NotificationActionData | null = extractActionData(data);
+    if (action) await this.callbacks?.onNotificationPressed(action);
+  }
+
+  onMessageReceived = async (message: PushMessage): Promise<void> => {
+    console.log(
+      'NotificationService: onMessageReceived => ',
+      describeNotificationForLog(message.messageId, message.data),
+    );
+    this.callbacks?.recordEvent(
+      NotificationEvents.Delivered,
+      buildSegmentData(message.data, AppStates.Foreground),
+    );
     try {
-      await this.callbacks.registerDeviceToken();
-    } catch (failure) {
-      console.log('Failed to register device token:', describe(failure));
+      await this.push().displayNotice({
+        title: message.notification?.title,
+        body: message.notification?.body,
+        data: message.data,
+        channelId: 'default',
+        sound: 'default',
+      });
+    } catch (error) {
+      console.log('NotificationService: a notice could not be shown', describeErrorForLog(error));
+    }
+  };
+
+  onMessageReceivedBackground = async (message: PushMessage): Promise<void> => {
+    console.log(
+      'NotificationService: onMessageReceivedBackground => ',
+      describeNotificationForLog(message.messageId, message.data),
+    );
+    this.callbacks?.recordEvent(
+      NotificationEvents.Delivered,
+      buildSegmentData(message.data, AppStates.Background),
+    );
+  };
+
+  onTokenReceived = async (token: string): Promise<void> => {
+    // The token is the device's address for pushes: that it came is enough for the log.
+    console.log('NotificationService: onTokenReceived => ', token ? '[token]' : '[empty]');
+    await this.registerTokenWithBackend(token);
+  };
+
+  registerTokenWithBackend = async (token: string): Promise<void> => {
+    if (!this.callbacks) {
+      console.error('Notification callbacks not initialized. Cannot register device token.');
+      return;
+    }
+    await this.callbacks.registerTokenWithBackend(token);
+  };
+
+  async getAndRegisterToken(): Promise<void> {
+    try {
+      const token = await this.push().getToken();
+      if (token) await this.registerTokenWithBackend(token);
+    } catch (error) {
+      console.error('Error getting push token:', describeErrorForLog(error));
     }
   }
 
+  /**
+   * Deregisters, then deletes the device token whatever the back end answered: a patient who
+   * signed out must stop getting the notices meant for them.
+   */
   async deleteToken(): Promise<void> {
-    try {
-      await this.callbacks?.deregisterDeviceToken();
-    } catch (failure) {
-      console.log('Failed to delete token:', describe(failure));
+    if (this.callbacks) {
+      try {
+        await this.callbacks.deleteTokenFromBackend();
+      } catch (error) {
+        console.error('Failed to delete token:', describeErrorForLog(error));
+      }
     }
+    try {
+      await this.push().deleteToken();
+    } catch (error) {
+      console.error('Failed to delete token:', describeErrorForLog(error));
+    }
+  }
+
+  /** Asks the system for the permission and answers whether it was granted. */
+  async requestForPermission(): Promise<boolean> {
+    return (await ports().notificationPermission.request()) === 'granted';
   }
 }
 
-export const NotificationService = new NotificationServiceImpl();
-export type { NotificationServiceImpl };
+/** A fresh service over the given push port (the app uses the one instance below). */
+export const createNotificationService = (push?: () => PushMessaging) =>
+  new NotificationServiceImpl(push);
+
+let backgroundSubscribed = false;
+/** The app's instance; a press on a notice while the app is in the background is only logged. */
+function createAppNotificationService() {
+  const service = createNotificationService();
+  const subscribeBackground = () => {
+    if (backgroundSubscribed) return;
+    backgroundSubscribed = true;
+    try {
+      ports().push.onBackgroundEvent(({ type, notice }) => {
+        if (type === 'press')
+          console.log(
+            'NotificationService: background press => ',
+            describeNotificationForLog(notice.id, notice.data),
+          );
+      });
+    } catch {
+      backgroundSubscribed = false;
+    }
+  };
+  const init = service.init.bind(service);
+  service.init = async () => {
+    subscribeBackground();
+    await init();
+  };
+  return service;
+}
+
+export const NotificationService = createAppNotificationService();
+export default NotificationService;

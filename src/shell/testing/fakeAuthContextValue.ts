@@ -22,7 +22,9 @@ export const SIGNED_OUT_TOKENS: AuthObject = {
  */
 export function fakeAuthContextValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   const signedIn = overrides.isAuthenticated ?? false;
+  const authObject = overrides.authObject ?? (signedIn ? SIGNED_IN_TOKENS : SIGNED_OUT_TOKENS);
   return {
+    currentAuthToken: () => authObject.authToken,
     isAuthenticated: signedIn,
     isNavigationReady: true,
     shouldShowBiometricsOnLogin: false,

@@ -4,6 +4,7 @@ import { careRecordsModule } from './careRecords';
 import { checkInModule } from './checkIn';
 import { claimsModule } from './claims';
 import { demographicsModule } from './demographics';
+import { deviceRegistrationModule } from './deviceRegistration';
 import { insuranceModule } from './insurance';
 import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
@@ -30,4 +31,5 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   claimsModule,
   insuranceModule,
   careRecordsModule,
+  deviceRegistrationModule,
 ];

@@ -20,8 +20,10 @@ describe('Cognito sign-in against the sandbox user pool', () => {
   beforeEach(() => {
     registered.length = 0;
     NotificationService.setCallbacks({
-      registerDeviceToken: async () => void registered.push('register'),
-      deregisterDeviceToken: async () => void registered.push('deregister'),
+      registerTokenWithBackend: async () => void registered.push('register'),
+      deleteTokenFromBackend: async () => void registered.push('deregister'),
+      onNotificationPressed: async () => {},
+      recordEvent: () => {},
     });
   });
   afterEach(() => NotificationService.setCallbacks(null));

@@ -44,12 +44,12 @@ describe('the app-wide notification permission', () => {
     const context = renderContext();
     await waitFor(() => expect(context.current.permissionStatus).toBe('denied'));
     act(() => context.current.setShowNotificationSheet(true));
-    expect(context.current.showNotificationSheet).toBe(true);
+    expect(context.current.shouldShowNotificationSheet).toBe(true);
 
     await act(() => context.current.handleEnableNotifications());
     expect(context.current).toMatchObject({
       shouldShowGoToSettingsButton: true,
-      showNotificationSheet: false,
+      shouldShowNotificationSheet: false,
     });
     const record = JSON.parse(
       (await getFakePorts().keyValueStore.getItem(NOTIFICATION_PERMISSION_DATA)) ?? '{}',

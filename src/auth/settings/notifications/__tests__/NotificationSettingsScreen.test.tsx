@@ -34,8 +34,10 @@ describe('notification settings', () => {
   const deregister = jest.fn(async () => {});
   beforeEach(() => {
     NotificationService.setCallbacks({
-      registerDeviceToken: register,
-      deregisterDeviceToken: deregister,
+      registerTokenWithBackend: register,
+      deleteTokenFromBackend: deregister,
+      onNotificationPressed: async () => {},
+      recordEvent: () => {},
     });
   });
   afterEach(() => NotificationService.setCallbacks(null));

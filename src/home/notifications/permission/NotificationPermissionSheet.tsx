@@ -1,0 +1,100 @@
+import { NaloButton, NaloText, useTheme } from '@tarven/mobile-ui';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { AnalyticEventName } from '../../../shell/analytics/AnalyticEventName';
+import { useAnalytics } from '../../../shell/analytics/useAnalytics';
+import { NaloBottomSheet } from '../../../shell/navigation/NaloWrappers';
+import { OnboardingNotifications } from '../../assets/onboardingPictures';
+import { getStylesWithTheme } from './getStylesWithTheme';
+import type { PermissionSheetProps } from './MessagingNotificationSheet';
+import { useNotificationContext } from './NotificationProvider';
+
+const BULLETS = [
+  'bulletPoints.labResults',
+  'bulletPoints.careTeamMessages',
+  'bulletPoints.billNotifications',
+] as const;
+
+const CLOSE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Home's ask to turn notifications on, with what they bring. */
+export function NotificationPermissionSheet({
+  isOpen,
+  handleClose,
+  onEnableNotifications,
+  onNotNow,
+}: PermissionSheetProps) {
+  const { t } = useTranslation('partial-NotificationPermissionSheet');
+  const { theme } = useTheme();
+  const styles = getStylesWithTheme(theme);
+  const analytics = useAnalytics();
+  const { shouldShowGoToSettingsButton, refreshPermissionStatus } = useNotificationContext();
+
+  useEffect(() => {
+    if (!isOpen) return;
+    analytics.recordEvent(AnalyticEventName.ViewPushNotificationsPrompt);
+    void refreshPermissionStatus().catch(() => undefined);
+  }, [analytics, isOpen, refreshPermissionStatus]);
+
+  return (
+    <NaloBottomSheet isOpen={isOpen} handleClose={handleClose} accessibilityLabel={t('title')}>
+      <View style={[styles.content, styles.closeRow]}>
+        <Pressable
+          testID="notification-permission-sheet-close"
+          onPress={handleClose}
+          hitSlop={CLOSE_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <NaloText textVariant="font-body-1" text="Close" style={styles.closeText} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        testID="notification-permission-sheet"
+      >
+        <View style={styles.centred}>
+          <OnboardingNotifications width={280} height={221} />
+        </View>
+        <NaloText
+          textVariant="font-heading-2"
+          text={t('title')}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+        <NaloText textVariant="font-body-1" text={t('subtitle')} style={styles.text} />
+        {BULLETS.map((key) => (
+          <NaloText
+            key={key}
+            textVariant="font-body-1"
+            text={`• ${t(key)}`}
+            style={styles.bullet}
+          />
+        ))}
+        <View style={styles.buttons}>
+          <NaloButton
+            testID="notification-permission-sheet-enable"
+            text={t(
+              shouldShowGoToSettingsButton ? 'buttons.goToSettings' : 'buttons.enableNotifications',
+            )}
+            buttonVariant="primary"
+            containerStyle={styles.button}
+            onPress={onEnableNotifications}
+          />
+          <NaloButton
+            testID="notification-permission-sheet-not-now"
+            text={t('buttons.notNow')}
+            buttonVariant="transparent"
+            containerStyle={styles.button}
+            onPress={onNotNow}
+          />
+        </View>
+      </ScrollView>
+    </NaloBottomSheet>
+  );
+}
