@@ -16,6 +16,8 @@ export interface DemoPatient {
   attributionBrands: DemoBrand[];
   tablespace: string | null;
   isPortalAccessGiven: boolean;
+  /** The chart holds no demographics record at all. */
+  noDemographics?: true;
 }
 
 export const DEMO_PATIENTS: DemoPatient[] = [
@@ -96,6 +98,35 @@ export const DEMO_PATIENTS: DemoPatient[] = [
     attributionBrands: ['QUILLBY', 'OSTMARK_HEALTH'],
     tablespace: '80001',
     isPortalAccessGiven: false,
+  },
+  // Charts with gaps: a last name alone and a number that is no US phone number; and one whose
+  // demographics are missing altogether.
+  {
+    id: 'patient-tarven-sparse',
+    firstName: '',
+    lastName: 'Nakamura',
+    email: 'rin.nakamura@example.test',
+    birthDate: '1985-03-04',
+    phone: '12345',
+    marketKey: 'dc',
+    appBrand: 'tarven',
+    attributionBrands: ['TARVEN_ZAZORIZ'],
+    tablespace: '80000',
+    isPortalAccessGiven: true,
+  },
+  {
+    id: 'patient-ostmark-blank',
+    firstName: 'Sigrid',
+    lastName: 'Aalto',
+    email: 'sigrid.aalto@example.test',
+    birthDate: '1979-12-01',
+    phone: '6125550107',
+    marketKey: 'minneapolis',
+    appBrand: 'ostmark',
+    attributionBrands: ['OSTMARK_HEALTH'],
+    tablespace: '80001',
+    isPortalAccessGiven: true,
+    noDemographics: true,
   },
 ];
 

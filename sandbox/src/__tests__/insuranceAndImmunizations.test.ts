@@ -75,3 +75,48 @@ describe('insurance stand-in', () => {
     );
   });
 });
+
+const IMMUNIZATIONS =
+  '{ patient { immunizations { id name administeredDate expirationDate lotNumber quantity } } }';
+
+describe('immunizations stand-in', () => {
+  it('holds sixty records with the odd ones a chart has', async () => {
+    const { data, errors } = await ask(IMMUNIZATIONS);
+    expect(errors).toBeUndefined();
+    const records = data.patient.immunizations as Record<string, unknown>[];
+    expect(records).toHaveLength(60);
+    expect(records.filter((record) => !record.name)).toHaveLength(2);
+    expect(records.some((record) => record.administeredDate === null)).toBe(true);
+    expect(records.some((record) => record.lotNumber === '2024')).toBe(true);
+    const twice = records.filter((record) => record.id === records[8]!.id);
+    expect(twice.map((record) => record.administeredDate)).toEqual(['2022-12-18', '2022-06-21']);
+    expect(records[0]).toMatchObject({
+      administeredDate: '2024-04-19',
+      expirationDate: '2025-04-19',
+    });
+  });
+
+  it.each([
+    ['patient-quillby-1', 2],
+    ['patient-tarven-new', 0],
+  ])('answers %s %p records', async (patient, count) => {
+    const { data } = await ask(IMMUNIZATIONS, patient);
+    expect(data.patient.immunizations).toHaveLength(count);
+  });
+});
+
+const DEMOGRAPHICS =
+  '{ patient { demographics { firstName lastName homePhone dateOfBirth address1 address2 city } } }';
+
+describe('demographics of the charts with gaps', () => {
+  it.each([
+    ['patient-tarven-sparse', { firstName: '', lastName: 'Nakamura', homePhone: '12345' }],
+    ['patient-tarven-1', { address2: 'Apt 3B' }],
+    ['patient-ostmark-blank', null],
+  ])('answers %s', async (patient, expected) => {
+    const { data, errors } = await ask(DEMOGRAPHICS, patient);
+    expect(errors).toBeUndefined();
+    if (expected === null) expect(data.patient.demographics).toBeNull();
+    else expect(data.patient.demographics).toMatchObject(expected);
+  });
+});

@@ -5,6 +5,7 @@ import { checkInModule } from './checkIn';
 import { claimsModule } from './claims';
 import { demographicsModule } from './demographics';
 import { deviceRegistrationModule } from './deviceRegistration';
+import { immunizationsModule } from './immunizations';
 import { insuranceModule } from './insurance';
 import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
@@ -30,6 +31,7 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   pharmacyModule,
   claimsModule,
   insuranceModule,
+  immunizationsModule,
   careRecordsModule,
   deviceRegistrationModule,
 ];

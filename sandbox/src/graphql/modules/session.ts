@@ -81,18 +81,23 @@ export const sessionModule: SandboxModule = {
   ],
   resolvers: {
     Patient: {
-      demographics: (_patient, _args, { patient }) => ({
-        // The practice id: the portal sign-up builds the practice's portal host from it.
-        athenaContextId: patient.tablespace,
-        enterpriseId: patient.tablespace ? `E${patient.id.replace(/\W/g, '').toUpperCase()}` : null,
-        firstName: patient.firstName,
-        lastName: patient.lastName,
-        marketKey: patient.marketKey,
-        portalAccessGiven: patient.isPortalAccessGiven,
-        homePhone: patient.phone,
-        dateOfBirth: patient.birthDate,
-        email: patient.email,
-      }),
+      demographics: (_patient, _args, { patient }) =>
+        patient.noDemographics
+          ? null
+          : {
+              // The practice id: the portal sign-up builds the practice's portal host from it.
+              athenaContextId: patient.tablespace,
+              enterpriseId: patient.tablespace
+                ? `E${patient.id.replace(/\W/g, '').toUpperCase()}`
+                : null,
+              firstName: patient.firstName,
+              lastName: patient.lastName,
+              marketKey: patient.marketKey,
+              portalAccessGiven: patient.isPortalAccessGiven,
+              homePhone: patient.phone,
+              dateOfBirth: patient.birthDate,
+              email: patient.email,
+            },
     },
     Query: {
       mobileConfig: () => ({}),
