@@ -1,9 +1,12 @@
 // A conversation of 200 entries opened from the inbox: how soon its first entries are drawn,
-// how soon it stands scrolled to its newest entry, and what a second opening asks the server.
+// how soon it stands scrolled to its newest entry, the entries it mounts beside the entries its
+// measured height holds, and what a second opening asks the server.
+import { measureRows, rowCells } from './listRows.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 // The busiest demo inbox's tenth conversation holds 200 entries.
 const LONG_ROW = '[data-testid="message-row-serviceLayer-880063"]';
+const ENTRIES = '[data-testid="message-thread-entry"]';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,6 +63,7 @@ export async function conversationBench(browser, appUrl, runs) {
   const firstDraws = [];
   const atEnds = [];
   const mounted = [];
+  const measured = [];
   let reopenOperations = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: VIEWPORT });
@@ -81,6 +85,7 @@ export async function conversationBench(browser, appUrl, runs) {
     firstDraws.push(first.firstDraw);
     if (first.atEnd !== undefined) atEnds.push(first.atEnd);
     mounted.push(first.mounted);
+    measured.push(await page.evaluate(measureRows, ENTRIES));
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await row.waitFor();
@@ -91,10 +96,14 @@ export async function conversationBench(browser, appUrl, runs) {
     await context.close();
   }
   const cell = (values) => (values.length ? `${median(values).toFixed(0)} ms` : 'not reached');
+  const { screenRows } = rowCells(measured);
+  const mostCount = Math.max(...mounted, ...measured.map((m) => m.mounted));
+  const most = String(mostCount);
+  const screens = Number(screenRows) > 0 ? (mostCount / Number(screenRows)).toFixed(1) : '—';
   return [
     `\nA conversation of 200 entries opened from the inbox (median of ${runs} runs, CPU 1×)\n`,
-    '| first entries drawn | scrolled to the newest entry | entries mounted (most) | re-open: requests |',
-    '|---------------------|------------------------------|------------------------|-------------------|',
-    `| ${cell(firstDraws).padStart(19)} | ${cell(atEnds).padStart(28)} | ${String(Math.max(...mounted)).padStart(22)} | ${(reopenOperations.join(', ') || 'none').padStart(17)} |`,
+    '| first entries drawn | scrolled to the newest entry | entries mounted (most) | entries on one screen | screens mounted | re-open: requests |',
+    '|---------------------|------------------------------|------------------------|-----------------------|-----------------|-------------------|',
+    `| ${cell(firstDraws).padStart(19)} | ${cell(atEnds).padStart(28)} | ${most.padStart(22)} | ${screenRows.padStart(21)} | ${screens.padStart(15)} | ${(reopenOperations.join(', ') || 'none').padStart(17)} |`,
   ].join('\n');
 }

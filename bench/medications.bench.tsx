@@ -15,8 +15,10 @@ import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
 import { startSandbox } from '@tarven/sandbox';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
-// A phone screen of 844 points holds about a dozen rows of 72 points.
-const ROWS_PER_SCREEN = Math.ceil(844 / 72);
+// The Jest renderer lays nothing out, so a windowed list mounts only its first batches here; more
+// means it mounts rows it does not window. The rows against a screen's measured height are
+// counted in the page (`listRows.mjs`).
+const FIRST_BATCHES_MOST = 24;
 const WAIT = { timeout: 60_000 };
 
 const now = () => performance.now();
@@ -92,7 +94,7 @@ it('prints the medications and pharmacy search figures', async () => {
         `| ${'case'.padEnd(64)} | ${'figure'.padStart(14)} |`,
         `|${'-'.repeat(66)}|${'-'.repeat(16)}|`,
         row('time to the first drawn row', `${firstRow.toFixed(0)} ms`),
-        row(`rows mounted (two screens hold ${2 * ROWS_PER_SCREEN})`, String(mounted)),
+        row(`rows mounted before any layout (at most ${FIRST_BATCHES_MOST})`, String(mounted)),
         row('warm re-open within 15 minutes: GraphQL requests', String(reopenRequests)),
         row('warm re-open: time to the first drawn row', `${reopen.toFixed(0)} ms`),
         row('"walgreens" typed quickly: search requests', String(typedRequests)),
@@ -100,7 +102,7 @@ it('prints the medications and pharmacy search figures', async () => {
         '',
       ].join('\n'),
     );
-    expect(mounted).toBeLessThanOrEqual(2 * ROWS_PER_SCREEN);
+    expect(mounted).toBeLessThanOrEqual(FIRST_BATCHES_MOST);
     expect(reopenRequests).toBe(0);
     expect(typedRequests).toBe(1);
     expect(againRequests).toBe(0);

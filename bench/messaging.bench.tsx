@@ -14,8 +14,10 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { startSandbox } from '@tarven/sandbox';
 
 const HOUR = 3600 * 1000;
-// A phone screen of 844 points holds about a dozen rows of 72 points.
-const ROWS_PER_SCREEN = Math.ceil(844 / 72);
+// The Jest renderer lays nothing out, so a windowed list mounts only its first batches here; more
+// means it mounts rows it does not window. The rows against a screen's measured height are
+// counted in the page (`listRows.mjs`).
+const FIRST_BATCHES_MOST = 24;
 const MERGE_RUNS = 15;
 
 const now = () => performance.now();
@@ -106,7 +108,7 @@ it('prints the inbox figures', async () => {
         `| ${'case'.padEnd(64)} | ${'figure'.padStart(14)} |`,
         `|${'-'.repeat(66)}|${'-'.repeat(16)}|`,
         row('time to the first drawn row', `${firstRow.toFixed(0)} ms`),
-        row(`rows mounted (two screens hold ${2 * ROWS_PER_SCREEN})`, String(mounted)),
+        row(`rows mounted before any layout (at most ${FIRST_BATCHES_MOST})`, String(mounted)),
         row('warm re-open within 5 minutes: GraphQL requests', String(requests)),
         row('warm re-open: time to the first drawn row', `${reopen.toFixed(0)} ms`),
         row(
@@ -116,7 +118,7 @@ it('prints the inbox figures', async () => {
         '',
       ].join('\n'),
     );
-    expect(mounted).toBeLessThanOrEqual(2 * ROWS_PER_SCREEN);
+    expect(mounted).toBeLessThanOrEqual(FIRST_BATCHES_MOST);
     expect(requests).toBe(0);
   } finally {
     resetGraphQLClient();

@@ -1,10 +1,12 @@
 // `npm run bench`: the app's start-up beside a one-screen baseline built with the same toolchain,
-// in one run: shipped bytes, first contentful paint and the launch screen's hiding, with the CPU
-// as it is and slowed four times. App and baseline loads alternate, so that a machine that gets
-// busier during the run weighs on both alike. Then the data road's figures. A benchmark, not a
-// test: it asserts nothing.
+// in one run, as a patient sees it: shipped bytes, every asset fetched until the first screen's
+// content is drawn, the launch screen drawn and hidden, the first screen's content drawn and the
+// remote-configuration chain's own span, with the CPU as it is and slowed four times, each also
+// with 50 ms added to every request. App and baseline loads alternate, so that a machine that
+// gets busier during the run weighs on both alike. Then the signed-in and list figures and the
+// data road's. A benchmark, not a test: it asserts nothing.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { conversationBench } from './conversationBench.mjs';
 import { documentBench } from './documentBench.mjs';
+import { listRowsBench } from './listRows.mjs';
 import { reportBench } from './reportBench.mjs';
 import { signedInTabsBench } from './signedInTabs.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
@@ -20,8 +23,18 @@ import { EXPO_ENV } from '../scripts/expoEnv.mjs';
 import { visitsListBench } from './visitsList.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_RATES = [1, 4];
+// Few loads by default, so that the whole bench ends in minutes; medians of more runs are steadier.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Each load's conditions: the CPU slowed by `cpu` (DevTools throttling) and `latency` ms added to
+// every request (DevTools network emulation), as a phone on a real network would see them.
+const CONDITIONS = [
+  { cpu: 1, latency: 0 },
+  { cpu: 4, latency: 0 },
+  { cpu: 1, latency: 50 },
+  { cpu: 4, latency: 50 },
+];
+const conditionName = ({ cpu, latency }) =>
+  `CPU ${cpu}×${latency ? `, ${latency} ms a request` : ''}`;
 const LOAD_TIMEOUT_MS = 60_000;
 
 const children = [];
@@ -65,61 +78,145 @@ function shippedScripts(dir) {
   return { initial: sizeOf(initial), all: sizeOf(all), chunks: all.length };
 }
 
-/**
- * One cold load in a fresh context: the moments of the first contentful paint and of the launch
- * screen's hiding (the baseline has none: its first screen stands for it), and every byte the
- * page fetched up to then, by kind.
- */
-async function loadOnce(browser, url, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(() => {
-    const marks = (window.__bench = {});
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new MutationObserver((_records, observer) => {
-      const body = document.body;
-      if (marks.screen === undefined && document.querySelector('[data-testid="app-root"]'))
-        marks.screen = performance.now();
-      if (body?.getAttribute('data-launch-screen') === 'hidden') marks.hidden = performance.now();
-      if (marks.hidden !== undefined && marks.screen !== undefined) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  });
-  const fetched = [];
-  page.on('response', (response) => fetched.push(response));
-  await page.goto(url);
-  const hasLaunchScreen = await page
-    .waitForFunction(
-      () =>
-        window.__bench.screen !== undefined &&
-        window.__bench.fcp !== undefined &&
-        (document.body.hasAttribute('data-launch-screen')
-          ? window.__bench.hidden !== undefined
-          : true),
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS },
-    )
-    .then(() => page.evaluate(() => document.body.hasAttribute('data-launch-screen')));
-  const marks = await page.evaluate(() => window.__bench);
-  const bytes = { js: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 }, other: { raw: 0, gzip: 0 } };
-  for (const response of fetched) {
-    const body = await response.body().catch(() => null);
-    if (!body || new URL(response.url()).origin !== new URL(url).origin) continue;
-    const type = response.request().resourceType();
-    const kind = type === 'script' ? 'js' : type === 'font' ? 'font' : 'other';
-    bytes[kind].raw += body.length;
-    bytes[kind].gzip += gzipSize(body);
-  }
-  await context.close();
-  return {
-    fcp: marks.fcp,
-    hidden: hasLaunchScreen ? marks.hidden : marks.screen,
-    bytes,
+// The mark the app sets when the landing's first slide is laid out, and the baseline when its one
+// screen is.
+const CONTENT_MARK = 'first-content-drawn';
+// The remote-configuration reads of the flag chain: one full update, then one per key.
+const isFlagRequest = (url) => url.includes('/countly/o/sdk?') && url.includes('method=rc');
+
+const ASSET_KINDS = ['js', 'font', 'other'];
+const kindOf = (path) =>
+  /\.m?js$/.test(path) ? 'js' : /\.(ttf|otf|woff2?)$/.test(path) ? 'font' : 'other';
+
+/** Raw and gzip sizes of what the page's server answers for `path` (as `serveStatic` does). */
+function assetSizer(dir) {
+  const sizes = new Map();
+  return (path) => {
+    let file = resolve(dir, `.${path}`);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!sizes.has(file)) sizes.set(file, sizeOf([file]));
+    return sizes.get(file);
   };
+}
+
+/**
+ * Runs in the page before any of its scripts: notes the first contentful paint (the app's is its
+ * launch screen, drawn by the page itself) and the moment the launch screen is told to hide.
+ */
+function watchStartUp() {
+  const marks = (window.__bench = {});
+  performance.setResourceTimingBufferSize(2000);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver((_records, observer) => {
+    if (document.body?.getAttribute('data-launch-screen') === 'hidden') {
+      marks.hidden = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * One cold load in a fresh context under `condition`: the moments the launch screen is drawn
+ * (first contentful paint) and hidden (the baseline has none), the first screen's content drawn,
+ * the flag chain's span, and every asset whose response had ended by the time the content was
+ * drawn, read from the page's resource timing.
+ */
+async function loadOnce(browser, target, { cpu, latency }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (latency) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await page.addInitScript(watchStartUp);
+    await page.goto(target.url);
+    await page
+      .waitForFunction(
+        (mark) =>
+          window.__bench.fcp !== undefined &&
+          performance.getEntriesByName(mark, 'mark').length > 0 &&
+          (document.body.hasAttribute('data-launch-screen')
+            ? window.__bench.hidden !== undefined
+            : true),
+        CONTENT_MARK,
+        { timeout: LOAD_TIMEOUT_MS },
+      )
+      .catch((error) => {
+        throw new Error(
+          `${target.name} (${conditionName({ cpu, latency })}): the first screen's content was not drawn, or the launch screen not hidden, within ${LOAD_TIMEOUT_MS} ms`,
+          { cause: error },
+        );
+      });
+    const seen = await page.evaluate((mark) => {
+      const content = performance.getEntriesByName(mark, 'mark')[0].startTime;
+      const [navigation] = performance.getEntriesByType('navigation');
+      const resources = performance.getEntriesByType('resource').map((entry) => ({
+        url: entry.name,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+      }));
+      return {
+        ...window.__bench,
+        content,
+        launchScreen: document.body.hasAttribute('data-launch-screen'),
+        documentEnd: navigation?.responseEnd ?? 0,
+        resources,
+      };
+    }, CONTENT_MARK);
+    const origin = new URL(target.url).origin;
+    const sizeOfPath = assetSizer(target.dir);
+    const bytes = Object.fromEntries(ASSET_KINDS.map((kind) => [kind, { raw: 0, gzip: 0 }]));
+    const add = (path) => {
+      const { raw, gzip } = sizeOfPath(path);
+      bytes[kindOf(path)].raw += raw;
+      bytes[kindOf(path)].gzip += gzip;
+    };
+    add(new URL(target.url).pathname);
+    let ownRequests = 1;
+    let serviceRequests = 0;
+    for (const entry of seen.resources) {
+      if (entry.responseEnd > seen.content || entry.responseEnd === 0) continue;
+      const url = new URL(entry.url);
+      if (url.origin !== origin) {
+        serviceRequests += 1;
+        continue;
+      }
+      ownRequests += 1;
+      add(decodeURIComponent(url.pathname));
+    }
+    // The first fetch's chain: the flag reads that started before the launch screen was hidden.
+    const flags = seen.resources.filter(
+      (entry) =>
+        isFlagRequest(entry.url) && (seen.hidden === undefined || entry.startTime < seen.hidden),
+    );
+    return {
+      fcp: seen.fcp,
+      hidden: seen.launchScreen ? seen.hidden : undefined,
+      content: seen.content,
+      afterHidden: seen.launchScreen ? seen.content - seen.hidden : undefined,
+      chain: flags.length
+        ? Math.max(...flags.map((entry) => entry.responseEnd)) -
+          Math.min(...flags.map((entry) => entry.startTime))
+        : undefined,
+      chainRequests: flags.length,
+      bytes,
+      ownRequests,
+      serviceRequests,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -129,36 +226,68 @@ const median = (values) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const msCell = (values) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-const ratio = (app, baseline) => (baseline > 0 ? `${(app / baseline).toFixed(1)}×` : '—');
+  values.length
+    ? `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
+    : '—';
+const ratio = (app, baseline) =>
+  app !== undefined && baseline > 0 ? `${(app / baseline).toFixed(1)}×` : '—';
 
 function printTable(targets, loads) {
   const [app, baseline] = targets;
   const rows = [];
-  const bytesRow = (name, pick) =>
+  const sizeRow = (name, pick) =>
     rows.push([name, kib(pick(app)), kib(pick(baseline)), ratio(pick(app), pick(baseline))]);
-  bytesRow('initial JS chunk, raw', (t) => t.scripts.initial.raw);
-  bytesRow('initial JS chunk, gzip', (t) => t.scripts.initial.gzip);
-  const firstScreen = (t, kind, encoding) => loads[t.name][1][0].bytes[kind][encoding];
-  const allFirst = (t, encoding) =>
-    ['js', 'font', 'other'].reduce((sum, kind) => sum + firstScreen(t, kind, encoding), 0);
-  bytesRow('first screen, every asset, raw', (t) => allFirst(t, 'raw'));
-  bytesRow('first screen, every asset, gzip', (t) => allFirst(t, 'gzip'));
-  bytesRow('  of which JS, gzip', (t) => firstScreen(t, 'js', 'gzip'));
-  bytesRow('  of which fonts, gzip', (t) => firstScreen(t, 'font', 'gzip'));
-  bytesRow('  of which images and other, gzip', (t) => firstScreen(t, 'other', 'gzip'));
-  bytesRow('every JS chunk shipped, gzip', (t) => t.scripts.all.gzip);
-  for (const rate of CPU_RATES) {
+  sizeRow('initial JS, raw', (t) => t.scripts.initial.raw);
+  sizeRow('initial JS, gzip', (t) => t.scripts.initial.gzip);
+  sizeRow('every JS chunk shipped, gzip', (t) => t.scripts.all.gzip);
+
+  // Figures of each load, as medians over the runs of one condition.
+  const figure = (t, condition, pick) => {
+    const values = loads[t.name][conditionName(condition)].map(pick).filter((v) => v !== undefined);
+    return values.length ? median(values) : undefined;
+  };
+  const everyAsset = (load, encoding) =>
+    ASSET_KINDS.reduce((sum, kind) => sum + load.bytes[kind][encoding], 0);
+  const [plain] = CONDITIONS;
+  const bytesRow = (name, condition, pick) =>
+    sizeRow(`${name}, ${conditionName(condition)}`, (t) => figure(t, condition, pick));
+  bytesRow('every asset until the first content, raw', plain, (load) => everyAsset(load, 'raw'));
+  for (const condition of CONDITIONS)
+    bytesRow('every asset until the first content, gzip', condition, (load) =>
+      everyAsset(load, 'gzip'),
+    );
+  bytesRow('  of which JS, gzip', plain, (load) => load.bytes.js.gzip);
+  bytesRow('  of which fonts, gzip', plain, (load) => load.bytes.font.gzip);
+  bytesRow('  of which images and other, gzip', plain, (load) => load.bytes.other.gzip);
+  const countRow = (name, pick) => {
+    const count = (t) => figure(t, plain, pick);
+    rows.push([
+      `${name}, ${conditionName(plain)}`,
+      String(count(app)),
+      String(count(baseline)),
+      ratio(count(app), count(baseline)),
+    ]);
+  };
+  countRow('requests until the first content: the page’s server', (load) => load.ownRequests);
+  countRow('requests until the first content: the services', (load) => load.serviceRequests);
+
+  for (const condition of CONDITIONS) {
     for (const [name, key] of [
-      ['first contentful paint', 'fcp'],
+      ['launch screen drawn (first contentful paint)', 'fcp'],
       ['launch screen hidden', 'hidden'],
+      ['first screen’s content drawn', 'content'],
+      ['  content drawn after the launch screen hid', 'afterHidden'],
+      ['flag chain’s own span', 'chain'],
     ]) {
-      const values = (t) => loads[t.name][rate].map((load) => load[key]);
+      const values = (t) =>
+        loads[t.name][conditionName(condition)]
+          .map((load) => load[key])
+          .filter((value) => value !== undefined);
       rows.push([
-        `${name}, CPU ${rate}×`,
+        `${name}, ${conditionName(condition)}`,
         msCell(values(app)),
         msCell(values(baseline)),
-        ratio(median(values(app)), median(values(baseline))),
+        values(baseline).length ? ratio(median(values(app)), median(values(baseline))) : '—',
       ]);
     }
   }
@@ -166,18 +295,21 @@ function printTable(targets, loads) {
   const widths = header.map((_h, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
   const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(
-    `\nStart-up of the web build: app and baseline, ${RUNS} alternating cold loads per CPU rate` +
-      ` (headless Chromium, DevTools CPU throttling); times are median (min–max)\n`,
+    `\nStart-up of the web build: app and baseline, ${RUNS} alternating cold loads per condition` +
+      ` (headless Chromium, DevTools CPU throttling and network emulation); times are median` +
+      ` (min–max) from the page's start\n`,
   );
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
+  const chainRequests = figure(app, plain, (load) => load.chainRequests);
   console.log(
-    `\nThe baseline has no launch screen: its first drawn screen stands in that row. The app's` +
-      ` launch screen hides once the remote configuration is answered by the bench's sandbox.` +
-      ` The app's first contentful paint is its launch screen, drawn by the page before any` +
-      ` script runs (as on the phone); its first screen of its own is drawn when the launch` +
-      ` screen hides.` +
+    `\nThe app's launch screen is drawn by the page before any script runs (as on the phone) and` +
+      ` hides once the first remote-configuration fetch has ended: the flag chain, ${chainRequests}` +
+      ` requests one after another to the bench's sandbox, timed from the first one's start to` +
+      ` the last one's end. The first screen's content is the landing's first slide laid out;` +
+      ` the baseline has no launch screen and draws its one screen at once. Assets count what` +
+      ` the page's own server answered by the time the content was drawn.` +
       `\nShipped: app ${app.scripts.chunks} JS chunks, baseline ${baseline.scripts.chunks}.`,
   );
 }
@@ -215,20 +347,25 @@ async function main() {
     await waitFor(`${sandboxUrl}/health`);
 
     const loads = Object.fromEntries(
-      targets.map((t) => [t.name, Object.fromEntries(CPU_RATES.map((rate) => [rate, []]))]),
+      targets.map((t) => [
+        t.name,
+        Object.fromEntries(CONDITIONS.map((condition) => [conditionName(condition), []])),
+      ]),
     );
-    for (const target of targets) await loadOnce(browser, target.url, 1); // warm the disk cache
+    for (const target of targets) await loadOnce(browser, target, CONDITIONS[0]); // warm the disk cache
     for (let i = 0; i < RUNS; i += 1) {
-      for (const rate of CPU_RATES) {
+      for (const condition of CONDITIONS) {
         const order = i % 2 === 0 ? targets : [...targets].reverse();
         for (const target of order)
-          loads[target.name][rate].push(await loadOnce(browser, target.url, rate));
+          loads[target.name][conditionName(condition)].push(
+            await loadOnce(browser, target, condition),
+          );
       }
     }
     printTable(targets, loads);
 
     const signIns = await signedInTabsBench(browser, targets[0].url, Math.min(RUNS, 5));
-    const baselineScreen = loads.baseline[1].map((load) => load.hidden);
+    const baselineScreen = loads.baseline[conditionName(CONDITIONS[0])].map((load) => load.content);
     const toTabs = signIns.map((r) => r.loadToTabs);
     console.log(
       `\nThe app's signed-in tabs beside the baseline's first screen, CPU 1× (median (min–max) of ${signIns.length} sign-ins)\n`,
@@ -284,6 +421,7 @@ async function main() {
     console.log(
       await visitsListBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, RUNS),
     );
+    console.log(await listRowsBench(browser, targets[0].url.replace(/\/$/, ''), Math.min(RUNS, 3)));
     console.log(
       await conversationBench(browser, targets[0].url.replace(/\/$/, ''), Math.min(RUNS, 5)),
     );

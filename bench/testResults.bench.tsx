@@ -8,8 +8,10 @@ import { TestResultsStack } from '../mobile-bridge/src/features/testResults/Test
 import { drawFeatureStack } from './drawFeatureStack';
 import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
 
-// A phone screen of 844 points holds about a dozen rows of 72 points.
-const ROWS_PER_SCREEN = Math.ceil(844 / 72);
+// The Jest renderer lays nothing out, so a windowed list mounts only its first batches here; more
+// means it mounts rows it does not window. The rows against a screen's measured height are
+// counted in the page (`listRows.mjs`).
+const FIRST_BATCHES_MOST = 24;
 const HTML_RUNS = 15;
 // Builds per timed run: one build is below the timer's resolution.
 const HTML_BATCH = 50;
@@ -90,7 +92,7 @@ it('prints the results figures', async () => {
         `| ${'case'.padEnd(64)} | ${'figure'.padStart(14)} |`,
         `|${'-'.repeat(66)}|${'-'.repeat(16)}|`,
         row('time to the first drawn row', `${firstRow.toFixed(0)} ms`),
-        row(`rows mounted (two screens hold ${2 * ROWS_PER_SCREEN})`, String(mounted)),
+        row(`rows mounted before any layout (at most ${FIRST_BATCHES_MOST})`, String(mounted)),
         row('warm re-open of the list within 15 minutes: GraphQL requests', String(listRequests)),
         row('warm re-open of the list: time to the first drawn row', `${reopen.toFixed(0)} ms`),
         row('a detail re-opened within 15 minutes: GraphQL requests', String(detailRequests)),
@@ -101,7 +103,7 @@ it('prints the results figures', async () => {
         '',
       ].join('\n'),
     );
-    expect(mounted).toBeLessThanOrEqual(2 * ROWS_PER_SCREEN);
+    expect(mounted).toBeLessThanOrEqual(FIRST_BATCHES_MOST);
     expect(listRequests).toBe(0);
     expect(detailRequests).toBe(0);
   } finally {

@@ -1,10 +1,13 @@
 // The visits list answered with every visit of a long-time patient (a server that ignores the
-// limit): how soon the first rows are drawn and how many rows are mounted at once.
+// limit): how soon the first rows are drawn and how many rows are mounted at once, beside the
+// rows the list's measured height holds.
+import { measureRows, rowCells } from './listRows.mjs';
 
 const PAST_TAB = encodeURIComponent(
   JSON.stringify({ name: 'visits', data: { appointmentsTimeFrame: 'past' } }),
 );
 const VIEWPORT = { width: 390, height: 844 };
+const ROWS = '[data-testid^="visit-row-"]';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,9 +26,8 @@ const switchVisits = (sandboxOrigin, body) =>
 export async function visitsListBench(browser, appUrl, sandboxOrigin, runs) {
   await switchVisits(sandboxOrigin, { ignoreLimit: true });
   const firstRows = [];
-  const mounted = [];
+  const figures = [];
   let answered = 0;
-  let rowHeight = 0;
   try {
     for (let i = 0; i < runs; i += 1) {
       const context = await browser.newContext({ viewport: VIEWPORT });
@@ -49,38 +51,18 @@ export async function visitsListBench(browser, appUrl, sandboxOrigin, runs) {
         timeout: 30_000,
       });
       firstRows.push(await page.evaluate(() => window.__firstRowsAt));
-      // Mounted rows once the list has stopped growing for thirty frames.
-      const { count, height } = await page.evaluate(
-        () =>
-          new Promise((resolvePromise) => {
-            let last = -1;
-            let still = 0;
-            const tick = () => {
-              const rows = document.querySelectorAll('[data-testid^="visit-row-"]');
-              still = rows.length === last ? still + 1 : 0;
-              last = rows.length;
-              if (still >= 30)
-                resolvePromise({
-                  count: rows.length,
-                  height: rows[0]?.getBoundingClientRect().height ?? 0,
-                });
-              else requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-          }),
-      );
-      mounted.push(count);
-      rowHeight = height;
+      // Mounted rows once the list has stopped changing, against its measured screen.
+      figures.push(await page.evaluate(measureRows, ROWS));
       await context.close();
     }
   } finally {
     await switchVisits(sandboxOrigin, { ignoreLimit: false });
   }
-  const screenRows = rowHeight ? Math.ceil(VIEWPORT.height / rowHeight) : 0;
+  const cells = rowCells(figures);
   return [
     `\nVisits list, past tab, ${answered} visits answered (median of ${runs} runs)\n`,
-    '| first rows drawn | rows mounted (most) | rows on one screen |',
-    '|------------------|---------------------|--------------------|',
-    `| ${`${median(firstRows).toFixed(0)} ms`.padStart(16)} | ${String(Math.max(...mounted)).padStart(19)} | ${String(screenRows).padStart(18)} |`,
+    '| first rows drawn | rows mounted (most) | list height | row pitch | rows on one screen | screens mounted |',
+    '|------------------|---------------------|-------------|-----------|--------------------|-----------------|',
+    `| ${`${median(firstRows).toFixed(0)} ms`.padStart(16)} | ${cells.mounted.padStart(19)} | ${cells.listHeight.padStart(11)} | ${cells.pitch.padStart(9)} | ${cells.screenRows.padStart(18)} | ${cells.screens.padStart(15)} |`,
   ].join('\n');
 }
