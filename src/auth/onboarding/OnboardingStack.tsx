@@ -1,12 +1,12 @@
 import { useTheme } from '@tarven/mobile-ui';
 import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEventName, useAnalytics } from '../../shell/analytics';
 import { useFeatureFlagContext } from '../../shell/featureFlags';
-import { AthenaWebviewScreen } from '../athena/screens/AthenaWebviewScreen';
 import { useAuthContext } from '../session/useAuthContext';
 import { BottomSheetOnboardingHelp } from './components/BottomSheetOnboardingHelp';
 import { HeaderBackButton } from './components/HeaderBackButton';
@@ -17,14 +17,10 @@ import {
   OnboardingStackRoutes,
   type OnboardingParamList,
 } from './onboardingRoutes';
-import { AthenaLoginScreen } from './screens/AthenaLoginScreen';
-import { GetStartedScreen } from './screens/GetStartedScreen';
-import { LandingScreen } from './screens/LandingScreen';
+import { onboardingScreens } from './onboardingScreens';
 import { OnboardingTheme } from './OnboardingTheme';
+import { prefetchFirstScreens } from './prefetchFirstScreens';
 import { LoadingScreen } from './screens/LoadingScreen';
-import { LoginScreen } from './screens/LoginScreen';
-import { MarketSelectionScreen } from './screens/MarketSelectionScreen';
-import { ScheduleVisitWebviewScreen } from './screens/ScheduleVisitWebviewScreen';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 
@@ -68,22 +64,22 @@ function OnboardingNavigator() {
       />
       <Stack.Screen
         name={OnboardingStackRoutes.Landing}
-        component={LandingScreen}
+        component={onboardingScreens[OnboardingStackRoutes.Landing]}
         options={{ headerShown: false, gestureEnabled: false }}
       />
       <Stack.Screen
         name={OnboardingStackRoutes.GetStarted}
-        component={GetStartedScreen}
+        component={onboardingScreens[OnboardingStackRoutes.GetStarted]}
         options={withHelp(OnboardingStackRoutes.GetStarted)}
       />
       <Stack.Screen
         name={OnboardingStackRoutes.MarketSelection}
-        component={MarketSelectionScreen}
+        component={onboardingScreens[OnboardingStackRoutes.MarketSelection]}
         options={withHelp(OnboardingStackRoutes.MarketSelection)}
       />
       <Stack.Screen
         name={OnboardingStackRoutes.Login}
-        component={LoginScreen}
+        component={onboardingScreens[OnboardingStackRoutes.Login]}
         options={({ route }) => ({
           headerShown: false,
           gestureEnabled: route.params?.hideBackButton !== true,
@@ -91,17 +87,17 @@ function OnboardingNavigator() {
       />
       <Stack.Screen
         name={OnboardingStackRoutes.AthenaWebview}
-        component={AthenaWebviewScreen}
+        component={onboardingScreens[OnboardingStackRoutes.AthenaWebview]}
         options={{ headerLeft: () => <WebviewHeaderBackButton /> }}
       />
       <Stack.Screen
         name={OnboardingStackRoutes.AthenaLogin}
-        component={AthenaLoginScreen}
+        component={onboardingScreens[OnboardingStackRoutes.AthenaLogin]}
         options={{ headerLeft: () => null, gestureEnabled: false }}
       />
       <Stack.Screen
         name={OnboardingStackRoutes.ScheduleVisit}
-        component={ScheduleVisitWebviewScreen}
+        component={onboardingScreens[OnboardingStackRoutes.ScheduleVisit]}
         options={{ headerLeft: () => <WebviewHeaderBackButton /> }}
       />
     </Stack.Navigator>
@@ -132,6 +128,10 @@ function OnboardingStackContent() {
   const { showOnboardingHelp, setShowOnboardingHelp } = useAuthContext();
   const location = useOnboardingLocation();
   const { theme } = useTheme();
+  useEffect(() => {
+    // While the flags are on their way: the entry screens' code is then here when they are.
+    void prefetchFirstScreens();
+  }, []);
   if (!isReady) return <View testID="onboarding-waiting-for-flags" />;
   return (
     <SafeAreaView

@@ -81,11 +81,11 @@ function staticImports(file: string): string[] {
   return found;
 }
 
-/** Our files and the npm packages the entry reaches before anything loads lazily. */
-function startupGraph(entry: string) {
+/** Our files and the npm packages the entries reach before anything loads lazily. */
+function startupGraph(...entries: string[]) {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const stack = [entry];
+  const stack = [...entries];
   while (stack.length) {
     const file = stack.pop()!;
     if (files.has(file)) continue;
@@ -109,8 +109,32 @@ function startupGraph(entry: string) {
   return { files: [...files].map((file) => relative(ROOT, file)), packages };
 }
 
+// The entry screens, fetched while the flags load: the landing, and for a patient the device
+// remembers, the login screens. Their code is on the first screen as much as the entry's.
+const FIRST_SCREENS = [
+  'src/auth/onboarding/screens/LandingScreen.tsx',
+  'src/auth/onboarding/screens/LoginScreen.tsx',
+  'src/auth/onboarding/screens/AthenaLoginScreen.tsx',
+];
+
 describe('the code the first screen loads', () => {
-  const { files, packages } = startupGraph(join(ROOT, 'index.ts'));
+  const entry = startupGraph(join(ROOT, 'index.ts'));
+  const { files, packages } = startupGraph(
+    join(ROOT, 'index.ts'),
+    ...FIRST_SCREENS.map((file) => join(ROOT, file)),
+  );
+
+  it('leaves the onboarding screens past the first route to load when first shown', () => {
+    const eager = [
+      ...FIRST_SCREENS,
+      'src/auth/onboarding/screens/GetStartedScreen.tsx',
+      'src/auth/onboarding/screens/MarketSelectionScreen.tsx',
+      'src/auth/onboarding/screens/ScheduleVisitWebviewScreen.tsx',
+      'src/auth/athena/screens/AthenaWebviewScreen.tsx',
+    ].filter((file) => entry.files.includes(file));
+    expect(eager).toEqual([]);
+    expect(entry.files).toContain('src/auth/onboarding/screens/LoadingScreen.tsx');
+  });
 
   it('holds the shell, sign-in and the bridge contract, and none of the bridge features', () => {
     expect(files).toEqual(

@@ -6,11 +6,12 @@ import { useMemo, type ReactNode } from 'react';
 
 // The auth area's own modules, not its index: that also carries the service layer and its HTTP
 // library, which no signed-out screen needs before its first request.
-import { AthenaWebviewScreen } from '../../auth/athena/screens/AthenaWebviewScreen';
 import { BiometricsScreen } from '../../auth/biometrics/screens/BiometricsScreen';
 import { HeaderBackButton } from '../../auth/onboarding/components/HeaderBackButton';
 import { WebviewHeaderBackButton } from '../../auth/onboarding/components/WebviewHeaderBackButton';
 import { OnboardingStack } from '../../auth/onboarding/OnboardingStack';
+import { onboardingScreens } from '../../auth/onboarding/onboardingScreens';
+import { OnboardingStackRoutes } from '../../auth/onboarding/onboardingRoutes';
 import { useAuthContext } from '../../auth/session/useAuthContext';
 import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
@@ -73,7 +74,10 @@ const BridgeRootScreen = withNetworkModal(BridgeRootStack);
 const OnboardingScreen = withNetworkModal(OnboardingStack);
 const BiometricsRouteScreen = withNetworkModal(BiometricsScreen);
 const SettingsScreen = withNetworkModal(SettingsStack);
-const AthenaWebviewRouteScreen = withNetworkModal(AthenaWebviewScreen);
+// The sign-in web view loads when it first opens, as it does in the onboarding stack.
+const AthenaWebviewRouteScreen = withNetworkModal(
+  onboardingScreens[OnboardingStackRoutes.AthenaWebview],
+);
 const AthenaLogoutScreen = withNetworkModal(AthenaLogoutRouteScreen);
 const AthenaSignUpScreen = withNetworkModal(AthenaSignUpRouteScreen);
 

@@ -1,4 +1,5 @@
 import { chooseFirstRoute } from '../rules/chooseFirstRoute';
+import { firstScreensToFetch } from '../rules/firstScreensToFetch';
 import { isLargeFontScale } from '../rules/isLargeFontScale';
 import { validateLoginForm } from '../rules/validateLoginForm';
 
@@ -36,6 +37,26 @@ describe('the first onboarding route', () => {
       ).toEqual({ ...route, removeStoredAudience: removed });
     },
   );
+});
+
+describe('the entry screens fetched while the flags load', () => {
+  it.each([
+    // storedAudience, new-login mark → screens
+    [null, null, ['Onboarding-Landing']],
+    [COGNITO, null, ['Onboarding-Landing', 'Onboarding-Login']],
+    [ATHENA, null, ['Onboarding-Landing', 'Onboarding-AthenaLogin']],
+    [null, 'true', ['Onboarding-Landing', 'Onboarding-AthenaLogin']],
+    ['other-client', null, ['Onboarding-Landing']],
+  ] as const)('audience %s, new-login %s', (storedAudience, showNewLoginScreen, screens) => {
+    expect(
+      firstScreensToFetch({
+        storedAudience,
+        showNewLoginScreen,
+        cognitoClientId: COGNITO,
+        athenaClientId: ATHENA,
+      }),
+    ).toEqual(screens);
+  });
 });
 
 describe('the login form', () => {

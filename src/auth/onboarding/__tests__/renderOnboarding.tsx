@@ -20,6 +20,7 @@ import { AuthProvider } from '../../session/AuthProvider';
 import type { AuthContextValue } from '../../session/types';
 import { useAuthContext } from '../../session/useAuthContext';
 import { OnboardingStack } from '../OnboardingStack';
+import { onboardingScreens } from '../onboardingScreens';
 
 export const MARKETS = [
   { marketKey: 'dc', displayName: 'Washington, DC' },
@@ -27,10 +28,15 @@ export const MARKETS = [
 ];
 
 /**
- * Loads what the stack draws lazily (the landing's carousel and the libraries under it): seconds
- * on a busy machine, paid once here rather than inside the first test that reaches the landing.
+ * Loads what the stack draws lazily (its screens, and the landing's carousel with the libraries
+ * under it): seconds on a busy machine, paid once here rather than inside the first test that
+ * reaches the landing.
  */
-export const preloadOnboardingScreens = () => NaloCarousel.preload();
+export const preloadOnboardingScreens = () =>
+  Promise.all([
+    NaloCarousel.preload(),
+    ...Object.values(onboardingScreens).map((screen) => screen.preload()),
+  ]);
 
 type Flags = Record<string, unknown>;
 

@@ -9,6 +9,7 @@ import { authSettings } from '../../session/authSettings';
 import { StorageKeys } from '../../session/StorageKeys';
 import { useAuthContext } from '../../session/useAuthContext';
 import { OnboardingStackRoutes, type OnboardingParamList } from '../onboardingRoutes';
+import { nextLikelyScreen, preloadOnboardingScreen } from '../onboardingScreens';
 import { chooseFirstRoute, type FirstRoute } from '../rules/chooseFirstRoute';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
@@ -36,6 +37,8 @@ async function decideFirstRoute(
   if (choice.removeStoredAudience) await keyValueStore.removeItem(StorageKeys.KEY_IDP_AUD);
   return choice;
 }
+
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** The stack's first route: a spinner while it works out which entry screen to show. */
 export function LoadingScreen() {
@@ -76,6 +79,9 @@ export function LoadingScreen() {
           navigation.dispatch(StackActions.replace(choice.route, params));
         }
         chosen.current = choice.route;
+        const next = nextLikelyScreen(choice.route);
+        // Once the chosen screen is drawn, not before: it comes first.
+        if (next) afterNextPaint(() => void preloadOnboardingScreen(next));
       });
     return () => {
       live = false;
