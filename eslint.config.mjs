@@ -174,8 +174,7 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
-      // Files do not change during a run: each import is resolved once, not again every 30 s,
-      // which the cycle check (it walks the whole graph from every file) pays for many times.
+      // Files do not change during a run: each import is resolved once, not again every 30 s.
       'import-x/cache': { lifetime: '∞' },
       'import-x/resolver': undefined,
       'import-x/resolver-next': [
@@ -193,8 +192,9 @@ export default tseslint.config(
         }),
       ],
     },
+    // Import cycles are found over the whole graph at once by scripts/importCycles.cjs (in
+    // `npm run lint`), not by a rule that walks the graph again from every file.
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-relative-packages': 'error',
       'import-x/no-extraneous-dependencies': ['error', { devDependencies: false }],
       'import-x/no-restricted-paths': boundaryRule({ forTests: false }),

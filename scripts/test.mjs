@@ -23,6 +23,7 @@ const e2eSummary = join(summaryDir, 'e2e.tap');
 const CACHE = join(root, 'node_modules', '.cache');
 const checks = [
   ['type-check', 'node', ['scripts/typecheck.mjs']],
+  ['import cycles', 'node', ['scripts/importCycles.cjs']],
   [
     'lint',
     'npx',
