@@ -21,7 +21,8 @@ export {
   type BridgeBottomTabsNavigationParams,
 } from './navigation/Features';
 export { lazyBridgeScreen, type LazyBridgeScreen } from './navigation/lazyBridgeScreen';
-export { SvgAssets, type SvgAssetName } from './assets/svg/SvgAssets';
+// The back arrow alone: the whole set of drawings loads with the features that draw them.
+export { BackArrow } from './assets/svg/BackArrow';
 export { stackScreens } from './navigation/stackScreens';
 // Pure and light, so the first screen's log lines follow the same rule as the features'.
 export { describeErrorForLog } from './utils/describeErrorForLog';

@@ -150,6 +150,8 @@ describe('the code the first screen loads', () => {
         file.startsWith('mobile-bridge/src/features/') ||
         file.startsWith('mobile-bridge/src/graphql/') ||
         file.startsWith('src/shell/tabs/') ||
+        // The features' drawings; a header's back arrow comes alone.
+        file === 'mobile-bridge/src/assets/svg/SvgAssets.tsx' ||
         // The preview pages; the checks of the address that asks for one are small.
         /^src\/preview\/\w+(Preview|PreviewScreen)\.tsx$/.test(file),
     );

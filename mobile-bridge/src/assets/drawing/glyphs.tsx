@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { chevronLeftGlyph } from './chevronLeftGlyph';
+
 /**
  * Line glyphs on a 24-unit grid, shared by the icons, avatars and empty-state art. Each takes
  * its ink and draws with round 2-unit strokes.
@@ -16,7 +18,7 @@ const line = (color: string, width = 2) => ({
 export type Glyph = (color: string, accent?: string) => ReactElement;
 
 export const glyphs = {
-  chevronLeft: (c: string) => <Path d="M15 5l-7 7 7 7" {...line(c)} />,
+  chevronLeft: chevronLeftGlyph,
   arrowLeft: (c: string) => <Path d="M20 12H4m0 0l6-6m-6 6l6 6" {...line(c)} />,
   chevronRight: (c: string) => <Path d="M9 5l7 7-7 7" {...line(c)} />,
   chevronDown: (c: string) => <Path d="M5 9l7 7 7-7" {...line(c)} />,

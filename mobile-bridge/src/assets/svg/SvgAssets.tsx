@@ -17,6 +17,7 @@ import {
   RiteAidLogo,
   WalgreensLogo,
 } from '../drawing/logos';
+import { BackArrow } from './BackArrow';
 import { LiveChatBannerIcon } from './LiveChatBannerIcon';
 import { LogoQuillby } from './LogoQuillby';
 
@@ -64,7 +65,7 @@ const inactiveInsurance = rowIconDrawing('InsuranceItemInactive', 'card', greyTi
 
 /** The bridge's named drawings; brand pairs carry the brand in the name. */
 export const SvgAssets = {
-  Back: lineIcon('Back', 'chevronLeft', c.ink),
+  Back: BackArrow,
   BackOstmark: lineIcon('BackOstmark', 'arrowLeft', c.ostmark),
   Close: lineIcon('Close', 'cross', c.ink),
   CloseOstmark: lineIcon('CloseOstmark', 'crossThin', c.ostmark),

@@ -1,5 +1,5 @@
 import { NaloIcon } from '@tarven/mobile-ui';
-import { SvgAssets } from '@tarven/mobile-bridge/host';
+import { BackArrow } from '@tarven/mobile-bridge/host';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
@@ -21,7 +21,7 @@ export function HeaderBackButton({ onBack, testID = 'header-back-button' }: Head
       style={styles.button}
       onPress={() => (onBack ? onBack() : navigation.goBack())}
     >
-      <NaloIcon.Simple src={SvgAssets.Back} iconSize="size-24" />
+      <NaloIcon.Simple src={BackArrow} iconSize="size-24" />
     </Pressable>
   );
 }
