@@ -15,7 +15,7 @@ export {
   DEMO_UNCONFIRMED_ACCOUNT,
 } from './auth/demoCredentials';
 export { messagesOf } from './messaging/messagingRecords';
-export { addOpenClaim, claimRecords, settleClaim } from './graphql/modules/claims';
+export { addOpenClaim, claimRecords, claimSwitches, settleClaim } from './graphql/modules/claims';
 export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';
 export {
   careRecordsOf,
@@ -23,5 +23,5 @@ export {
   type CareRecords,
   type SandboxLetter,
 } from './careRecords/careRecords';
-export { addOpenClaim, claimRecords, settleClaim } from './graphql/modules/claims';
+export { addOpenClaim, claimRecords, claimSwitches, settleClaim } from './graphql/modules/claims';
 export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';

@@ -50,6 +50,10 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
       (m) => m.CareSummariesStackNavigator,
     ),
   documents: () => import('../features/documents/DocumentsStackNavigator').then((m) => m.default),
+  billsAndPayment: () =>
+    import('../features/billsAndPayment/BillsAndPaymentStackNavigator').then(
+      (m) => m.BillsAndPaymentStackNavigator,
+    ),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

@@ -28,7 +28,7 @@ export const billsAndPayment = {
       },
       closedClaims: {
         title: 'No paid bills yet',
-        description: 'Bills you have paid will appear here.',
+        description: 'Bills will appear here once they have been completely paid.',
       },
     },
   },

@@ -1,3 +1,5 @@
+import { GraphQLError } from 'graphql';
+
 import type { SandboxState } from '../../SandboxState';
 import type { SandboxModule } from '../SandboxModule';
 import {
@@ -10,6 +12,38 @@ import {
 /** Each patient's claims, kept so a test can add or settle one before a refresh. */
 export const claimRecords = (state: SandboxState) =>
   state.recordsOf<Record<string, PatientClaims>>('claims', () => demoClaims(state.clock.now()));
+
+interface ClaimSwitches {
+  /** The first claim of each answered list fails its charge details beside the data. */
+  partialErrors: boolean;
+}
+
+/** Switches of the claims stand-in, which a test in the same process flips. */
+export const claimSwitches = (state: SandboxState) =>
+  state.recordsOf<ClaimSwitches>('claimSwitches', () => ({ partialErrors: false }));
+
+const FAILS = Symbol('failsChargeLevelDetails');
+
+/** The groups as answered: with partial errors on, the first claim is marked to fail. */
+function answered<T extends { claimId: number }>(state: SandboxState, groups: { claims: T[] }[]) {
+  if (!claimSwitches(state).partialErrors) return groups;
+  let marked = false;
+  return groups.map((group) => ({
+    claims: group.claims.map((claim) => {
+      if (marked) return claim;
+      marked = true;
+      return { ...claim, [FAILS]: true };
+    }),
+  }));
+}
+
+function chargeLevelDetailsOf(claim: unknown) {
+  const record = claim as { chargeLevelDetails: unknown; [FAILS]?: boolean };
+  if (record[FAILS]) {
+    throw new GraphQLError('Charge details unavailable', { extensions: { status_code: 503 } });
+  }
+  return record.chargeLevelDetails;
+}
 
 const claimsOf = (state: SandboxState, patientId: string): PatientClaims => {
   const records = claimRecords(state);
@@ -214,8 +248,10 @@ export const claimsModule: SandboxModule = {
   `,
   resolvers: {
     Patient: {
-      claimsOpen: (_patient, _args, { state, patient }) => claimsOf(state, patient.id).open,
-      claimsClosed: (_patient, _args, { state, patient }) => claimsOf(state, patient.id).closed,
+      claimsOpen: (_patient, _args, { state, patient }) =>
+        answered(state, claimsOf(state, patient.id).open),
+      claimsClosed: (_patient, _args, { state, patient }) =>
+        answered(state, claimsOf(state, patient.id).closed),
       claim: (_patient, args, { state, patient }) => {
         const { claimId } = args as { claimId: number };
         const { open, closed } = claimsOf(state, patient.id);
@@ -225,5 +261,7 @@ export const claimsModule: SandboxModule = {
         return claim ? claimDetails(claim) : null;
       },
     },
+    OpenClaim: { chargeLevelDetails: chargeLevelDetailsOf },
+    ClosedClaim: { chargeLevelDetails: chargeLevelDetailsOf },
   },
 };

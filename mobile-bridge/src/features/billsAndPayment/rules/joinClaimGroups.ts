@@ -1,9 +1,10 @@
-import type { Claim, ClaimGroup } from '../queries/Claim';
+import type { Claim } from '../queries/Claim';
+
+type Groups =
+  readonly ({ claims?: readonly unknown[] | null } | null | undefined)[] | null | undefined;
 
 /** Every group's claims in the API's order, then reversed: the order every list shows. */
-export function joinClaimGroups<T extends Claim>(
-  groups: readonly (ClaimGroup<T> | null)[] | null | undefined,
-): T[] {
+export function joinClaimGroups<T extends Claim>(groups: Groups): T[] {
   const joined = (groups ?? []).flatMap((group) => group?.claims ?? []);
-  return joined.filter((claim): claim is T => claim !== null && claim !== undefined).reverse();
+  return (joined.filter((claim) => claim !== null && claim !== undefined) as T[]).reverse();
 }

@@ -1,0 +1,94 @@
+// Draws the bridge's root stack at the bills feature against a sandbox of the test's own, with
+// claims the test lays out.
+import type { ReactElement } from 'react';
+import { claimRecords, type DemoClosedClaim, type DemoOpenClaim } from '@tarven/sandbox';
+
+import { preloadFeatureStacks, RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import {
+  ClientProbe,
+  control,
+  operations,
+  recordingActions,
+  renderInHost,
+  settled,
+  WAIT,
+  withVisitsSandbox,
+  type HarnessOptions,
+} from '../../visits/__tests__/visitsHarness';
+
+export { control, operations, settled, WAIT };
+
+/** 20:30 on May 9 in Los Angeles; the sandbox lays its demo bills out around it. */
+export const BILLS_NOW = Date.parse('2024-05-10T03:30:00Z');
+
+export const withBillsSandbox = () => {
+  beforeAll(() => preloadFeatureStacks());
+  return withVisitsSandbox({ now: BILLS_NOW });
+};
+
+type Box = ReturnType<typeof withBillsSandbox>;
+
+export function openClaim(claimId: number, fields: Partial<DemoOpenClaim> = {}): DemoOpenClaim {
+  return {
+    __typename: 'OpenClaim',
+    claimId,
+    departmentId: 3101,
+    department: { brand: 'TARVEN_ZAZORIZ' },
+    provider: { providerId: 4101, displayName: 'Dr. Imani Castellano' },
+    serviceDate: '2024-04-02',
+    supervisingProviderId: null,
+    chargeLevelDetails: [],
+    insuranceIds: [null, null],
+    dueDate: '',
+    isInCollection: false,
+    isPatientPayable: true,
+    outstanding: 10,
+    ...fields,
+  };
+}
+
+export function closedClaim(
+  claimId: number,
+  fields: Partial<DemoClosedClaim> = {},
+): DemoClosedClaim {
+  return {
+    __typename: 'ClosedClaim',
+    claimId,
+    departmentId: 3101,
+    department: { brand: 'TARVEN_ZAZORIZ' },
+    provider: { providerId: 4101, displayName: 'Dr. Imani Castellano' },
+    serviceDate: '2024-03-02',
+    supervisingProviderId: null,
+    chargeLevelDetails: [],
+    insuranceIds: [null, null],
+    closedDate: '2024-04-01',
+    totalPatientPaid: -10,
+    ...fields,
+  };
+}
+
+/** Gives the patient exactly these claim groups. */
+export function setClaims(
+  box: Box,
+  patient: string,
+  claims: { open?: DemoOpenClaim[][]; closed?: DemoClosedClaim[][] },
+) {
+  claimRecords(box.sb.state)[patient] = {
+    open: (claims.open ?? []).map((group) => ({ claims: group })),
+    closed: (claims.closed ?? []).map((group) => ({ claims: group })),
+  };
+}
+
+/** The bridge at the feature "billsAndPayment", or at what the test draws in its place. */
+export function openBills(url: string, options: HarnessOptions = {}, element?: ReactElement) {
+  const recording = recordingActions();
+  const rendered = renderInHost(
+    url,
+    <>
+      <ClientProbe />
+      {element ?? <RootNavigationStack />}
+    </>,
+    { requestedFeature: 'billsAndPayment', appActions: recording.actions, ...options },
+  );
+  return { ...rendered, ...recording };
+}

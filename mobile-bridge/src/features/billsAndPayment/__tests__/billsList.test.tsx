@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { claimSwitches } from '@tarven/sandbox';
+import { useState } from 'react';
+
+import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import { useOpenClaims } from '../hooks/useOpenClaims';
+import {
+  closedClaim,
+  openBills,
+  openClaim,
+  operations,
+  setClaims,
+  settled,
+  WAIT,
+  withBillsSandbox,
+} from './billsHarness';
+
+jest.setTimeout(40_000);
+const box = withBillsSandbox();
+const NEW = 'patient-tarven-new';
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^claim-row-/).map((row) => Number(row.props.testID.slice(10)));
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+type Event = { name: string; segmentation: Record<string, unknown> };
+const named = (events: Event[], name: string) => events.filter((event) => event.name === name);
+
+/** Runs the open-claims query first, as the landing screen does, then opens the list. */
+function AfterOpenClaims() {
+  const { data } = useOpenClaims();
+  const [open] = useState(() => ({ value: false }));
+  if (data) open.value = true;
+  return open.value ? <RootNavigationStack /> : null;
+}
+
+const pullToRefresh = () =>
+  act(() => {
+    screen.getByTestId('billing-list').props.refreshControl.props.onRefresh();
+  });
+const refreshing = () =>
+  screen.getByTestId('billing-list').props.refreshControl.props.refreshing as boolean;
+
+describe('bills list', () => {
+  it('opens on Paid when no open claims are at hand, keeps it when they arrive, and lists groups [A, B], [C] as C, B, A', async () => {
+    setClaims(box, NEW, {
+      open: [[openClaim(1), openClaim(2)], [openClaim(3)]],
+      closed: [[closedClaim(11)], [closedClaim(12), closedClaim(13)]],
+    });
+    const { events } = openBills(box.sb.url, { patient: NEW });
+    await screen.findByTestId('billing-list', {}, WAIT);
+    await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1), WAIT);
+    expect(selectedTab()).toHaveTextContent('Paid');
+    expect(rowIds()).toEqual([13, 12, 11]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
+    await waitFor(() => expect(rowIds()).toEqual([3, 2, 1]));
+    expect(named(events, 'billing.viewAllBills')[0]!.segmentation).toMatchObject({
+      noOpenClaimData: 'false',
+      noClosedClaimData: 'false',
+      source: 'billing',
+    });
+  });
+
+  it('opens on Outstanding when the open claims are already cached', async () => {
+    const { events } = openBills(box.sb.url, {}, <AfterOpenClaims />);
+    await screen.findByTestId('billing-list', {}, WAIT);
+    expect(selectedTab()).toHaveTextContent('Outstanding');
+    expect(rowIds()).toHaveLength(10);
+    // The cached answer was fresh: the list asked for the paid claims alone.
+    await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1), WAIT);
+    expect(operations(box.sb, 'GET_OPEN_CLAIMS')).toHaveLength(1);
+    expect(operations(box.sb, 'GET_CLOSED_CLAIMS')).toHaveLength(1);
+  });
+
+  it('shows each empty state for a patient without bills', async () => {
+    const { events } = openBills(box.sb.url, { patient: NEW });
+    await screen.findByText('No paid bills yet', {}, WAIT);
+    expect(
+      screen.getByText('Bills will appear here once they have been completely paid.'),
+    ).toBeTruthy();
+    expect(selectedTab()).toHaveTextContent('Paid');
+    fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
+    await screen.findByText('No outstanding bills yet');
+    expect(
+      screen.getByText('You do not have any outstanding bills to pay at this time.'),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(named(events, 'billing.viewAllBills')[0]?.segmentation).toMatchObject({
+        noOpenClaimData: 'true',
+        noClosedClaimData: 'true',
+      }),
+    );
+  });
+
+  it.each<[string, 'tarven' | 'ostmark', Record<string, unknown>[], string]>([
+    [
+      'an unconnected second-brand account on the paid claims',
+      'ostmark',
+      [{ kind: 'accountNotConnected', operationName: 'GET_CLOSED_CLAIMS' }],
+      'connect-account-error',
+    ],
+    [
+      'paid claims still on their first load',
+      'tarven',
+      [{ kind: 'slow', delayMs: 4000, operationName: 'GET_CLOSED_CLAIMS' }],
+      'bills-list-loading',
+    ],
+    [
+      'a failed paid-claims read',
+      'tarven',
+      [{ kind: 'serverError', operationName: 'GET_CLOSED_CLAIMS' }],
+      'error_screen',
+    ],
+    [
+      'a failed open-claims read',
+      'tarven',
+      [{ kind: 'serverError', operationName: 'GET_OPEN_CLAIMS' }],
+      'error_screen',
+    ],
+  ])('%s shows %s', async (_name, brand, faults, testID) => {
+    for (const fault of faults) await addFault(box.sb, fault);
+    openBills(box.sb.url, { brand });
+    expect(await screen.findByTestId(testID, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('billing-list')).toBeNull();
+  });
+
+  it('draws the rows that came beside a partial error', async () => {
+    claimSwitches(box.sb.state).partialErrors = true;
+    openBills(box.sb.url);
+    await screen.findByTestId('billing-list', {}, WAIT);
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    expect(screen.queryByTestId('error_screen')).toBeNull();
+  });
+
+  it('refreshes the open claims, then the paid ones, also when the open ones failed', async () => {
+    setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
+    const { events } = openBills(box.sb.url, { patient: NEW });
+    await screen.findByTestId('billing-list', {}, WAIT);
+    await settled();
+    const before = box.sb.state.requests.length;
+    await addFault(box.sb, { kind: 'slow', delayMs: 1000, operationName: 'GET_OPEN_CLAIMS' });
+    const sent = () =>
+      box.sb.state.requests
+        .slice(before)
+        .map((request) => request.operationName)
+        .filter((name) => name?.includes('CLAIMS'));
+    await pullToRefresh();
+    await waitFor(() => expect(sent()).toContain('GET_OPEN_CLAIMS'));
+    // The paid claims wait for the open ones to settle.
+    expect(sent()).toEqual(['GET_OPEN_CLAIMS']);
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(sent()).toEqual(['GET_OPEN_CLAIMS', 'GET_CLOSED_CLAIMS']), WAIT);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    // A refetch is no second view of the screen.
+    expect(named(events, 'billing.viewAllBills')).toHaveLength(1);
+
+    await addFault(box.sb, { kind: 'networkFailure', operationName: 'GET_OPEN_CLAIMS' });
+    await pullToRefresh();
+    // The paid claims are read again all the same, and the failure is shown, not a spinner.
+    await waitFor(
+      () => expect(sent().slice(2)).toEqual(['GET_OPEN_CLAIMS', 'GET_CLOSED_CLAIMS']),
+      WAIT,
+    );
+    expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
+  });
+
+  it('records each tab press, also on the selected tab, and the bill press with its tab', async () => {
+    setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
+    const { events } = openBills(box.sb.url, { patient: NEW });
+    await screen.findByTestId('claim-row-11', {}, WAIT);
+    fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
+    fireEvent.press(screen.getByTestId('claim-row-11'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
+    fireEvent.press(await screen.findByTestId('claim-row-1'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
+    const clicks = events
+      .filter((event) => event.name !== 'billing.viewAllBills' && event.name.startsWith('billing.'))
+      .map(({ name, segmentation }) => [name, segmentation.source, segmentation.type]);
+    expect(clicks).toEqual([
+      ['billing.clickPaidClaimsTab', 'billing', undefined],
+      ['billing.clickViewBillDetails', 'billing', 'ClosedClaim'],
+      ['billing.clickOutstandingClaimsTab', 'billing', undefined],
+      ['billing.clickViewBillDetails', 'billing', 'OpenClaim'],
+      ['billing.clickOutstandingClaimsTab', 'billing', undefined],
+    ]);
+  });
+});

@@ -1,0 +1,27 @@
+export {
+  ClaimType,
+  PaymentMethod,
+  TransactionDescription,
+  TransactionType,
+  TransferType,
+} from './billingEnums';
+export { openClaimsQuery } from './queries/openClaimsQuery';
+export { closedClaimsQuery } from './queries/closedClaimsQuery';
+export { claimDetailsQuery } from './queries/claimDetailsQuery';
+export { useOpenClaims } from './hooks/useOpenClaims';
+export { useClosedClaims } from './hooks/useClosedClaims';
+export { useClaimDetails } from './hooks/useClaimDetails';
+export { getBillSummary } from './rules/getBillSummary';
+export { getTotalDueForAllOpenClaims } from './rules/getTotalDueForAllOpenClaims';
+export { groupPatientPaymentsById } from './rules/groupPatientPaymentsById';
+export { getFormattedAmount } from './rules/getFormattedAmount';
+export { getInsuranceName } from './rules/getInsuranceName';
+export { chargedDetails, getClaimAmountDue, type AmountDuePlace } from './rules/getClaimAmountDue';
+export { getBillingProviderName, getVisitTitle } from './rules/getClaimTitles';
+export { getServicesRendered } from './rules/getServicesRendered';
+export { getPaymentMethodText } from './rules/getPaymentMethodText';
+export { joinClaimGroups } from './rules/joinClaimGroups';
+export { getClaimLozenge } from './rules/getClaimLozenge';
+export { ClaimListItem } from './components/ClaimListItem';
+export { BillsAndPaymentStackRoutes } from './BillsAndPaymentStackRoutes';
+export type * from './queries/Claim';
