@@ -23,5 +23,3 @@ export {
   type CareRecords,
   type SandboxLetter,
 } from './careRecords/careRecords';
-export { addOpenClaim, claimRecords, claimSwitches, settleClaim } from './graphql/modules/claims';
-export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';
