@@ -8,15 +8,15 @@ import Constants from 'expo-constants';
 
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createBrowserAppSettings } from './appSettings/createBrowserAppSettings';
-import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
+import { createLazyActionSheet } from './actionSheet/createLazyActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
-import { createExpoClipboard } from './clipboard/createExpoClipboard';
+import { createLazyClipboard } from './clipboard/createLazyClipboard';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
 import { createBrowserCredentialMigration } from './credentialMigration/createBrowserCredentialMigration';
-import { createExpoCrypto } from './crypto/createExpoCrypto';
+import { createWebCrypto } from './crypto/createWebCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
 import { createBrowserKeyboard } from './keyboard/createBrowserKeyboard';
@@ -54,7 +54,11 @@ export function createDefaultPorts(): Ports {
   const buildConfig = createExpoBuildConfig(() => window.location.origin);
   const fileSystem = createBrowserFileSystem();
   return {
-    actionSheet: createExpoActionSheet(),
+    // The first screen uses neither the sheet nor the clipboard: their libraries load when first
+    // used.
+    actionSheet: createLazyActionSheet(() =>
+      import('./actionSheet/createExpoActionSheet').then((m) => m.createExpoActionSheet()),
+    ),
     amwellMessaging: createSandboxAmwellMessaging(() =>
       amwellStandInUrl(buildConfig.deployment().environment.BRIDGE_BASE_URL),
     ),
@@ -63,12 +67,14 @@ export function createDefaultPorts(): Ports {
     appSettings: createBrowserAppSettings(),
     biometrics: createBrowserBiometrics(),
     buildConfig,
-    clipboard: createExpoClipboard(),
+    clipboard: createLazyClipboard(() =>
+      import('./clipboard/createExpoClipboard').then((m) => m.createExpoClipboard()),
+    ),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createMemoryCrashReporting(),
     credentialMigration: createBrowserCredentialMigration(),
-    crypto: createExpoCrypto(),
+    crypto: createWebCrypto(),
     deviceInfo: createBrowserDeviceInfo(),
     fileSystem,
     imageView: createBrowserImageView(),

@@ -3,7 +3,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import { base64UrlEncode, hexToBytes } from './base64url';
 import type { Crypto } from './Crypto';
 
-// expo-crypto has a browser implementation on SubtleCrypto, so this serves both targets.
+// The phone's digests and random values (the browser uses its own Web Crypto).
 export function createExpoCrypto(): Crypto {
   const sha256Hex = (text: string) =>
     ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, text, {

@@ -177,6 +177,10 @@ describe('the code the first screen loads', () => {
       'maplibre-gl',
       'axios',
       'intl-pluralrules',
+      // Ports the first screen does not use load their libraries when first used.
+      '@expo/react-native-action-sheet',
+      'expo-clipboard',
+      'expo-crypto',
     ];
     expect(heavy.filter((name) => packages.has(name))).toEqual([]);
   });
