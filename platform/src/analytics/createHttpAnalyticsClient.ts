@@ -100,8 +100,12 @@ export function createHttpAnalyticsClient(
       appKey = key;
       send({ begin_session: '1' });
     },
-    setUserProperty: (name, value) =>
-      request({ user_details: JSON.stringify({ custom: { [name]: value } }) }),
+    // Sent, not waited for, as the phone's SDK queues it: the remote-configuration fetch at
+    // start comes right after it and need not wait for its round trip.
+    setUserProperty: async (name, value) => {
+      if (!server) throw new Error('The analytics client is not started');
+      send({ user_details: JSON.stringify({ custom: { [name]: value } }) });
+    },
     setUserData: (data: AnalyticsUserData) => request({ user_details: JSON.stringify(data) }),
     remoteConfigUpdate: (callback) => {
       void fetchRemote().then(callback);

@@ -66,11 +66,12 @@ describe('the browser Countly client', () => {
     const gone = createHttpAnalyticsClient();
     await gone.initWithConfig('http://127.0.0.1:1/countly', APP_KEY);
     expect(await call((cb) => gone.remoteConfigUpdate(cb))).toEqual(expect.any(String));
-    await expect(gone.setUserProperty('marketKey', 'north')).rejects.toThrow();
+    await expect(gone.setUserData({ email: 'a@b.test' })).rejects.toThrow();
 
     const unstarted = createHttpAnalyticsClient();
     expect(await call((cb) => unstarted.remoteConfigUpdate(cb))).toEqual(expect.any(String));
     await expect(unstarted.setUserData({ email: 'a@b.test' })).rejects.toThrow('not started');
+    await expect(unstarted.setUserProperty('appBrand', 'tarven')).rejects.toThrow('not started');
   });
 
   it('sends events, timed events and user details to the server', async () => {
@@ -81,10 +82,10 @@ describe('the browser Countly client', () => {
     client.endEvent('never.started');
     client.startEvent('visit.load');
     client.cancelEvent('visit.load');
-    await client.setUserProperty('marketKey', 'north');
     await client.setUserData({ email: 'a@b.test' });
+    await client.setUserProperty('marketKey', 'north');
 
-    // Events are sent without waiting: wait for them to arrive.
+    // Events and user properties are sent without waiting: wait for them to arrive.
     let events: Awaited<ReturnType<typeof recordedEvents>> = [];
     await waitFor(async () => {
       events = await recordedEvents();
@@ -92,13 +93,46 @@ describe('the browser Countly client', () => {
     });
     expect(events[0]?.segmentation).toEqual({ appBrand: 'tarven' });
     expect(events[1]?.dur).toEqual(expect.any(Number));
-    const { userDetails } = (await (
-      await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
-    ).json()) as { userDetails: { details: unknown }[] };
-    expect(userDetails.map((entry) => entry.details)).toEqual([
-      { custom: { marketKey: 'north' } },
-      { email: 'a@b.test' },
-    ]);
+    await waitFor(async () => {
+      const { userDetails } = (await (
+        await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
+      ).json()) as { userDetails: { details: unknown }[] };
+      expect(userDetails.map((entry) => entry.details)).toEqual([
+        { email: 'a@b.test' },
+        { custom: { marketKey: 'north' } },
+      ]);
+    });
+  });
+
+  it('asks for the remote configuration while a user property is still on its way', async () => {
+    let answerProperty: () => void = () => {};
+    const sent: string[] = [];
+    const client = createHttpAnalyticsClient((input, init) => {
+      const url = String(input);
+      sent.push(url.includes('/o/sdk') ? 'configuration' : 'user details');
+      if (!url.includes('/o/sdk') && String(init?.body).includes('user_details')) {
+        // The server has not answered the property yet.
+        return new Promise((resolve) => {
+          answerProperty = () => resolve(fetch(input, init));
+        });
+      }
+      return fetch(input, init);
+    });
+    await client.initWithConfig(`${sandbox.url}/countly`, APP_KEY);
+    await setRemote({ billing_enabled: 'true' });
+    await client.setUserProperty('appBrand', 'tarven');
+    expect(await call((cb) => client.remoteConfigUpdate(cb))).toBeNull();
+    expect(await call((cb) => client.getRemoteConfigValue('billing_enabled', cb))).toBe('true');
+    expect(sent.slice(-2)).toEqual(['user details', 'configuration']);
+    answerProperty();
+    await waitFor(async () => {
+      const { userDetails } = (await (
+        await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
+      ).json()) as { userDetails: { details: unknown }[] };
+      expect(userDetails.map((entry) => entry.details)).toEqual([
+        { custom: { appBrand: 'tarven' } },
+      ]);
+    });
   });
 
   it('posts user details in the body, so no address carries e-mail, name or phone', async () => {
@@ -121,12 +155,14 @@ describe('the browser Countly client', () => {
     expect(
       sent.every((request) => request.method === 'POST' || request.url.includes('/o/sdk')),
     ).toBe(true);
-    const { userDetails } = (await (
-      await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
-    ).json()) as { userDetails: { details: unknown }[] };
-    expect(userDetails.map((entry) => entry.details)).toEqual([
-      details,
-      { custom: { 'User ID': 'user-7' } },
-    ]);
+    await waitFor(async () => {
+      const { userDetails } = (await (
+        await fetch(`${sandbox.url}/__sandbox/countly/user-details`)
+      ).json()) as { userDetails: { details: unknown }[] };
+      expect(userDetails.map((entry) => entry.details)).toEqual([
+        details,
+        { custom: { 'User ID': 'user-7' } },
+      ]);
+    });
   });
 });
