@@ -146,6 +146,7 @@ export function NotificationProvider({
       onNotificationPressed,
       recordEvent: (name, segmentation) => analytics.recordEvent(name, segmentation),
     });
+    return () => service.setCallbacks(null);
   }, [service, registerTokenWithBackend, deleteTokenFromBackend, onNotificationPressed, analytics]);
 
   // 4. A tap parked while signed out, replayed once per signed-in period.
