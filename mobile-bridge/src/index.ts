@@ -236,6 +236,11 @@ export type {
   AWSDKTopic,
 } from '@tarven/platform';
 export {
+  BillingReminder,
+  type BillingReminderHandle,
+  type BillingReminderProps,
+} from './features/billsAndPayment';
+export {
   UpcomingVisits,
   UpcomingVisitsContext,
   useUpcomingVisitsContext,

@@ -25,3 +25,11 @@ export { getClaimLozenge } from './rules/getClaimLozenge';
 export { ClaimListItem } from './components/ClaimListItem';
 export { BillsAndPaymentStackRoutes } from './BillsAndPaymentStackRoutes';
 export type * from './queries/Claim';
+export {
+  BillingReminder,
+  isNoWrapperProps,
+  type BillingReminderHandle,
+  type BillingReminderProps,
+} from './components/BillingReminder';
+export { BillingReminderContent } from './components/BillingReminderContent';
+export { BillingReminderLoading } from './components/BillingReminderLoading';
