@@ -5,6 +5,8 @@ import type { FeatureStackLoader, RootRouteName } from './rootRoutes';
  * joins by adding its route here; a route without an entry is not registered.
  */
 export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader>> = {
+  immunization: () =>
+    import('../features/immunization/ImmunizationStack').then((m) => m.ImmunizationStack),
   template: () =>
     import('../features/template/TemplateStackNavigator').then((m) => m.TemplateStackNavigator),
   featureList: () =>
@@ -54,6 +56,9 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
     import('../features/billsAndPayment/BillsAndPaymentStackNavigator').then(
       (m) => m.BillsAndPaymentStackNavigator,
     ),
+  insurance: () => import('../features/insurance/InsuranceStack').then((m) => m.InsuranceStack),
+  profile: () =>
+    import('../features/profile/ProfileStackNavigator').then((m) => m.TemplateStackNavigator),
   navigationMap: () =>
     import('../features/navigationMap/NavigationMapStack').then((m) => m.NavigationMapStack),
 };

@@ -1,3 +1,10 @@
 export { insuranceQuery } from './queries/insuranceQuery';
 export { useInsurance } from './hooks/useInsurance';
 export type { Insurance, InsuranceData } from './queries/Insurance';
+export { InsuranceType } from './InsuranceType';
+export { InsuranceStackRoutes } from './InsuranceStackRoutes';
+export { getFilteredInsurances } from './rules/getFilteredInsurances';
+export { isInsuranceExpired } from './rules/isInsuranceExpired';
+export { getInsuranceIcon } from './rules/getInsuranceIcon';
+export { default as InsuranceItem } from './components/InsuranceItem';
+export { InsuranceStack } from './InsuranceStack';

@@ -16,6 +16,7 @@ import { NewMessageScreen } from './newMessage/NewMessageScreen';
 import { SelectProviderLocationScreen } from './providers/SelectProviderLocationScreen';
 import { SelectProviderScreen } from './providers/SelectProviderScreen';
 import { DisabledOstmarkMessagingScreen } from './screens/DisabledOstmarkMessagingScreen';
+import { InsuranceStack } from '../insurance';
 import { AuthSchedulerStack } from '../korAuthScheduler';
 import { MessagesScreen } from './screens/MessagesScreen';
 import { MessageThreadByIdScreen } from './screens/MessageThreadByIdScreen';
@@ -32,7 +33,7 @@ import { SelectProviderForPrescriptionScreen } from './prescription/SelectProvid
 export { MessagingStackRoutes };
 
 interface MessagingRoute {
-  name: MessagingStackRoute | typeof Features.KorAuthSchedulerWebview;
+  name: MessagingStackRoute | typeof Features.KorAuthSchedulerWebview | typeof Features.Insurance;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   /** The key of the seeded title in the messaging texts. */
@@ -106,6 +107,8 @@ const MESSAGING_ROUTES: MessagingRoute[] = [
   },
   // The scheduler stack is small (its page is the platform's web view), so it rides along here.
   { name: Features.KorAuthSchedulerWebview, component: AuthSchedulerStack },
+  // The insurance question's info card links to the cards.
+  { name: Features.Insurance, component: InsuranceStack },
   {
     name: MessagingStackRoutes.SelectProviderForPrescriptionScreen,
     component: SelectProviderForPrescriptionScreen,

@@ -36,9 +36,11 @@ describe('the bridge bundles', () => {
       ['pharmacy', 38],
       // The 75 of the bundle and the visit screens' own: sheet options, hours and failures.
       ['visits', 88],
-      ['profile', 22],
+      // With the notice of a deletion request no mail app could open.
+      ['profile', 24],
       ['errorScreen', 4],
-      ['insurance', 11],
+      // With the self-pay plan's name.
+      ['insurance', 12],
       // With the refill form's title and its refills line.
       ['messaging', 131],
       ['liveChatBanner', 2],

@@ -12,4 +12,5 @@ export const insurance = {
   // The gap before "and" is a no-break space.
   desc: "We’ll verify your insurance info before your next appointment. If it’s changed, let us know when you arrive,\u00a0and we'll be happy to get it updated.",
   inactive: 'Inactive',
+  selfPay: 'Self Pay',
 };

@@ -24,5 +24,8 @@ export const profile = {
     emailSubject: 'Requesting Tarven Ziredud app account deletion.',
     emailBody:
       "Hello,\n\nI would like to request that you delete my account from your system. My account's email address is {{userEmail}}.\n\nPlease process this request as soon as possible.\n\nThank you.",
+    noMailTitle: 'Your request was not sent',
+    noMailMessage:
+      'No e-mail app could open it. To have your account deleted, write to {{supportEmail}}.',
   },
 };

@@ -107,7 +107,7 @@ describe('launchEmail', () => {
       'mailto:help@example.test?subject=A%26B%3DC%3F&body=Line%201%0ALine%202%20%23100%25%20%C3%BC',
     ],
   ])('builds the address (%s)', async (_case, subject, body, expected) => {
-    await launchEmail('help@example.test', subject, body);
+    await expect(launchEmail('help@example.test', subject, body)).resolves.toBe(true);
     expect(opener().opened).toEqual([expected]);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -119,7 +119,7 @@ describe('launchEmail', () => {
 
   it('logs that no mail app can open it, without the address, subject or body', async () => {
     opener().setCanOpen(false);
-    await expect(launchEmail('avery@example.test', 'Hi', 'There')).resolves.toBeUndefined();
+    await expect(launchEmail('avery@example.test', 'Hi', 'There')).resolves.toBe(false);
     expect(opener().opened).toEqual([]);
     expect(errors.mock.calls).toEqual([['Cannot open email URL: mailto:[redacted]']]);
   });
@@ -143,7 +143,7 @@ describe('launchEmail', () => {
     ],
   ])('logs a failure while %s and settles', async (_case, inject) => {
     const failure = inject();
-    await expect(launchEmail('help@example.test')).resolves.toBeUndefined();
+    await expect(launchEmail('help@example.test')).resolves.toBe(false);
     expect(opener().opened).toEqual([]);
     expect(errors).toHaveBeenCalledWith('Error opening email app:', `Error: ${failure.message}`);
   });

@@ -1,0 +1,5 @@
+export { ProfileStackRoutes } from './ProfileStackRoutes';
+export {
+  DeleteAccountDialog,
+  type DeleteAccountDialogProps,
+} from './components/DeleteAccountDialog';
