@@ -9,6 +9,7 @@ import { featureStackSlots } from './featureStackSlots';
 import { getFeatureRouteName } from './getFeatureRouteName';
 import type { AnyNavigation } from './handleGoBack';
 import { RootStatusBar } from './RootStatusBar';
+import { useRedrawOnArrival } from './useRedrawOnArrival';
 import {
   ROOT_ROUTE_INITIAL_PARAMS,
   ROOT_ROUTE_ORDER,
@@ -54,6 +55,7 @@ function lazySlot(name: string, load: FeatureStackLoader): Slot {
     // Chosen once per mount, so a screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
     const [Fetched] = useState(() => Lazy);
+    useRedrawOnArrival(Ready ? undefined : fetchStack);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ListLoading />}>

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { useRedrawOnArrival } from './useRedrawOnArrival';
+
 type Layer = ComponentType<{ children?: ReactNode }>;
 
 type Boundary = ComponentType<{ children?: ReactNode; source?: string }>;
@@ -66,6 +68,7 @@ export function lazyBridgeScreen<P extends object>(
     // Chosen once per mount, so a screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
     const [Fetched] = useState(() => Lazy);
+    useRedrawOnArrival(Ready ? undefined : fetchScreen);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>

@@ -1,24 +1,28 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { AnalyticSegmentSource } from '../../analytics/eventNames';
 import { ListLoading } from '../../frame/ListLoading';
+import { useRedrawOnArrival } from '../../navigation/useRedrawOnArrival';
 import { ScreenErrorBoundary } from '../../states/ScreenErrorBoundary';
 
+let pending: Promise<ComponentType> | undefined;
+const fetchMessagingStack = () =>
+  (pending ??= import('./MessagingStackNavigator').then(
+    (module) => module.MessagingStack,
+    (error: unknown) => {
+      // A failed fetch is tried again by the next attempt rather than kept for good.
+      pending = undefined;
+      LazyMessagingStack = lazyMessagingStack();
+      throw error;
+    },
+  ));
 const lazyMessagingStack = () =>
-  lazy(() =>
-    import('./MessagingStackNavigator').then(
-      (module) => ({ default: module.MessagingStack }),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next attempt rather than kept for good.
-        LazyMessagingStack = lazyMessagingStack();
-        throw error;
-      },
-    ),
-  );
+  lazy(() => fetchMessagingStack().then((Stack) => ({ default: Stack })));
 let LazyMessagingStack = lazyMessagingStack();
 
 function MessagingBody() {
   const [Stack] = useState(() => LazyMessagingStack);
+  useRedrawOnArrival(fetchMessagingStack);
   return (
     <Suspense fallback={<ListLoading />}>
       <Stack />

@@ -7,12 +7,29 @@ import { useApp } from '../../../appContext/useApp';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import { useRedrawOnArrival } from '../../../navigation/useRedrawOnArrival';
 import MessageThreadLoadingSkeleton from '../thread/MessageThreadLoadingSkeleton';
 import MessageThreadView from '../thread/MessageThreadView';
 import { MessageSource, type UnifiedMessage } from '../UnifiedMessage';
 
 // The HTML renderer loads with the first urgent-care message opened, not with the inbox.
-const AmwellMessageView = lazy(() => import('../thread/AmwellMessageView'));
+let pendingView: ReturnType<typeof fetchAmwellMessageView> | undefined;
+const fetchAmwellMessageView = () => import('../thread/AmwellMessageView');
+const loadAmwellMessageView = () =>
+  (pendingView ??= fetchAmwellMessageView().catch((error: unknown) => {
+    pendingView = undefined;
+    throw error;
+  }));
+const AmwellMessageView = lazy(loadAmwellMessageView);
+
+function AmwellMessage({ message }: { message: UnifiedMessage }) {
+  useRedrawOnArrival(loadAmwellMessageView);
+  return (
+    <Suspense fallback={<MessageThreadLoadingSkeleton />}>
+      <AmwellMessageView message={message} />
+    </Suspense>
+  );
+}
 
 /** One inbox item opened: its conversation, by where the item came from. */
 function MessageThreadScreenContent() {
@@ -33,13 +50,7 @@ function MessageThreadScreenContent() {
   return (
     <RootView edges={['top', 'bottom']} testID="message-thread-screen">
       <HeaderDefault title="" />
-      {isAmwell ? (
-        <Suspense fallback={<MessageThreadLoadingSkeleton />}>
-          <AmwellMessageView message={message} />
-        </Suspense>
-      ) : (
-        <MessageThreadView message={message} />
-      )}
+      {isAmwell ? <AmwellMessage message={message} /> : <MessageThreadView message={message} />}
     </RootView>
   );
 }

@@ -1,0 +1,153 @@
+import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
+import { resetGraphQLClient } from '../../graphql/graphQLClient';
+import { BridgeTestProviders } from '../../testing/renderInBridge';
+import { buildRootRoutes } from '../RootNavigationStack';
+import { useRedrawOnArrival } from '../useRedrawOnArrival';
+
+// These draw on React's own scheduler, outside `act`, which would flush every retry at once and
+// hide what a page sees.
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actBefore = actScope.IS_REACT_ACT_ENVIRONMENT;
+beforeAll(() => {
+  actScope.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actScope.IS_REACT_ACT_ENVIRONMENT = actBefore;
+});
+beforeEach(() => {
+  resetGraphQLClient();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function busyFor(ms: number) {
+  const until = performance.now() + ms;
+  while (performance.now() < until);
+}
+
+function SlowPart() {
+  busyFor(4);
+  return <View />;
+}
+
+/** A screen whose first draw takes longer than the gap between two animation frames. */
+function LargeScreen() {
+  return (
+    <View>
+      <Text>large screen drawn</Text>
+      {Array.from({ length: 15 }, (_, index) => (
+        <SlowPart key={index} />
+      ))}
+    </View>
+  );
+}
+
+/** Stands for an animation driven in JavaScript: a redraw every couple of milliseconds. */
+function Animation() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const timer = setInterval(redraw, 2);
+    return () => clearInterval(timer);
+  }, []);
+  return null;
+}
+
+const arriving = () =>
+  new Promise<ComponentType>((resolve) => setTimeout(() => resolve(LargeScreen), 20));
+
+function bareBoundary(): ComponentType {
+  const Lazy = lazy(() => arriving().then((Screen) => ({ default: Screen })));
+  return function Bare() {
+    return (
+      <Suspense fallback={<Text>placeholder</Text>}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+function featureSlot(): ComponentType {
+  const [route] = buildRootRoutes({ template: arriving });
+  const Slot = route!.component;
+  return function InBridge() {
+    return (
+      <BridgeTestProviders>
+        <Slot />
+      </BridgeTestProviders>
+    );
+  };
+}
+
+function bridgeScreen(): ComponentType {
+  const Screen = lazyBridgeScreen('Large', arriving, <Text>placeholder</Text>);
+  return function InHost() {
+    return (
+      <HostAppBridgeProvider
+        environmentVariables={{ BASE_URL: 'http://127.0.0.1:1/graphql', APP_KEY: 'key' }}
+        appContext="tarven"
+      >
+        <Screen />
+      </HostAppBridgeProvider>
+    );
+  };
+}
+
+function redrawnBoundary(): ComponentType {
+  let pending: Promise<ComponentType> | undefined;
+  const load = () => (pending ??= arriving());
+  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
+  return function Redrawn() {
+    useRedrawOnArrival(load);
+    return (
+      <Suspense fallback={<Text>placeholder</Text>}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+const drawn = (renderer: ReactTestRenderer) =>
+  JSON.stringify(renderer.toJSON()).includes('large screen drawn');
+
+/** Whether the large screen shows within `ms`, checked as the page would show it. */
+async function showsWithin(renderer: ReactTestRenderer, ms: number) {
+  const started = Date.now();
+  while (!drawn(renderer) && Date.now() - started < ms)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  return drawn(renderer);
+}
+
+describe('lazily loaded code beside an animation', () => {
+  test('a bare boundary is held on its placeholder (what the loaders guard against)', async () => {
+    const Bare = bareBoundary();
+    const renderer = create(
+      <>
+        <Animation />
+        <Bare />
+      </>,
+      { unstable_isConcurrent: true },
+    );
+    expect(await showsWithin(renderer, 1500)).toBe(false);
+    renderer.unmount();
+  });
+
+  test.each([
+    ['a boundary that redraws on arrival', redrawnBoundary],
+    ['a feature stack slot', featureSlot],
+    ['a lazily loaded bridge screen', bridgeScreen],
+  ])('%s draws its code once it arrives', async (_, build) => {
+    const Drawn = build();
+    const renderer = create(
+      <>
+        <Animation />
+        <Drawn />
+      </>,
+      { unstable_isConcurrent: true },
+    );
+    expect(await showsWithin(renderer, 4000)).toBe(true);
+    renderer.unmount();
+  });
+});
