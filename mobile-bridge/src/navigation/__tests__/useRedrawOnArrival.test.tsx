@@ -1,6 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
@@ -8,20 +8,12 @@ import { BridgeTestProviders } from '../../testing/renderInBridge';
 import { buildRootRoutes } from '../RootNavigationStack';
 import { useRedrawOnArrival } from '../useRedrawOnArrival';
 
-// These draw on React's own scheduler, outside `act`, which would flush every retry at once and
-// hide what a page sees.
-const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actBefore = actScope.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actScope.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actScope.IS_REACT_ACT_ENVIRONMENT = actBefore;
-});
 beforeEach(() => {
   resetGraphQLClient();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+const LARGE = 'large screen drawn';
 
 function busyFor(ms: number) {
   const until = performance.now() + ms;
@@ -37,7 +29,7 @@ function SlowPart() {
 function LargeScreen() {
   return (
     <View>
-      <Text>large screen drawn</Text>
+      <Text>{LARGE}</Text>
       {Array.from({ length: 15 }, (_, index) => (
         <SlowPart key={index} />
       ))}
@@ -109,29 +101,18 @@ function redrawnBoundary(): ComponentType {
   };
 }
 
-const drawn = (renderer: ReactTestRenderer) =>
-  JSON.stringify(renderer.toJSON()).includes('large screen drawn');
-
-/** Whether the large screen shows within `ms`, checked as the page would show it. */
-async function showsWithin(renderer: ReactTestRenderer, ms: number) {
-  const started = Date.now();
-  while (!drawn(renderer) && Date.now() - started < ms)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  return drawn(renderer);
-}
-
+// The waits below poll outside `act`, as a page does: `act` would flush each retry at once and
+// hide the fault.
 describe('lazily loaded code beside an animation', () => {
   test('a bare boundary is held on its placeholder (what the loaders guard against)', async () => {
     const Bare = bareBoundary();
-    const renderer = create(
+    render(
       <>
         <Animation />
         <Bare />
       </>,
-      { unstable_isConcurrent: true },
     );
-    expect(await showsWithin(renderer, 1500)).toBe(false);
-    renderer.unmount();
+    await expect(screen.findByText(LARGE, {}, { timeout: 1500 })).rejects.toThrow();
   });
 
   test.each([
@@ -140,14 +121,12 @@ describe('lazily loaded code beside an animation', () => {
     ['a lazily loaded bridge screen', bridgeScreen],
   ])('%s draws its code once it arrives', async (_, build) => {
     const Drawn = build();
-    const renderer = create(
+    render(
       <>
         <Animation />
         <Drawn />
       </>,
-      { unstable_isConcurrent: true },
     );
-    expect(await showsWithin(renderer, 4000)).toBe(true);
-    renderer.unmount();
+    expect(await screen.findByText(LARGE, {}, { timeout: 4000 })).toBeTruthy();
   });
 });
