@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import { APP_URL, launchBrowser, openApp } from '../support.mjs';
 
@@ -31,8 +32,24 @@ test('the first screen fetches the entry and its own lazy parts, no signed-in co
     if (['script', 'fetch'].includes(request.resourceType()) && path.endsWith('.js'))
       scripts.push(path);
   });
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (document.body?.getAttribute('data-launch-screen') !== 'hidden') return;
+      window.__launchScreenHiddenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   await page.goto(new URL('/', APP_URL).toString());
   await page.getByTestId('landing-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Manage your healthcare at home and on the go').first().waitFor();
+  // The landing's code was asked for while the flags loaded, not once they had.
+  const { hiddenAt, landingAskedAt } = await page.evaluate(() => ({
+    hiddenAt: window.__launchScreenHiddenAt,
+    landingAskedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/LandingScreen-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+  }));
+  assert.ok(landingAskedAt < hiddenAt, `landing asked at ${landingAskedAt}, hidden at ${hiddenAt}`);
   // The page's own launch screen fades out once the app is ready, and leaves the page.
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
@@ -40,11 +57,24 @@ test('the first screen fetches the entry and its own lazy parts, no signed-in co
   const upFront = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
   // The bundler's runtime and the entry; what lazy screens share loads with them, not here.
   assert.equal(upFront.length, 2, upFront.join(', '));
-  // The landing screen's carousel is its one lazy part.
-  const unexpected = scripts.filter(
-    (path) => !upFront.includes(path) && !/\/NaloCarousel-[0-9a-f]+\.js$/.test(path),
+  // The landing's own chunk, fetched while the flags load, and then the screen its main button
+  // opens; with what they share with other screens.
+  const lazyParts = [...new Set(scripts.filter((path) => !upFront.includes(path)))];
+  const unexpected = lazyParts.filter(
+    (path) => !/\/(LandingScreen|GetStartedScreen|__shared-[0-9a-f]+)-[0-9a-f]+\.js$/.test(path),
   );
   assert.deepEqual(unexpected, []);
+  assert.ok(
+    lazyParts.some((path) => /\/LandingScreen-/.test(path)),
+    lazyParts.join(', '),
+  );
+  // And light: neither the phone carousel's animation and gesture libraries nor the data layer.
+  let lazyGzip = 0;
+  for (const path of lazyParts)
+    lazyGzip += gzipSync(
+      await (await page.request.get(new URL(path, APP_URL).toString())).body(),
+    ).length;
+  assert.ok(lazyGzip < 30 * 1024, `the first screen's lazy parts weigh ${lazyGzip} B gzip`);
   await context.close();
 });
 
