@@ -1,3 +1,4 @@
+import { ports } from '@tarven/platform';
 import { Platform } from 'react-native';
 
 const previewParameter = (search: string) =>
@@ -16,4 +17,14 @@ export function isFormsPreviewRequested(search = globalThis.location?.search ?? 
 /** True in the browser preview when the page was opened with `preview=flags`. */
 export function isFlagsPreviewRequested(search = globalThis.location?.search ?? ''): boolean {
   return previewParameter(search) === 'flags';
+}
+
+/** True in the browser preview of the sandbox deployment opened with `preview=billingReminder`. */
+export function isBillingReminderPreviewRequested(
+  search = globalThis.location?.search ?? '',
+): boolean {
+  return (
+    previewParameter(search) === 'billingReminder' &&
+    ports().buildConfig.deployment().name === 'sandbox'
+  );
 }

@@ -13,6 +13,7 @@ import {
 import { isBridgePreviewRequested } from '../../preview/isBridgePreviewRequested';
 import { isDocumentsPreviewRequested } from '../../preview/isDocumentsPreviewRequested';
 import {
+  isBillingReminderPreviewRequested,
   isFlagsPreviewRequested,
   isFormsPreviewRequested,
   isKitPreviewRequested,
@@ -42,11 +43,14 @@ const DocumentsPreview = lazy(() => import('../../preview/DocumentsPreview'));
 const KitPreviewScreen = lazy(() => import('../../preview/KitPreviewScreen'));
 const KitFormsPreviewScreen = lazy(() => import('../../preview/KitFormsPreviewScreen'));
 const FlagsPreview = lazy(() => import('../../preview/FlagsPreview'));
+// The home's billing reminder, both ways a host can mount it, at "?preview=billingReminder".
+const BillingReminderPreview = lazy(() => import('../../preview/BillingReminderPreview'));
 
 /** The preview pages that draw one part of the app instead of the app itself. */
 function previewPage(): ReactNode | null {
   if (isBridgePreviewRequested()) return <BridgePreview />;
   if (isDocumentsPreviewRequested()) return <DocumentsPreview />;
+  if (isBillingReminderPreviewRequested()) return <BillingReminderPreview />;
   const kit = isKitPreviewRequested() ? (
     <KitPreviewScreen />
   ) : isFormsPreviewRequested() ? (
