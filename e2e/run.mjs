@@ -142,13 +142,13 @@ export function mergeTap(reports) {
 }
 
 /**
- * How many test files run at once: E2E_CONCURRENCY, else one. With several files at once a
- * feature's lazily loaded stack (the messaging stack most often) now and then never arrives in a
- * page and its test times out; until that is found, the default run is one file at a time.
+ * How many test files run at once: E2E_CONCURRENCY, else half the cores (each file drives a
+ * Chromium, a sandbox and a server of its own), never more than the cores.
  */
 export function concurrencyOf(env = process.env, cores = availableParallelism()) {
+  const most = Math.max(1, cores);
   const asked = Number.parseInt(env.E2E_CONCURRENCY ?? '', 10);
-  return asked > 0 ? Math.min(asked, Math.max(1, cores)) : 1;
+  return asked > 0 ? Math.min(asked, most) : Math.max(1, Math.floor(most / 2));
 }
 
 /** Copies a child's output to ours, each line prefixed with its file's name. */

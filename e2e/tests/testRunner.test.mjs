@@ -38,14 +38,17 @@ test('the merged report sums the files and counts a file that crashed as a failu
   }
 });
 
-test('files run one at a time unless E2E_CONCURRENCY says otherwise, never more than the cores', () => {
+test('files run on half the cores unless E2E_CONCURRENCY says otherwise, never more than the cores', () => {
   for (const [env, cores, expected] of [
-    [{}, 15, 1],
+    [{}, 15, 7],
+    [{}, 8, 4],
     [{}, 1, 1],
+    [{}, 0, 1],
     [{ E2E_CONCURRENCY: '3' }, 15, 3],
     [{ E2E_CONCURRENCY: '32' }, 8, 8],
-    [{ E2E_CONCURRENCY: '0' }, 8, 1],
-    [{ E2E_CONCURRENCY: 'many' }, 8, 1],
+    [{ E2E_CONCURRENCY: '1' }, 8, 1],
+    [{ E2E_CONCURRENCY: '0' }, 8, 4],
+    [{ E2E_CONCURRENCY: 'many' }, 8, 4],
   ])
     assert.equal(concurrencyOf(env, cores), expected);
 });
