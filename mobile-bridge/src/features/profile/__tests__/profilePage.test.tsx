@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getFakePorts } from '@tarven/platform/testing';
+import { Modal } from 'react-native';
+
+import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
+import { setDeviceZone } from '../../../testing/deviceZone';
+import { openBridgeFeature } from '../../../testing/openBridgeFeature';
+import { WAIT, withVisitsSandbox } from '../../visits/__tests__/visitsHarness';
+
+jest.setTimeout(40_000);
+beforeAll(() => preloadFeatureStacks());
+const box = withVisitsSandbox();
+
+const value = (field: string) => screen.getByTestId(`profile-${field}-value`);
+
+describe('the profile page', () => {
+  it.each([
+    ['tarven', 'Delete Account', 'First name'],
+    ['ostmark', 'First name', 'Delete Account'],
+    ['quillby', 'First name', 'Delete Account'],
+  ])('the brand %s gets its own page', async (brand, shown, absent) => {
+    const { events } = openBridgeFeature(box.sb.url, 'profile', {
+      brand,
+      patient: brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1',
+    });
+    await screen.findByTestId('profile-page', {}, WAIT);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+    expect(events.filter((event) => event.name === 'viewProfile')).toEqual([
+      { name: 'viewProfile', segmentation: expect.objectContaining({ source: 'N/A' }) },
+    ]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, 'error' | 'connect' | 'page']>([
+    ['a 401', 'tarven', { kind: 'unauthorized' }, 'error'],
+    ['a network failure', 'ostmark', { kind: 'networkFailure' }, 'error'],
+    ['a first-brand account not found', 'tarven', { kind: 'accountNotConnected' }, 'error'],
+    ['a second-brand account not connected', 'ostmark', { kind: 'accountNotConnected' }, 'connect'],
+    ['a 500 without demographics', 'tarven', { kind: 'serverError' }, 'error'],
+    ['an error beside the demographics', 'tarven', { kind: 'requestedIdNotFound' }, 'page'],
+  ])('%s (%s): %p shows the %s', async (_case, brand, fault, state) => {
+    await addFault(box.sb, { ...fault, operationName: 'GET_DEMOGRAPHICS', times: 0 });
+    openBridgeFeature(box.sb.url, 'profile', { brand });
+    if (state === 'page') {
+      await screen.findByTestId('profile-page', {}, WAIT);
+      expect(value('name')).toHaveTextContent('Avery Lindqvist');
+      return;
+    }
+    const text = state === 'connect' ? 'Unable to connect to account' : 'Something went wrong...';
+    expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('profile-page')).toBeNull();
+  });
+
+  it('the first brand shows the name trimmed, the birth day and the phone as stored or national', async () => {
+    openBridgeFeature(box.sb.url, 'profile', { patient: 'patient-tarven-sparse' });
+    await screen.findByTestId('profile-page', {}, WAIT);
+    expect(value('name')).toHaveTextContent(/^Nakamura$/);
+    expect(value('phoneNumber')).toHaveTextContent(/^12345$/);
+    expect(value('email')).toHaveTextContent('rin.nakamura@example.test');
+    expect(value('password')).toHaveTextContent('••••••••');
+    screen.unmount();
+    openBridgeFeature(box.sb.url, 'profile');
+    await screen.findByTestId('profile-page', {}, WAIT);
+    expect(value('phoneNumber')).toHaveTextContent('(202) 555-0143');
+  });
+
+  it.each(['America/Los_Angeles', 'UTC', 'Pacific/Kiritimati'])(
+    'the birth date "1985-03-04" reads March 04, 1985 in %s',
+    async (zone) => {
+      const restore = setDeviceZone(zone);
+      try {
+        openBridgeFeature(box.sb.url, 'profile', { patient: 'patient-tarven-sparse' });
+        await screen.findByTestId('profile-page', {}, WAIT);
+        expect(value('dateOfBirth')).toHaveTextContent(/^March 04, 1985$/);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it.each([
+    [
+      'both address lines',
+      'patient-ostmark-1',
+      'Marisol',
+      '2100 Hennepin Ave Unit 12\nMinneapolis, MN, 55405',
+    ],
+    ['one address line', 'patient-quillby-1', 'Theo', '45 Snelling Ave S\nSaint Paul, MN, 55105'],
+    ['no demographics at all', 'patient-ostmark-blank', null, '\n, , '],
+  ])('the second brand with %s', async (_case, patient, firstName, address) => {
+    openBridgeFeature(box.sb.url, 'profile', { brand: 'ostmark', patient });
+    await screen.findByTestId('profile-page', {}, WAIT);
+    expect(screen.getByTestId('profile-home-value').props.children).toBe(address);
+    if (firstName)
+      expect(screen.getByTestId('profile-firstName')).toHaveTextContent(`First name${firstName}`);
+    else expect(screen.getByTestId('profile-firstName')).toHaveTextContent(/^First name$/);
+  });
+
+  it('links dial the support lines of each brand', async () => {
+    const opener = getFakePorts().urlOpener;
+    openBridgeFeature(box.sb.url, 'profile');
+    await screen.findByTestId('profile-page', {}, WAIT);
+    fireEvent.press(screen.getByText('app support team.'));
+    await waitFor(() => expect(opener.opened).toEqual(['tel:5555550188']));
+    screen.unmount();
+    openBridgeFeature(box.sb.url, 'profile', { brand: 'ostmark' });
+    await screen.findByTestId('profile-page', {}, WAIT);
+    fireEvent.press(screen.getByText('call center'));
+    await waitFor(() => expect(opener.opened).toEqual(['tel:5555550188', 'tel:5555550166']));
+  });
+});
+
+const SUBJECT = 'Requesting%20Tarven%20Ziredud%20app%20account%20deletion.';
+const bodyFor = (address: string) =>
+  `Hello%2C%0A%0AI%20would%20like%20to%20request%20that%20you%20delete%20my%20account%20from%20your%20system.%20My%20account's%20email%20address%20is%20${address}.%0A%0APlease%20process%20this%20request%20as%20soon%20as%20possible.%0A%0AThank%20you.`;
+
+describe('the account-deletion request', () => {
+  async function confirmDeletion(patient: string) {
+    openBridgeFeature(box.sb.url, 'profile', { patient });
+    fireEvent.press(await screen.findByText('Delete Account', {}, WAIT));
+    expect(await screen.findByText('Delete Account?')).toBeTruthy();
+    fireEvent.press(screen.getByText('YES, DELETE'));
+    await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
+  }
+
+  it.each([
+    ['the e-mail on file', 'patient-tarven-1', 'avery.lindqvist%40example.test'],
+    ['no e-mail on file', 'patient-ostmark-blank', ''],
+  ])('drafts the request to app support with %s', async (_case, patient, address) => {
+    await confirmDeletion(patient);
+    await waitFor(() =>
+      expect(getFakePorts().urlOpener.opened).toEqual([
+        `mailto:appsupport@tarven.example?subject=${SUBJECT}&body=${bodyFor(address)}`,
+      ]),
+    );
+    expect(screen.queryByText('Your request was not sent')).toBeNull();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+  });
+
+  it('says where to write when no mail app can open it', async () => {
+    getFakePorts().urlOpener.setCanOpen(false);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await confirmDeletion('patient-tarven-1');
+    expect(await screen.findByText('Your request was not sent', {}, WAIT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'No e-mail app could open it. To have your account deleted, write to appsupport@tarven.example.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bridge-modal-close'));
+    await waitFor(() => expect(screen.queryByText('Your request was not sent')).toBeNull());
+  });
+
+  it.each([
+    ['CANCEL', () => fireEvent.press(screen.getByText('CANCEL'))],
+    [
+      'the system back action',
+      () => {
+        const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+        act(() => dialog!.props.onRequestClose());
+      },
+    ],
+  ])('%s closes the dialog and asks nothing', async (_case, close) => {
+    openBridgeFeature(box.sb.url, 'profile');
+    fireEvent.press(await screen.findByText('Delete Account', {}, WAIT));
+    await screen.findByTestId('delete-account-dialog');
+    close();
+    await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
+    expect(getFakePorts().urlOpener.opened).toEqual([]);
+  });
+});
