@@ -226,6 +226,19 @@ export { getListIcon, getPharmacyListIcon } from './utils/getListIcon';
 export * from './features/testResults';
 export * from './features/medications';
 export * from './features/pharmacy';
+export {
+  getFilteredInsurances,
+  insuranceQuery,
+  InsuranceType,
+  isInsuranceExpired,
+  useInsurance,
+  type Insurance,
+  type InsuranceData,
+} from './features/insurance';
+export { immunizationQuery, useImmunizations, type Vaccine } from './features/immunization';
+export { DeleteAccountDialog, type DeleteAccountDialogProps } from './features/profile';
+export { parseDateOnly } from './utils/parseDateOnly';
+export { isDateOnlyPast } from './utils/isDateOnlyPast';
 export type {
   AWSDKAttachment,
   AWSDKContact,
