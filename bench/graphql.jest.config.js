@@ -13,6 +13,7 @@ module.exports = {
     '<rootDir>/bench/medications.bench.tsx',
     '<rootDir>/bench/providerNote.bench.tsx',
     '<rootDir>/bench/testResults.bench.tsx',
+    '<rootDir>/bench/billing.bench.tsx',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [
