@@ -124,6 +124,18 @@ describe('bills list', () => {
     expect(screen.queryByTestId('billing-list')).toBeNull();
   });
 
+  it('records the view only once both lists are in', async () => {
+    await addFault(box.sb, { kind: 'slow', delayMs: 1500, operationName: 'GET_CLOSED_CLAIMS' });
+    const { events } = openBills(box.sb.url);
+    await screen.findByTestId('bills-list-loading', {}, WAIT);
+    await waitFor(() => expect(operations(box.sb, 'GET_OPEN_CLAIMS')).toHaveLength(1));
+    expect(named(events, 'billing.viewAllBills')).toEqual([]);
+    await screen.findByTestId('billing-list', {}, WAIT);
+    await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1));
+    await settled();
+    expect(named(events, 'billing.viewAllBills')).toHaveLength(1);
+  });
+
   it('draws the rows that came beside a partial error', async () => {
     claimSwitches(box.sb.state).partialErrors = true;
     openBills(box.sb.url);
