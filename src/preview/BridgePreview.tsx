@@ -36,6 +36,8 @@ export function bridgePreviewRequest(search: string) {
     checkInMode: CHECK_IN_MODES.find((mode) => mode === params.get('checkInMode')),
     // Questions about results (and result entries in the inbox) when the page asks for them.
     isMessagingTestResultsEnabled: params.get('messagingTestResults') === 'true',
+    // The provider-note request form, the sandbox's stand-in on the page's own origin.
+    providerNote: params.get('providerNote') === 'true',
   } as const;
 }
 
@@ -108,6 +110,7 @@ export default function BridgePreview() {
     disableOstmarkMessaging,
     checkInMode,
     isMessagingTestResultsEnabled,
+    providerNote,
   } = useMemo(() => bridgePreviewRequest(globalThis.location.search), []);
   const [requestedFeature, setRequestedFeature] = useState<unknown>(feature);
   const { environment } = ports().buildConfig.deployment();
@@ -123,8 +126,11 @@ export default function BridgePreview() {
       AWS_LOCATION_API_KEY: environment.AWS_LOCATION_API_KEY,
       AWS_LOCATION_BASE_URL: environment.AWS_LOCATION_BASE_URL,
       AWS_MAP_STYLE_BASE_URL: environment.AWS_MAP_STYLE_BASE_URL,
+      ...(providerNote
+        ? { REQUEST_PROVIDER_NOTE_QUILLBY_URL: `${globalThis.location.origin}/pages/provider-note` }
+        : {}),
     }),
-    [environment],
+    [environment, providerNote],
   );
   const authObject = useMemo(
     () => ({
