@@ -54,7 +54,7 @@ export function openBridgeFeature(
       <NavigationContainer>
         <HostAppBridgeProvider
           appContext={brand}
-          environmentVariables={{ BASE_URL: `${url}/graphql`, APP_KEY }}
+          environmentVariables={{ BASE_URL: new URL('/graphql', url).toString(), APP_KEY }}
           authObject={{
             lastAuthUser: patient,
             authToken: token,

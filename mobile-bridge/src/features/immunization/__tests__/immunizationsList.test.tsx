@@ -24,6 +24,7 @@ describe('the immunizations list', () => {
   it('lists the named records in the server’s order, the same vaccine on two days twice', async () => {
     const { events } = openBridgeFeature(box.sb.url, 'immunization');
     await screen.findByTestId('immunizations-list', {}, WAIT);
+    expect(screen.queryByTestId('template-screen')).toBeNull();
     // Sixty records, two of them nameless.
     expect(listed()).toHaveLength(58);
     expect(listed().every((vaccine) => Boolean(vaccine.name))).toBe(true);
