@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { claimSwitches } from '@tarven/sandbox';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import { BillsAndPaymentStackNavigator } from '../BillsAndPaymentStackNavigator';
 import { useOpenClaims } from '../hooks/useOpenClaims';
 import {
   closedClaim,
@@ -33,6 +36,22 @@ function AfterOpenClaims() {
   if (data) open.value = true;
   return open.value ? <RootNavigationStack /> : null;
 }
+
+// The bill detail's place: the list's press reaches it through the stack above.
+const Outer = createStackNavigator();
+function DetailStandIn({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Back to the bills</Text>
+    </Pressable>
+  );
+}
+const WithDetail = () => (
+  <Outer.Navigator screenOptions={{ headerShown: false }}>
+    <Outer.Screen name="bills" component={BillsAndPaymentStackNavigator} />
+    <Outer.Screen name="BillDetailScreen" component={DetailStandIn} />
+  </Outer.Navigator>
+);
 
 const pullToRefresh = () =>
   act(() => {
@@ -134,6 +153,19 @@ describe('bills list', () => {
     await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1));
     await settled();
     expect(named(events, 'billing.viewAllBills')).toHaveLength(1);
+  });
+
+  it('records the view again each time the list comes back into focus, keeping its tab', async () => {
+    setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
+    const { events } = openBills(box.sb.url, { patient: NEW }, <WithDetail />);
+    const row = await screen.findByTestId('claim-row-11', {}, WAIT);
+    await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1));
+    fireEvent.press(row);
+    await screen.findByText('Back to the bills');
+    expect(named(events, 'billing.viewAllBills')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the bills' }));
+    await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(2), WAIT);
+    expect(selectedTab()).toHaveTextContent('Paid');
   });
 
   it('draws the rows that came beside a partial error', async () => {
