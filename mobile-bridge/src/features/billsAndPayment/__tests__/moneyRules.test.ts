@@ -1,7 +1,7 @@
 import { Brand } from '../../../graphql/enums';
 import type { ChargeLevelDetail, ClosedClaim, OpenClaim, Transaction } from '../queries/Claim';
 import { getBillSummary } from '../rules/getBillSummary';
-import { getClaimAmountDue } from '../rules/getClaimAmountDue';
+import { chargedDetails, getClaimAmountDue } from '../rules/getClaimAmountDue';
 import { getBillingProviderName, getVisitTitle } from '../rules/getClaimTitles';
 import { getFormattedAmount } from '../rules/getFormattedAmount';
 import { getInsuranceName } from '../rules/getInsuranceName';
@@ -115,6 +115,20 @@ describe('bill summary', () => {
     ],
   ])('%s', (_name, details, expected) => {
     expect(getBillSummary(details)).toMatchObject(expected);
+  });
+
+  it('of a claim sees nothing under charges of 0 or less, neither sums nor payments', () => {
+    const payment = tx('p', 'PAYMENT', -40, 'CASH');
+    const claim = open({
+      chargeLevelDetails: [
+        detail(0, [payment]),
+        detail(-5, [payment]),
+        detail(20, [tx('p', 'PAYMENT', -2)]),
+      ],
+    });
+    const summary = getBillSummary(chargedDetails(claim));
+    expect(summary).toMatchObject({ totalChargeLevelAmount: 20, patientPaid: -2 });
+    expect(summary.patientPayments).toHaveLength(1);
   });
 
   it('lists patient payments and fees last one first: A, B, C give C, B, A', () => {
