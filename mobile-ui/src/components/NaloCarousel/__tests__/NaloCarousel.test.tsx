@@ -105,8 +105,7 @@ describe('NaloCarousel in the browser', () => {
       screen
         .getByTestId('news-pages')
         .findAll(
-          (node) =>
-            typeof node.type === 'string' && flat(node.props.style)?.width !== undefined,
+          (node) => typeof node.type === 'string' && flat(node.props.style)?.width !== undefined,
         )
         .map((node) => flat(node.props.style)?.width)
         .filter((width) => width !== WIDTH);
