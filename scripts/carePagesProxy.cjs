@@ -28,6 +28,7 @@ const SANDBOX_PATHS = [
   '/location',
   '/amwell',
   '/push',
+  '/push',
   '/scheduler',
   '/pages',
   '/athena-portal',

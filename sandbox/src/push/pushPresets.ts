@@ -1,4 +1,5 @@
 import type { DemoPatient } from '../demoData';
+import { claimRecords } from '../graphql/modules/claims';
 import { messagesOf } from '../messaging/messagingRecords';
 import type { SandboxState } from '../SandboxState';
 import { DEMO_RESULT_IDS } from '../testResults/testResultRecords';
@@ -14,8 +15,8 @@ const appData = (value: Record<string, unknown>, metadata?: Record<string, unkno
   ...(metadata ? { metadata: JSON.stringify(metadata) } : {}),
 });
 
-/** Demo claim of the bills stand-in that a claims push opens. */
-export const DEMO_PUSH_CLAIM_ID = '315';
+// A claims push without a patient's open claim names this one.
+const FALLBACK_CLAIM_ID = 315;
 
 /** Ready-made pushes on the demo patient's own records: each routing row and legacy case. */
 export function pushPreset(
@@ -24,6 +25,7 @@ export function pushPreset(
   patient: DemoPatient | undefined,
 ): Preset | undefined {
   const thread = patient ? messagesOf(state, patient).conversations[0]?.documentId : undefined;
+  const claim = patient ? claimRecords(state)[patient.id]?.open[0]?.claims[0]?.claimId : undefined;
   const presets: Record<string, () => Preset> = {
     messagingThread: () => ({
       title: 'New message',
@@ -74,7 +76,7 @@ export function pushPreset(
       data: appData({
         target_webview: 'no_target',
         entity_type: 'claims',
-        entity_id: DEMO_PUSH_CLAIM_ID,
+        entity_id: String(claim ?? FALLBACK_CLAIM_ID),
         notification_name: 'new_bill',
       }),
     }),
