@@ -14,6 +14,7 @@ module.exports = {
     '<rootDir>/bench/providerNote.bench.tsx',
     '<rootDir>/bench/testResults.bench.tsx',
     '<rootDir>/bench/billing.bench.tsx',
+    '<rootDir>/bench/careRecords.bench.tsx',
     '<rootDir>/bench/letters.bench.tsx',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
