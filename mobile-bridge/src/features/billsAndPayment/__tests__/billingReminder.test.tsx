@@ -144,4 +144,18 @@ describe('billing reminder', () => {
     expect(reads.map((request) => request.headers.authorization)).toEqual([`Bearer ${token}`]);
     expect(screen.UNSAFE_getByType(NaloButton).props.buttonVariant).toBe('primary');
   });
+
+  it('draws nothing, and stays up, when its own record is missing', async () => {
+    render(
+      <BridgeTestProviders record={{ hasHostAppBridgeWrapper: false }}>
+        <BillingReminder
+          bridgeParams={undefined}
+          onPress={() => undefined}
+          testID="billing-reminder"
+        />
+      </BridgeTestProviders>,
+    );
+    expect(screen.queryByTestId('billing-reminder')).toBeNull();
+    expect(console.warn).toHaveBeenCalled();
+  });
 });

@@ -26,8 +26,13 @@ export function BillingReminder(props: BillingReminderProps) {
   const surrounding = useApp();
   const content = <BillingReminderContent onPress={onPress} testID={testID} ref={ref} />;
   if (toBoolean(surrounding.hasHostAppBridgeWrapper) && !isNoWrapperProps(props)) return content;
-  // Stand-alone: the caller promises a complete record.
-  const record = bridgeParams as IAppContext;
+  // Stand-alone: the caller promises a complete record; without one there is nothing to load,
+  // and the host's home screen must not fall over for it.
+  const record = bridgeParams;
+  if (!record?.environmentVariables || !record.authObject) {
+    console.warn('BillingReminder was given no configuration record to load the bills with');
+    return null;
+  }
   return (
     <AppProvider value={record}>
       <GraphQLClientProvider
