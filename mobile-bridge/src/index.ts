@@ -227,6 +227,23 @@ export * from './features/testResults';
 export * from './features/medications';
 export * from './features/pharmacy';
 export {
+  CareSummariesStackRoutes,
+  careSummaryListKorQuery,
+  careSummaryListOqbyQuery,
+  cmToFeet,
+  encounterQuery,
+  getAppointmentTimeZone,
+  gramToPound,
+  makeLetterPdf,
+  removeHtmlSignatureImgTag,
+  replaceHtmlImgTag,
+  useEncountersOstmark,
+  useEncountersTarven,
+  useEncounterTarven,
+} from './features/careSummaries';
+export { DocumentsStackRoutes, documentsQuery, useDocuments } from './features/documents';
+export { cleanDocumentHtml } from './services/html/cleanDocumentHtml';
+export {
   getFilteredInsurances,
   insuranceQuery,
   InsuranceType,
