@@ -64,6 +64,8 @@ export function NaloCarousel<Item>({
           <ScrollView
             horizontal
             pagingEnabled
+            // Reachable by keyboard, whose arrow keys then scroll it page by page.
+            focusable
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}

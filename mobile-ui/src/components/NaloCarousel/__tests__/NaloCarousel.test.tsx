@@ -111,6 +111,8 @@ describe('NaloCarousel in the browser', () => {
         .filter((width) => width !== WIDTH);
     renderCarousel({ data: ['a', 'b'] }, PagedCarousel);
     expect(pageWidths()).toEqual([]);
+    // A keyboard reaches the pages too.
+    expect(screen.getByTestId('news-pages').props.focusable).toBe(true);
     expect(screen.getByText('b#1')).toBeTruthy();
     screen.unmount();
     renderCarousel(
