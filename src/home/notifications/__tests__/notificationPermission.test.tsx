@@ -17,6 +17,7 @@ import {
   NOTIFICATION_PERMISSION_STORAGE_KEY,
   SUPPRESSION_PERIOD_MS,
 } from '../permission/notificationPermissionData';
+import { NotificationPermissionSheet } from '../permission/NotificationPermissionSheet';
 import {
   MessagingNotificationSheet,
   useMessagingNotificationSheet,
@@ -58,7 +59,25 @@ function Tabs() {
   );
 }
 
-function render(withTab = false) {
+const homeSheet = {
+  close: jest.fn(),
+  enable: jest.fn(),
+  notNow: jest.fn(),
+};
+
+function HomeSheet() {
+  const { shouldShowNotificationSheet } = useNotificationContext();
+  return (
+    <NotificationPermissionSheet
+      isOpen={shouldShowNotificationSheet}
+      handleClose={homeSheet.close}
+      onEnableNotifications={homeSheet.enable}
+      onNotNow={homeSheet.notNow}
+    />
+  );
+}
+
+function render(withTab = false, withHomeSheet = false) {
   const context = { current: undefined as unknown as NotificationPermissionContextValue };
   function Probe() {
     context.current = useNotificationContext();
@@ -71,6 +90,7 @@ function render(withTab = false) {
         <NotificationPermissionProvider>
           <Probe />
           {withTab ? <Tabs /> : null}
+          {withHomeSheet ? <HomeSheet /> : null}
         </NotificationPermissionProvider>
       </ThemeProvider>
     </TranslationProvider>,
@@ -222,6 +242,25 @@ describe('notification permission', () => {
     await waitFor(() => expect(context.current.messagingSuppressionChecked).toBe(true));
     expect(context.current.isMessagingSheetSuppressed).toBe(true);
     expect(screen.queryByText(sheetTitle)).toBeNull();
+  });
+
+  it('the Home sheet, once due, is recorded as seen and offers its three answers', async () => {
+    render(false, true);
+    expect(await screen.findByText("Don't miss important updates about your care")).toBeTruthy();
+    expect(screen.getByText('• Bill notifications')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        getFakePorts().analytics.events.filter(
+          (event) => event.name === 'identity.viewPushNotificationsPrompt',
+        ),
+      ).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('notification-permission-sheet-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(
+      [homeSheet.close, homeSheet.enable, homeSheet.notNow].map((fn) => fn.mock.calls.length),
+    ).toEqual([1, 1, 1]);
   });
 
   it('"Not now" on the Home sheet leaves the Messages sheet free', async () => {
