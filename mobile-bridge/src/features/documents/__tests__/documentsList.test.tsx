@@ -147,6 +147,19 @@ describe('provider-note banner', () => {
     expect(await screen.findByText('Exit form?', {}, WAIT)).toBeTruthy();
   });
 
+  it('each return to the list records its view once more', async () => {
+    const { events } = await openDocuments({
+      patient: 'patient-quillby-1',
+      brand: 'ostmark',
+      note: true,
+    });
+    fireEvent.press(await screen.findByTestId('provider-note-request', {}, WAIT));
+    await screen.findByTestId('web-view-screen', {}, WAIT);
+    expect(eventsNamed(events, 'viewDocuments')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(eventsNamed(events, 'viewDocuments')).toHaveLength(2), WAIT);
+  });
+
   it.each([
     [
       'without an address',
