@@ -98,7 +98,16 @@ const SERVICE_SETTING_NAMES = [
   'RESULT_REPORT_OSTMARK_ADDRESS',
   'NEGATIVE_RESULT_GUIDE_URL',
   'LETTERHEAD_IMAGE_URL',
+  'TARVEN_BILLING_PHONE_NUMBER',
+  'OSTMARK_BILLING_PHONE_NUMBER',
+  'BRIDGE_PRODUCTION_API_URL',
+  'ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE',
+  'ATHENA_PORTAL_PREVIEW_BASE_URL',
+  'ATHENA_STATEMENT_PAYMENT_URL',
 ];
+
+/** Phone settings that must hold exactly ten digits once every other character is dropped. */
+const TEN_DIGIT_SETTING_NAMES = ['TARVEN_BILLING_PHONE_NUMBER', 'OSTMARK_BILLING_PHONE_NUMBER'];
 
 const MAY_BE_EMPTY = ['CONFIG_CHAT_MPI', 'USER_POOL_ENDPOINT'];
 
@@ -190,6 +199,15 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       NEGATIVE_RESULT_GUIDE_URL: `${origin}/static/results/negative-result-guide.pdf`,
       // The letterhead drawn at the top of every letter and care summary made into a PDF.
       LETTERHEAD_IMAGE_URL: `${origin}/static/letters/letterhead.png`,
+      // The billing teams of the two brands.
+      TARVEN_BILLING_PHONE_NUMBER: '5555550131',
+      OSTMARK_BILLING_PHONE_NUMBER: '5555550132',
+      // Bills are paid on the practice's portal: the production one when the bridge address is
+      // the production one ("{tablespace}" names the practice's host), the preview one otherwise.
+      BRIDGE_PRODUCTION_API_URL: 'https://bridge.tarven.example/graphql',
+      ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE: 'https://{tablespace}.portal.athena.test/',
+      ATHENA_PORTAL_PREVIEW_BASE_URL: `${origin}/athena-pay/portal/`,
+      ATHENA_STATEMENT_PAYMENT_URL: `${origin}/athena-pay/statement/?src=statement`,
     },
   };
 }
@@ -260,6 +278,12 @@ function resolveDeploymentSettings(env) {
     if (missing.length > 0) {
       throw new Error(`Deployment "${name}" lacks the settings: ${missing.join(', ')}`);
     }
+  }
+  const badPhones = TEN_DIGIT_SETTING_NAMES.filter(
+    (key) => String(base.services[key] ?? '').replace(/\D/g, '').length !== 10,
+  );
+  if (badPhones.length > 0) {
+    throw new Error(`Deployment "${name}" needs ten digits in: ${badPhones.join(', ')}`);
   }
   const environment = { ...base.environment };
   for (const key of OVERRIDABLE_SETTING_NAMES) {

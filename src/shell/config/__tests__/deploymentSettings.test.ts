@@ -203,6 +203,20 @@ describe('resolveDeploymentSettings', () => {
     expect(settings.environment).toHaveProperty('CONFIG_CHAT_MPI', '');
   });
 
+  it.each<[string, string, boolean]>([
+    ['ten bare digits', '5555550131', true],
+    ['the readable form', '(555) 555-0131', true],
+    ['nine digits', '555555013', false],
+    ['eleven digits', '15555550131', false],
+    ['no digits', 'call us', false],
+  ])('takes a billing phone number of %s only when it has ten digits', (_case, value, ok) => {
+    for (const name of ['TARVEN_BILLING_PHONE_NUMBER', 'OSTMARK_BILLING_PHONE_NUMBER']) {
+      const resolve = () => resolveDeploymentSettings({ ...fullBuildEnv(), [name]: value });
+      if (ok) expect(resolve().services[name as 'TARVEN_BILLING_PHONE_NUMBER']).toBe(value);
+      else expect(resolve).toThrow(`Deployment "pilot" needs ten digits in: ${name}`);
+    }
+  });
+
   it('fails a real deployment whose CONFIG_CHAT_MPI is absent', () => {
     const env = fullBuildEnv();
     delete env.CONFIG_CHAT_MPI;
