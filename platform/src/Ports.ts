@@ -3,6 +3,7 @@ import type { AmwellMessaging } from './amwellMessaging/AmwellMessaging';
 import type { AnalyticsClient } from './analytics/AnalyticsClient';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
 import type { AppSettings } from './appSettings/AppSettings';
+import type { AuthBrowser } from './authBrowser/AuthBrowser';
 import type { Biometrics } from './biometrics/Biometrics';
 import type { BuildConfig } from './buildConfig/BuildConfig';
 import type { Clipboard } from './clipboard/Clipboard';
@@ -41,6 +42,7 @@ export interface Ports {
   analytics: AnalyticsClient;
   appLifecycle: AppLifecycle;
   appSettings: AppSettings;
+  authBrowser: AuthBrowser;
   biometrics: Biometrics;
   buildConfig: BuildConfig;
   clipboard: Clipboard;

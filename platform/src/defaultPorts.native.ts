@@ -11,6 +11,7 @@ import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCra
 import { createNativeCredentialMigration } from './credentialMigration/createNativeCredentialMigration';
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createLinkingAppSettings } from './appSettings/createLinkingAppSettings';
+import { createExpoAuthBrowser } from './authBrowser/createExpoAuthBrowser';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
 import { createReactNativeKeyboard } from './keyboard/createReactNativeKeyboard';
@@ -44,6 +45,7 @@ export function createDefaultPorts(): Ports {
     analytics: createCountlyAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     appSettings: createLinkingAppSettings(),
+    authBrowser: createExpoAuthBrowser(),
     biometrics: createExpoBiometrics(),
     buildConfig: createExpoBuildConfig(),
     clipboard: createExpoClipboard(),

@@ -8,6 +8,7 @@ import Constants from 'expo-constants';
 
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createBrowserAppSettings } from './appSettings/createBrowserAppSettings';
+import { createBrowserAuthBrowser } from './authBrowser/createBrowserAuthBrowser';
 import { createLazyActionSheet } from './actionSheet/createLazyActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
@@ -65,6 +66,7 @@ export function createDefaultPorts(): Ports {
     analytics: createHttpAnalyticsClient(),
     appLifecycle: createReactNativeAppLifecycle(),
     appSettings: createBrowserAppSettings(),
+    authBrowser: createBrowserAuthBrowser(),
     biometrics: createBrowserBiometrics(),
     buildConfig,
     clipboard: createLazyClipboard(() =>

@@ -29,6 +29,7 @@ export type {
 } from './analytics/AnalyticsClient';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
 export type { AppSettings } from './appSettings/AppSettings';
+export type { AuthBrowser, AuthBrowserOptions } from './authBrowser/AuthBrowser';
 export type { MailComposer, MailDraft } from './mailComposer/MailComposer';
 export type {
   NotificationPermission,

@@ -80,6 +80,11 @@ export { createFakeTextView, type FakeTextView } from './textView/createFakeText
 export { createFakeMapView, type FakeMapView } from './mapView/createFakeMapView';
 export { createFakeAppSettings, type FakeAppSettings } from './appSettings/createFakeAppSettings';
 export {
+  createFakeAuthBrowser,
+  type AuthSessionCall,
+  type FakeAuthBrowser,
+} from './authBrowser/createFakeAuthBrowser';
+export {
   createFakeMailComposer,
   type FakeMailComposer,
 } from './mailComposer/createFakeMailComposer';

@@ -3,6 +3,7 @@ import { createFakeAmwellMessaging } from '../amwellMessaging/createFakeAmwellMe
 import { createFakeAnalyticsClient } from '../analytics/createFakeAnalyticsClient';
 import { createFakeAppLifecycle } from '../appLifecycle/createFakeAppLifecycle';
 import { createFakeAppSettings } from '../appSettings/createFakeAppSettings';
+import { createFakeAuthBrowser } from '../authBrowser/createFakeAuthBrowser';
 import { createFakeBiometrics } from '../biometrics/createFakeBiometrics';
 import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
 import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
@@ -44,6 +45,7 @@ export function createFakePorts() {
     analytics: createFakeAnalyticsClient(),
     appLifecycle: createFakeAppLifecycle(),
     appSettings: createFakeAppSettings(),
+    authBrowser: createFakeAuthBrowser(),
     biometrics: createFakeBiometrics(),
     buildConfig: createFakeBuildConfig(),
     clipboard: createMemoryClipboard(),
