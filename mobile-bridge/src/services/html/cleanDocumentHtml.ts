@@ -1,5 +1,5 @@
-import { decodeHTML, escapeAttribute, escapeText } from 'entities';
-import { Parser } from 'htmlparser2';
+import { decodeHTML, escapeText } from 'entities';
+import sanitizeHtml from 'sanitize-html';
 
 /**
  * Server HTML made safe to hand to the PDF converter, which renders it in a web view: only
@@ -15,7 +15,7 @@ export interface CleanDocumentHtmlOptions {
 }
 
 // Dropped with everything inside them.
-const DROPPED = new Set([
+const DROPPED = [
   'script',
   'iframe',
   'frame',
@@ -33,11 +33,9 @@ const DROPPED = new Set([
   'canvas',
   'audio',
   'video',
-]);
-// Void elements that never survive.
-const DROPPED_VOID = new Set(['meta', 'link', 'base', 'input', 'param', 'source', 'track']);
+];
 
-const ALLOWED = new Set([
+const ALLOWED = [
   'html',
   'head',
   'body',
@@ -94,10 +92,9 @@ const ALLOWED = new Set([
   'footer',
   'label',
   'address',
-]);
-const VOID = new Set(['br', 'hr', 'img', 'col']);
+];
 
-const ATTRIBUTES = new Set([
+const ATTRIBUTES = [
   'style',
   'class',
   'id',
@@ -120,7 +117,7 @@ const ATTRIBUTES = new Set([
   'lang',
   'start',
   'type',
-]);
+];
 
 const SAFE_LINK = /^(https:|mailto:|tel:)/i;
 const SAFE_IMAGE = /^(https:|data:image\/(png|jpeg|jpg|gif|webp);)/i;
@@ -131,96 +128,40 @@ const ACTIVE_CSS = /url\s*\(|@import|expression\s*\(|javascript:|behavior\s*:|-m
 // eslint-disable-next-line no-control-regex
 const compact = (value: string) => value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 
-function keptAttributes(
-  name: string,
-  attributes: Record<string, string>,
-  imageSources: ReadonlySet<string>,
-): string | null {
-  let written = '';
-  for (const [key, value] of Object.entries(attributes)) {
-    const attribute = key.toLowerCase();
-    if (attribute === 'href' && name === 'a') {
-      if (SAFE_LINK.test(compact(value))) written += ` href="${escapeAttribute(value)}"`;
-      continue;
-    }
-    if (attribute === 'src' && name === 'img') continue;
-    if (!ATTRIBUTES.has(attribute)) continue;
-    if (attribute === 'style' && ACTIVE_CSS.test(compact(value))) continue;
-    written += ` ${attribute}="${escapeAttribute(value)}"`;
+// The library checks schemes; these keep only what a letter needs, and nothing relative.
+function withoutActiveValues(tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag {
+  const kept = { ...attribs };
+  if (kept.style !== undefined && ACTIVE_CSS.test(compact(kept.style))) delete kept.style;
+  if (tagName === 'a' && kept.href !== undefined && !SAFE_LINK.test(compact(kept.href))) {
+    delete kept.href;
   }
-  if (name === 'img') {
-    const source = attributes.src ?? '';
-    const allowed = imageSources.has(source) || SAFE_IMAGE.test(compact(source));
-    // An image from anywhere else is left out whole rather than drawn broken.
-    if (!allowed) return null;
-    written = ` src="${escapeAttribute(source)}"${written}`;
-  }
-  return written;
+  return { tagName, attribs: kept };
 }
 
-/** The HTML with only the allowed elements and attributes, in linear time and without recursion. */
+/** The HTML with only the allowed elements and attributes. */
 export function cleanDocumentHtml(html: string, options: CleanDocumentHtmlOptions = {}): string {
   const imageSources = new Set((options.allowedImageSources ?? []).filter(Boolean));
-  const out: string[] = [];
-  // Elements written and still open, so that every close written matches an open.
-  const open: string[] = [];
-  // Depth inside a dropped element; nothing is written while it is above 0.
-  let dropping = 0;
-  let inStyle = false;
-  let styleText = '';
-  const parser = new Parser(
-    {
-      onopentag(rawName, attributes) {
-        const name = rawName.toLowerCase();
-        if (dropping > 0) {
-          if (DROPPED.has(name)) dropping += 1;
-          return;
-        }
-        if (DROPPED.has(name)) {
-          dropping = 1;
-          return;
-        }
-        if (DROPPED_VOID.has(name) || !ALLOWED.has(name)) return;
-        const written = keptAttributes(name, attributes, imageSources);
-        if (written === null) return;
-        out.push(`<${name}${written}>`);
-        if (VOID.has(name)) return;
-        open.push(name);
-        if (name === 'style') {
-          inStyle = true;
-          styleText = '';
-        }
-      },
-      ontext(text) {
-        if (dropping > 0) return;
-        if (inStyle) styleText += text;
-        else out.push(escapeText(text));
-      },
-      onclosetag(rawName) {
-        const name = rawName.toLowerCase();
-        if (dropping > 0) {
-          if (DROPPED.has(name)) dropping -= 1;
-          return;
-        }
-        if (VOID.has(name)) return;
-        const at = open.lastIndexOf(name);
-        if (at < 0) return;
-        while (open.length > at) {
-          const closing = open.pop()!;
-          if (closing === 'style') {
-            inStyle = false;
-            // A style sheet is text: "<" cannot end it early once written.
-            if (!ACTIVE_CSS.test(compact(styleText))) out.push(styleText.replace(/</g, '\\3c '));
-          }
-          out.push(`</${closing}>`);
-        }
-      },
+  return sanitizeHtml(html, {
+    allowedTags: ALLOWED,
+    allowedAttributes: { '*': ATTRIBUTES, a: ['href'], img: ['src'] },
+    allowedSchemes: ['https', 'mailto', 'tel'],
+    // http only for the letterhead, which the filter below takes by its exact address.
+    allowedSchemesByTag: { img: ['https', 'data', 'http'] },
+    allowProtocolRelative: false,
+    disallowedTagsMode: 'discard',
+    nonTextTags: DROPPED,
+    // A style sheet is kept only when it fetches nothing; the check below drops the rest.
+    allowVulnerableTags: true,
+    parseStyleAttributes: false,
+    transformTags: { '*': withoutActiveValues },
+    exclusiveFilter: (frame) => {
+      if (frame.tag === 'style') return ACTIVE_CSS.test(compact(frame.text));
+      if (frame.tag !== 'img') return false;
+      const source = frame.attribs.src ?? '';
+      // An image from anywhere else is left out whole rather than drawn broken.
+      return !(imageSources.has(source) || SAFE_IMAGE.test(compact(source)));
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
-  return out.join('');
+  });
 }
 
 /** The HTML character references of a text, named and numeric, as the characters they stand for. */

@@ -86,7 +86,7 @@ describe('first brand care summary', () => {
     expect(screen.queryByTestId('care-summary-instructions')).toBeNull();
     fireEvent.press(screen.getByTestId('care-summary-view-pdf'));
     await waitFor(() => expect(printToPdf.conversions).toHaveLength(1));
-    expect(printToPdf.conversions[0]!.html).toContain('Care summary of encounter 900002.<br>');
+    expect(printToPdf.conversions[0]!.html).toContain('Care summary of encounter 900002.<br />');
   });
 
   it('without a letter to show: no PDF controls, the message and booking stay', async () => {

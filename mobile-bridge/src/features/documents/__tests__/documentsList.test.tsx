@@ -93,7 +93,7 @@ describe('letters list', () => {
     // The 114th server letter is text only.
     fireEvent.press(screen.getByTestId('document-row-600114'));
     await waitFor(() => expect(printToPdf.conversions).toHaveLength(1));
-    expect(printToPdf.conversions[0]!.html).toContain('Letter 113.<br>&lt;b&gt;plain&lt;/b&gt;');
+    expect(printToPdf.conversions[0]!.html).toContain('Letter 113.<br />&lt;b&gt;plain&lt;/b&gt;');
   });
 
   it('a patient without letters sees "No documents" and noData true', async () => {

@@ -39,12 +39,22 @@ describe('document HTML cleaner', () => {
     [
       'https, data and letterhead images',
       `<img src="https://cdn.example/s.png" alt="s"><img src="data:image/png;base64,AAAA"><img src="${LETTERHEAD}">`,
-      `<img src="https://cdn.example/s.png" alt="s"><img src="data:image/png;base64,AAAA"><img src="${LETTERHEAD}">`,
+      `<img src="https://cdn.example/s.png" alt="s" /><img src="data:image/png;base64,AAAA" /><img src="${LETTERHEAD}" />`,
+    ],
+    [
+      'a relative link, a relative image and a script data image',
+      '<a href="/account">x</a><img src="/p.png"><img src="data:text/html;base64,PHNjcmlwdD4=">',
+      '<a>x</a>',
     ],
     [
       'a style that fetches',
       '<p style="background:url(https://x/t.gif)">t</p><style>@import "https://x";</style>',
-      '<p>t</p><style></style>',
+      '<p>t</p>',
+    ],
+    [
+      'a style that fetches nothing',
+      '<style>p { color: #333 }</style><p style="font-weight:bold">t</p>',
+      '<style>p { color: #333 }</style><p style="font-weight:bold">t</p>',
     ],
     [
       'text that looks like markup once decoded by the parser',
