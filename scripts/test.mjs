@@ -1,5 +1,5 @@
-// `npm test`: set-up, then type-check, lint and format side by side, the Jest suites and the
-// browser tests.
+// `npm test`: set-up, then type-check, lint and format side by side with the Jest suites, then
+// the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,23 +56,21 @@ const checks = [
     ],
   ],
 ];
-const steps = [
+const jest = [
+  'jest',
+  'npx',
   [
     'jest',
-    'npx',
-    [
-      'jest',
-      '--ci',
-      '--json',
-      `--outputFile=${jestSummary}`,
-      // Half the cores by default: the suites talk to sandboxes over HTTP and draw whole screens,
-      // and a run beside another (or beside the browser tests' Chromium) starved at one worker a
-      // core, its tests running out of time. JEST_MAX_WORKERS sets another share.
-      `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? '50%'}`,
-    ],
+    '--ci',
+    '--json',
+    `--outputFile=${jestSummary}`,
+    // Half the cores by default: the suites talk to sandboxes over HTTP and draw whole screens,
+    // and a run beside another (or beside the browser tests' Chromium) starved at one worker a
+    // core, its tests running out of time. JEST_MAX_WORKERS sets another share.
+    `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? '50%'}`,
   ],
-  ['browser tests', 'node', ['e2e/run.mjs']],
 ];
+const browserTests = ['browser tests', 'node', ['e2e/run.mjs']];
 const env = { ...process.env, E2E_TAP_FILE: e2eSummary };
 
 const fail = (name, status) => {
@@ -81,7 +79,18 @@ const fail = (name, status) => {
 };
 
 const started = Date.now();
-const checkResults = await Promise.all(
+const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
+
+// Jest runs beside the checks, which take a core each: the checks' output is held and shown as
+// each one ends, and a failed check stops Jest at once.
+console.log('\n=== jest (beside the checks) ===');
+const jestChild = spawn(jest[1], jest[2], { cwd: root, env, stdio: 'inherit' });
+const jestDone = new Promise((resolvePromise) =>
+  jestChild.on('close', (status, signal) => resolvePromise(status ?? (signal ? 1 : 0))),
+);
+process.on('exit', () => jestChild.exitCode === null && jestChild.kill('SIGTERM'));
+
+await Promise.all(
   checks.map(
     ([name, command, args]) =>
       new Promise((resolvePromise) => {
@@ -90,21 +99,24 @@ const checkResults = await Promise.all(
         child.stdout.on('data', (chunk) => (output += chunk));
         child.stderr.on('data', (chunk) => (output += chunk));
         child.on('close', (status) => {
-          const seconds = ((Date.now() - started) / 1000).toFixed(1);
-          console.log(`\n=== ${name} (${seconds} s) ===`);
+          console.log(`\n=== ${name} (${seconds(started)} s) ===`);
           process.stdout.write(output);
-          resolvePromise({ name, status });
+          if (status !== 0) fail(name, status);
+          resolvePromise();
         });
       }),
   ),
 );
-for (const { name, status } of checkResults) if (status !== 0) fail(name, status);
+const jestStatus = await jestDone;
+console.log(`(jest: ${seconds(started)} s)`);
+if (jestStatus !== 0) fail('jest', jestStatus);
 
-for (const [name, command, args] of steps) {
+{
+  const [name, command, args] = browserTests;
   console.log(`\n=== ${name} ===`);
   const stepStarted = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  console.log(`(${name}: ${((Date.now() - stepStarted) / 1000).toFixed(1)} s)`);
+  console.log(`(${name}: ${seconds(stepStarted)} s)`);
   if (result.status !== 0) fail(name, result.status);
 }
 
