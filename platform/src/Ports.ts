@@ -13,6 +13,7 @@ import type { CrashReporting } from './crashReporting/CrashReporting';
 import type { CredentialMigration } from './credentialMigration/CredentialMigration';
 import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { LiveChat } from './liveChat/LiveChat';
 import type { FileSystem } from './fileSystem/FileSystem';
 import type { Keyboard } from './keyboard/Keyboard';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
@@ -57,6 +58,7 @@ export interface Ports {
   keyboard: Keyboard;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;
+  liveChat: LiveChat;
   mailComposer: MailComposer;
   locale: Locale;
   mapAppChooser: MapAppChooser;

@@ -13,6 +13,7 @@ import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createLinkingAppSettings } from './appSettings/createLinkingAppSettings';
 import { createExpoAuthBrowser } from './authBrowser/createExpoAuthBrowser';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
+import { createNativeLiveChat } from './liveChat/createNativeLiveChat';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
 import { createReactNativeKeyboard } from './keyboard/createReactNativeKeyboard';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
@@ -60,6 +61,7 @@ export function createDefaultPorts(): Ports {
     keyboard: createReactNativeKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),
+    liveChat: createNativeLiveChat(),
     mailComposer: createExpoMailComposer(),
     locale: createExpoLocale(),
     mapAppChooser: createMapLinkMapAppChooser(),

@@ -19,6 +19,7 @@ import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashRe
 import { createBrowserCredentialMigration } from './credentialMigration/createBrowserCredentialMigration';
 import { createWebCrypto } from './crypto/createWebCrypto';
 import { createBrowserDeviceInfo } from './deviceInfo/createBrowserDeviceInfo';
+import { chatStandInUrl, createSandboxLiveChat } from './liveChat/createSandboxLiveChat';
 import { createBrowserFileSystem } from './fileSystem/createBrowserFileSystem';
 import { createBrowserKeyboard } from './keyboard/createBrowserKeyboard';
 import { createAsyncStorageKeyValueStore } from './keyValueStore/createAsyncStorageKeyValueStore';
@@ -83,6 +84,9 @@ export function createDefaultPorts(): Ports {
     keyboard: createBrowserKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),
+    liveChat: createSandboxLiveChat(() =>
+      chatStandInUrl(buildConfig.deployment().environment.BRIDGE_BASE_URL),
+    ),
     mailComposer: createMailtoMailComposer(urlOpener),
     locale: createBrowserLocale(),
     mapAppChooser: createBrowserMapAppChooser(urlOpener),

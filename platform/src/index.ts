@@ -54,6 +54,14 @@ export type { CrashReporting } from './crashReporting/CrashReporting';
 export type { Crypto } from './crypto/Crypto';
 export { base64UrlEncode } from './crypto/base64url';
 export type { DeviceInfo, OsName } from './deviceInfo/DeviceInfo';
+export type {
+  InAppMessagingSettingsRecord,
+  LiveAgentSettingsRecord,
+  LiveChat,
+  PrechatRecord,
+  SalesForceChat,
+  SalesForceMessaging,
+} from './liveChat/LiveChat';
 export type { FileSystem } from './fileSystem/FileSystem';
 export type { PrintToPdf, PrintToPdfRequest } from './printToPdf/PrintToPdf';
 export type { ImageSize, ImageView, ImageViewProps } from './imageView/ImageView';

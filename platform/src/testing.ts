@@ -68,6 +68,11 @@ export {
   type FakeAmwellMessaging,
 } from './amwellMessaging/createFakeAmwellMessaging';
 export { createNodeCrypto } from './crypto/createNodeCrypto';
+export {
+  createFakeLiveChat,
+  type FakeLiveChat,
+  type LiveChatCall,
+} from './liveChat/createFakeLiveChat';
 export { createFakeBuildConfig } from './buildConfig/createFakeBuildConfig';
 export { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/createMemoryFileSystem';
 export { createNodeFileSystem, type NodeFileSystem } from './fileSystem/createNodeFileSystem';

@@ -8,6 +8,7 @@ import {
   handleIdentityControl,
 } from './auth/identityServices';
 import { AMWELL_ROUTES } from './amwell/amwellRoutes';
+import { CHAT_ROUTES, handleChatControl } from './chat/chatRoutes';
 import { handlePushControl, PUSH_ROUTES } from './push/pushRoutes';
 import { PORTAL_SIGN_UP_ROUTES } from './athenaPortal/portalSignUpRoutes';
 import { CARE_PAGE_ROUTES } from './carePages/carePageRoutes';
@@ -267,6 +268,10 @@ const ROUTES: readonly SandboxRoute[] = [
     prefix: true,
     serve: ({ state, method, rest, body }) => handlePushControl(state, method, rest, body),
   },
+  {
+    path: '/__sandbox/chat',
+    serve: ({ state, method, body }) => handleChatControl(state, method, body),
+  },
   { path: '/__sandbox/reset', serve: serveReset },
   { path: CONTROL_PATH, prefix: true, serve: () => CONTROL_NOT_FOUND },
   // The stand-in services.
@@ -276,6 +281,7 @@ const ROUTES: readonly SandboxRoute[] = [
   restUnder('/documents', () => DOCUMENT_ROUTES),
   restUnder('/location', () => LOCATION_ROUTES),
   restUnder('/amwell', () => AMWELL_ROUTES),
+  restUnder('/chat', () => CHAT_ROUTES),
   restUnder('/push', () => PUSH_ROUTES),
   restUnder('/scheduler', () => CARE_PAGE_ROUTES),
   restUnder('/pages', () => PAGE_ROUTES),

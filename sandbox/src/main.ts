@@ -1,5 +1,6 @@
 import { DEFAULT_SANDBOX_ORIGIN } from '@tarven/deployments';
 import { startSandbox } from './createSandboxServer';
+import { DEMO_CHAT_REMOTE_CONFIG } from './chat/chatRecords';
 import { DEMO_ATHENA_PRACTICES } from './graphql/modules/session';
 
 async function main() {
@@ -9,7 +10,7 @@ async function main() {
   // they need themselves.
   const remoteConfig =
     process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1'
-      ? { feature_market_key_mapping: DEMO_ATHENA_PRACTICES }
+      ? { feature_market_key_mapping: DEMO_ATHENA_PRACTICES, ...DEMO_CHAT_REMOTE_CONFIG }
       : undefined;
   const sandbox = await startSandbox({
     port,

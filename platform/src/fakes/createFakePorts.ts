@@ -17,6 +17,7 @@ import { createMemoryFileSystem } from '../fileSystem/createMemoryFileSystem';
 import { createFakeKeyboard } from '../keyboard/createFakeKeyboard';
 import { createMemoryKeyValueStore } from '../keyValueStore/createMemoryKeyValueStore';
 import { createFakeLaunchScreen } from '../launchScreen/createFakeLaunchScreen';
+import { createFakeLiveChat } from '../liveChat/createFakeLiveChat';
 import { createFakeMailComposer } from '../mailComposer/createFakeMailComposer';
 import { createFakeNotificationPermission } from '../notificationPermission/createFakeNotificationPermission';
 import { createFakeImageView } from '../imageView/createFakeImageView';
@@ -60,6 +61,7 @@ export function createFakePorts() {
     keyboard: createFakeKeyboard(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),
+    liveChat: createFakeLiveChat(),
     mailComposer: createFakeMailComposer(),
     locale: createFakeLocale(),
     mapAppChooser: createFakeMapAppChooser(),

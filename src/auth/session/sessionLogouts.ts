@@ -1,6 +1,7 @@
 import { ports } from '@tarven/platform';
 import { useCallback, useRef } from 'react';
 
+import { clearConversationId } from '../../home/liveChat/conversationId';
 import { NotificationService } from '../../home/notifications/NotificationService';
 import { AuthAudiences } from './AuthAudiences';
 import { SessionStorage } from './SessionStorage';
@@ -21,7 +22,8 @@ const SESSION_DATA_STEPS: Step[] = [
 
 /**
  * What only the full logout removes: the credentials, the push registration, the patient's
- * e-mail digests, the biometric offer's last time and the cookies of the sign-in pages.
+ * e-mail digests, the biometric offer's last time, the cookies of the sign-in pages and the chat
+ * conversation, which the next patient on the device must not resume.
  */
 const FULL_LOGOUT_STEPS: Step[] = [
   () => ports().secureStorage.resetGenericPassword(),
@@ -30,6 +32,7 @@ const FULL_LOGOUT_STEPS: Step[] = [
   () => ports().keyValueStore.removeItem(KEY_MIGRATED_EMAIL),
   () => ports().keyValueStore.removeItem(StorageKeys.KEY_BIOMETRIC_SCREEN_LAST_PROMPTED),
   () => ports().webView.clearCookies(),
+  () => clearConversationId(),
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { ports } from '@tarven/platform';
 
+import { clearConversationId } from '../../home/liveChat/conversationId';
 import { NotificationService } from '../../home/notifications/NotificationService';
 import { StorageKeys } from './StorageKeys';
 
@@ -12,13 +13,16 @@ export const signedInEmailDigest = (email: string) =>
 
 /**
  * Records who signed in. A different patient than the last one ends the last one's push
- * registration before the new one's begins.
+ * registration and chat conversation before the new one's begin.
  */
 export async function rememberSignedInEmail(email: string): Promise<void> {
   const { keyValueStore } = ports();
   const digest = await signedInEmailDigest(email);
   const stored = await keyValueStore.getItem(StorageKeys.KEY_EMAIL);
-  if (stored && stored !== digest) await NotificationService.deleteToken();
+  if (stored && stored !== digest) {
+    await clearConversationId();
+    await NotificationService.deleteToken();
+  }
   await keyValueStore.setItem(StorageKeys.KEY_EMAIL, digest);
 }
 
