@@ -1,0 +1,1 @@
+export { FloatingChatBubble } from './FloatingChatBubble';
