@@ -54,7 +54,11 @@ export const featureStackSlots: Partial<Record<RootRouteName, FeatureStackLoader
   documents: () => import('../features/documents/DocumentsStackNavigator').then((m) => m.default),
   billsAndPayment: () =>
     import('../features/billsAndPayment/BillsAndPaymentStackNavigator').then(
-      (m) => m.BillsAndPaymentStackNavigator,
+      (m) => m.BillsAndPaymentStack,
+    ),
+  claimDetails: () =>
+    import('../features/billsAndPayment/BillsAndPaymentStackNavigator').then(
+      (m) => m.ClaimDetailStack,
     ),
   insurance: () => import('../features/insurance/InsuranceStack').then((m) => m.InsuranceStack),
   profile: () =>

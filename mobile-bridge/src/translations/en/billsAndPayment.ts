@@ -64,10 +64,10 @@ export const billsAndPayment = {
   },
   supportModal: {
     support: 'Support',
-    supportDescription: 'Contact our billing team',
+    supportDescription: 'Find answers to the most common questions or contact us directly.',
     faq: 'FAQ',
-    faqDescription: 'Find answers to common billing questions',
-    questionAboutBill: 'Have a question about your bill?',
+    faqDescription: 'List of answers to the most common questions',
+    questionAboutBill: 'Questions about your bill?',
     billDescriptionOstmark:
       'Our representatives can help. Working time:\nMonday to Friday 8:00am - 6:00pm EST',
     billDescriptionTarven:
@@ -107,7 +107,10 @@ export const billsAndPayment = {
       overdue: 'Overdue',
     },
   },
-  statementListItem: { button: { viewPDF: 'View PDF' } },
+  statementListItem: {
+    button: { viewPDF: 'View PDF' },
+    unknownError: 'An unknown error occurred.',
+  },
   totalDue: {
     youOwe: 'You owe:',
     noUnpaidBills: 'No unpaid bills',

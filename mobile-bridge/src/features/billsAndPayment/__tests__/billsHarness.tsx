@@ -3,7 +3,9 @@
 import type { ReactElement } from 'react';
 import { claimRecords, type DemoClosedClaim, type DemoOpenClaim } from '@tarven/sandbox';
 
+import { DefaultStackNavigator } from '../../../navigation/DefaultStackNavigator';
 import { preloadFeatureStacks, RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import { BillsListScreen } from '../screens/BillsListScreen';
 import {
   ClientProbe,
   control,
@@ -92,3 +94,20 @@ export function openBills(url: string, options: HarnessOptions = {}, element?: R
   );
   return { ...rendered, ...recording };
 }
+
+/** The bills list alone in a stack, as the billing stack shows it under its landing. */
+export function BillsListStack() {
+  return (
+    <DefaultStackNavigator initialRouteName="BillsListScreen">
+      <DefaultStackNavigator.Screen
+        name="BillsListScreen"
+        component={BillsListScreen}
+        options={{ title: 'Bills' }}
+      />
+    </DefaultStackNavigator>
+  );
+}
+
+/** The bills list at the bridge, or what the test draws in its place. */
+export const openBillsList = (url: string, options: HarnessOptions = {}, element?: ReactElement) =>
+  openBills(url, options, element ?? <BillsListStack />);

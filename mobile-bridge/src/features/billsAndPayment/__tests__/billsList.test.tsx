@@ -5,12 +5,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
-import { RootNavigationStack } from '../../../navigation/RootNavigationStack';
-import { BillsAndPaymentStackNavigator } from '../BillsAndPaymentStackNavigator';
 import { useOpenClaims } from '../hooks/useOpenClaims';
 import {
+  BillsListStack,
   closedClaim,
-  openBills,
+  openBillsList,
   openClaim,
   operations,
   setClaims,
@@ -34,7 +33,7 @@ function AfterOpenClaims() {
   const { data } = useOpenClaims();
   const [open] = useState(() => ({ value: false }));
   if (data) open.value = true;
-  return open.value ? <RootNavigationStack /> : null;
+  return open.value ? <BillsListStack /> : null;
 }
 
 // The bill detail's place: the list's press reaches it through the stack above.
@@ -48,7 +47,7 @@ function DetailStandIn({ navigation }: StackScreenProps<Record<string, object | 
 }
 const WithDetail = () => (
   <Outer.Navigator screenOptions={{ headerShown: false }}>
-    <Outer.Screen name="bills" component={BillsAndPaymentStackNavigator} />
+    <Outer.Screen name="bills" component={BillsListStack} />
     <Outer.Screen name="BillDetailScreen" component={DetailStandIn} />
   </Outer.Navigator>
 );
@@ -66,7 +65,7 @@ describe('bills list', () => {
       open: [[openClaim(1), openClaim(2)], [openClaim(3)]],
       closed: [[closedClaim(11)], [closedClaim(12), closedClaim(13)]],
     });
-    const { events } = openBills(box.sb.url, { patient: NEW });
+    const { events } = openBillsList(box.sb.url, { patient: NEW });
     await screen.findByTestId('billing-list', {}, WAIT);
     await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1), WAIT);
     expect(selectedTab()).toHaveTextContent('Paid');
@@ -81,7 +80,7 @@ describe('bills list', () => {
   });
 
   it('opens on Outstanding when the open claims are already cached', async () => {
-    const { events } = openBills(box.sb.url, {}, <AfterOpenClaims />);
+    const { events } = openBillsList(box.sb.url, {}, <AfterOpenClaims />);
     await screen.findByTestId('billing-list', {}, WAIT);
     expect(selectedTab()).toHaveTextContent('Outstanding');
     expect(rowIds()).toHaveLength(10);
@@ -92,7 +91,7 @@ describe('bills list', () => {
   });
 
   it('shows each empty state for a patient without bills', async () => {
-    const { events } = openBills(box.sb.url, { patient: NEW });
+    const { events } = openBillsList(box.sb.url, { patient: NEW });
     await screen.findByText('No paid bills yet', {}, WAIT);
     expect(
       screen.getByText('Bills will appear here once they have been completely paid.'),
@@ -138,14 +137,14 @@ describe('bills list', () => {
     ],
   ])('%s shows %s', async (_name, brand, faults, testID) => {
     for (const fault of faults) await addFault(box.sb, fault);
-    openBills(box.sb.url, { brand });
+    openBillsList(box.sb.url, { brand });
     expect(await screen.findByTestId(testID, {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('billing-list')).toBeNull();
   });
 
   it('records the view only once both lists are in', async () => {
     await addFault(box.sb, { kind: 'slow', delayMs: 1500, operationName: 'GET_CLOSED_CLAIMS' });
-    const { events } = openBills(box.sb.url);
+    const { events } = openBillsList(box.sb.url);
     await screen.findByTestId('bills-list-loading', {}, WAIT);
     await waitFor(() => expect(operations(box.sb, 'GET_OPEN_CLAIMS')).toHaveLength(1));
     expect(named(events, 'billing.viewAllBills')).toEqual([]);
@@ -157,7 +156,7 @@ describe('bills list', () => {
 
   it('records the view again each time the list comes back into focus, keeping its tab', async () => {
     setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
-    const { events } = openBills(box.sb.url, { patient: NEW }, <WithDetail />);
+    const { events } = openBillsList(box.sb.url, { patient: NEW }, <WithDetail />);
     const row = await screen.findByTestId('claim-row-11', {}, WAIT);
     await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1));
     fireEvent.press(row);
@@ -170,7 +169,7 @@ describe('bills list', () => {
 
   it('draws the rows that came beside a partial error', async () => {
     claimSwitches(box.sb.state).partialErrors = true;
-    openBills(box.sb.url);
+    openBillsList(box.sb.url);
     await screen.findByTestId('billing-list', {}, WAIT);
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     expect(screen.queryByTestId('error_screen')).toBeNull();
@@ -178,7 +177,7 @@ describe('bills list', () => {
 
   it('refreshes the open claims, then the paid ones, also when the open ones failed', async () => {
     setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
-    const { events } = openBills(box.sb.url, { patient: NEW });
+    const { events } = openBillsList(box.sb.url, { patient: NEW });
     await screen.findByTestId('billing-list', {}, WAIT);
     await settled();
     const before = box.sb.state.requests.length;
@@ -210,7 +209,7 @@ describe('bills list', () => {
 
   it('records each tab press, also on the selected tab, and the bill press with its tab', async () => {
     setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
-    const { events } = openBills(box.sb.url, { patient: NEW });
+    const { events } = openBillsList(box.sb.url, { patient: NEW });
     await screen.findByTestId('claim-row-11', {}, WAIT);
     fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
     fireEvent.press(screen.getByTestId('claim-row-11'));
