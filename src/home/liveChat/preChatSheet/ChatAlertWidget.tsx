@@ -15,7 +15,7 @@ export function ChatAlertWidget({
 }) {
   return (
     <View style={styles.alert} testID="chat-alert-widget">
-      <NaloIcon src={CircleInfoOutlined} iconSize="size-20" />
+      <NaloIcon.Simple src={CircleInfoOutlined} iconSize="size-20" />
       <NaloText
         textVariant="font-body-1"
         text={message}

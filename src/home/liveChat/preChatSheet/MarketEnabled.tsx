@@ -110,7 +110,7 @@ export function MarketEnabled({ handleClose }: { handleClose: () => void }) {
             />
             {HELP.map(([icon, key]) => (
               <View key={key} style={styles.helpRow}>
-                <NaloIcon src={icon} iconSize="size-20" />
+                <NaloIcon.Simple src={icon} iconSize="size-20" />
                 <NaloText
                   textVariant="font-body-1"
                   text={t(key)}
