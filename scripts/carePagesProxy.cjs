@@ -27,6 +27,7 @@ const SANDBOX_PATHS = [
   '/documents',
   '/location',
   '/amwell',
+  '/chat',
   '/push',
   '/push',
   '/scheduler',
