@@ -17,6 +17,11 @@ export {
 export { messagesOf } from './messaging/messagingRecords';
 export { addOpenClaim, claimRecords, claimSwitches, settleClaim } from './graphql/modules/claims';
 export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';
+export { statementRecords } from './graphql/modules/billingDocuments';
+export {
+  statementDocumentKinds,
+  type DemoStatement,
+} from './graphql/modules/billingDocumentsDemoData';
 export {
   careRecordsOf,
   tarvenEncounters,

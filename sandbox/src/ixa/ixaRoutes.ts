@@ -1,6 +1,7 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
 import { DEPARTMENT_ROUTES } from './departmentRoutes';
+import { FAQ_ROUTE } from './faqRoutes';
 import { ixaSwitches, OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
 
 const flag = (value: string | null) => (value === null ? undefined : value === 'true');
@@ -38,4 +39,5 @@ export const IXA_ROUTES: RestRoute[] = [
   },
   OPEN_APPOINTMENTS_ROUTE,
   ...DEPARTMENT_ROUTES,
+  FAQ_ROUTE,
 ];

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../SandboxModule';
 import { attributionModule } from './attribution';
+import { billingDocumentsModule } from './billingDocuments';
 import { careRecordsModule } from './careRecords';
 import { checkInModule } from './checkIn';
 import { claimsModule } from './claims';
@@ -30,6 +31,7 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   medicationsModule,
   pharmacyModule,
   claimsModule,
+  billingDocumentsModule,
   insuranceModule,
   immunizationsModule,
   careRecordsModule,
