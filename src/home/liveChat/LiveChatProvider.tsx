@@ -1,8 +1,16 @@
 import { ports } from '@tarven/platform';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { useAuthContext } from '../../auth/session/useAuthContext';
-import { useDemographics } from '../../auth/serviceLayer/useDemographics';
 import type { Demographics } from '../../auth/serviceLayer/queries/GET_DEMOGRAPHICS';
 import { AnalyticEventName } from '../../shell/analytics/AnalyticEventName';
 import { useAnalytics } from '../../shell/analytics/useAnalytics';
@@ -24,12 +32,20 @@ import {
   launchSalesforceMessaging,
 } from './chatService';
 import { checkChatMarketIsEnabled } from './checkChatMarketIsEnabled';
+import type { DemographicsFeedState } from './DemographicsFeed';
 import { getConversationId } from './conversationId';
 import {
   LiveChatContext,
   LiveChatContextDefaultState,
   type LiveChatContextValue,
 } from './LiveChatContext';
+
+// Loaded once a patient signs in: the first screen does without the service layer's client.
+const DemographicsFeed = lazy(() =>
+  import('./DemographicsFeed').then((module) => ({ default: module.DemographicsFeed })),
+);
+
+const NO_FEED: DemographicsFeedState = { data: null, error: null, loading: false };
 
 export const CHAT_ACTIVE_CHECK_MS = 5000;
 export const ANDROID_OPENING_DELAY_MS = 1000;
@@ -61,8 +77,8 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
   const { user, loading: authLoading, isAuthenticated } = useAuthContext();
   const analytics = useAnalytics();
   const { getFeature } = useFeatureFlagContext();
-  const demographicsRequest = useDemographics(true);
-  const { refresh: loadDemographics, loading: demographicsLoading } = demographicsRequest;
+  const [feed, setFeed] = useState<DemographicsFeedState>(NO_FEED);
+  const { refresh: loadDemographics, loading: demographicsLoading } = feed;
   const followsIosRules = ports().deviceInfo.osName() !== 'android';
 
   const mode = getFeature(RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGING_ENABLED);
@@ -99,10 +115,10 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
   const [failed, setFailed] = useState(false);
 
   const askForDemographics = useCallback(() => {
-    const asked = session.current;
-    askedIn.current = asked;
+    if (!loadDemographics) return;
+    askedIn.current = session.current;
     setFailed(false);
-    void loadDemographics().then(() => undefined);
+    void loadDemographics();
   }, [loadDemographics]);
 
   useEffect(() => {
@@ -111,10 +127,11 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
     askedIn.current = null;
     setHeld(null);
     setFailed(false);
+    setFeed(NO_FEED);
     setChatBubbleVisible(false);
   }, [signedIn]);
 
-  const { data, error } = demographicsRequest;
+  const { data, error } = feed;
   const sawLoading = useRef(false);
   useEffect(() => {
     if (demographicsLoading) {
@@ -129,9 +146,9 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
   }, [demographicsLoading, data, error, signedIn]);
 
   useEffect(() => {
-    if (signedIn && askedIn.current !== session.current && !demographicsLoading)
+    if (signedIn && loadDemographics && askedIn.current !== session.current && !demographicsLoading)
       askForDemographics();
-  }, [signedIn, demographicsLoading, askForDemographics]);
+  }, [signedIn, loadDemographics, demographicsLoading, askForDemographics]);
 
   const demographics = held?.demographics ?? null;
   const marketKey = demographics?.marketKey || undefined;
@@ -302,5 +319,14 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
       preChatIsOpen,
     ],
   );
-  return <LiveChatContext.Provider value={value}>{children}</LiveChatContext.Provider>;
+  return (
+    <LiveChatContext.Provider value={value}>
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <DemographicsFeed onChange={setFeed} />
+        </Suspense>
+      ) : null}
+      {children}
+    </LiveChatContext.Provider>
+  );
 }

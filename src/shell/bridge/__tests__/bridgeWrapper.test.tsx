@@ -118,7 +118,7 @@ describe('the bridge wrapper', () => {
     await screen.findByTestId('tab-Home');
     act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'liveChat' }).toJson()));
     expect(probe.preChatIsOpen).toBe(true);
-    expect(screen.getByText('Live chat is on the way!')).toBeTruthy();
+    expect(await screen.findByTestId('live-chat-pre-chat-sheet')).toBeTruthy();
     act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'liveChat' }).toJson()));
     expect(probe.preChatIsOpen).toBe(true);
 
