@@ -16,13 +16,15 @@ async function control(sandboxUrl, path, body) {
   return response.json();
 }
 
-async function deviceToken(page, sandboxUrl) {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    const token = await page.evaluate(() => localStorage.getItem('sandbox-push-token'));
-    if (token) return token;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`No push token from ${sandboxUrl}`);
+async function deviceToken(page) {
+  const handle = await page.waitForFunction(
+    () => localStorage.getItem('sandbox-push-token'),
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
+  return handle.jsonValue();
 }
 
 async function launchOnce(browser, url, sandboxUrl) {
@@ -31,7 +33,7 @@ async function launchOnce(browser, url, sandboxUrl) {
   try {
     await page.goto(url);
     await page.getByTestId('landing-screen').waitFor({ timeout: TIMEOUT_MS });
-    const token = await deviceToken(page, sandboxUrl);
+    const token = await deviceToken(page);
     await control(sandboxUrl, '/__sandbox/push/send', {
       token,
       kind: 'launch',

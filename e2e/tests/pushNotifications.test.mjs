@@ -29,16 +29,39 @@ async function signIn(opened) {
   await reach(opened, page.getByTestId('tab-bar'), 'push-home', { screenshot: false });
 }
 
-/** Waits until the back end holds this browser's push token for the patient. */
-async function registeredToken() {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    const { registrations } = await sandboxControl('/__sandbox/push/devices');
-    const mine = registrations.find((registration) => registration.patientId === PATIENT.id);
-    if (mine) return mine;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('The sandbox never got the registration');
+/**
+ * Waits, polling from the page through the preview's own origin, until a control endpoint's
+ * answer holds what `wanted` names; answers that part.
+ */
+async function eventually(page, wanted) {
+  const handle = await page.waitForFunction(
+    async (want) => {
+      const answer = await (await fetch(want.path)).json();
+      if (want.kind === 'registration')
+        return answer.registrations.find((entry) => entry.patientId === want.patientId) ?? false;
+      if (want.kind === 'device') return answer.devices.length === 1 ? answer.devices[0] : false;
+      return (
+        answer.events.find(
+          (event) => event.key === want.key && event.segmentation?.[want.field] === want.value,
+        ) ?? false
+      );
+    },
+    wanted,
+    { polling: 250, timeout: 20_000 },
+  );
+  return handle.jsonValue();
 }
+
+/** The back end's record of this browser's push token for the patient. */
+const registeredToken = (page) =>
+  eventually(page, {
+    path: '/__sandbox/push/devices',
+    kind: 'registration',
+    patientId: PATIENT.id,
+  });
+
+const countlyEvent = (page, key, field, value) =>
+  eventually(page, { path: '/__sandbox/countly/events', kind: 'event', key, field, value });
 
 const send = (body) =>
   sandboxControl('/__sandbox/push/send', {
@@ -51,21 +74,12 @@ async function countlyEvents(key) {
   return events.filter((event) => event.key === key);
 }
 
-async function eventually(read, check, what) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    const value = await read();
-    if (check(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`Never came: ${what}`);
-}
-
 test('signed in: the device is registered, and a tapped foreground notice opens its thread', async () => {
   const opened = await openApp(browser, '/');
   const { page } = opened;
   try {
     await signIn(opened);
-    const registration = await registeredToken();
+    const registration = await registeredToken(page);
     assert.equal(registration.brand, 'TARVEN_ZAZORIZ');
     assert.match(registration.token, /^sandbox-push-/);
 
@@ -75,15 +89,12 @@ test('signed in: the device is registered, and a tapped foreground notice opens 
     await notice.click();
     await reach(opened, page.getByTestId('message-thread-entry').first(), 'push-opened-thread');
 
-    await eventually(
-      () => countlyEvents('messaging.notificationPressed'),
-      (events) => events.some((event) => event.segmentation?.app_state === 'foreground'),
-      'the press event',
-    );
-    await eventually(
-      () => countlyEvents('messaging.notificationDestinationOpened'),
-      (events) => events.some((event) => event.segmentation?.target_webview === 'messaging'),
-      'the opening event',
+    await countlyEvent(page, 'messaging.notificationPressed', 'app_state', 'foreground');
+    await countlyEvent(
+      page,
+      'messaging.notificationDestinationOpened',
+      'target_webview',
+      'messaging',
     );
   } finally {
     await opened.context.close();
@@ -95,18 +106,14 @@ test('a notice that brings the app back opens its result, and the same notice ag
   const { page } = opened;
   try {
     await signIn(opened);
-    await registeredToken();
+    await registeredToken(page);
     await send({ kind: 'opened', preset: 'labResult', messageId: 'same-notice' });
     await reach(opened, page.getByTestId('test-result-detail-screen'), 'push-opened-result');
 
     await send({ kind: 'opened', preset: 'labResult', messageId: 'same-notice' });
     await send({ kind: 'opened', preset: 'scheduling', messageId: 'marker' });
     // The marker after it is handled, so the repeat before it was seen and dropped.
-    await eventually(
-      () => countlyEvents('messaging.notificationPressed'),
-      (events) => events.some((event) => event.segmentation?.target_webview === 'scheduling'),
-      'the marker press',
-    );
+    await countlyEvent(page, 'messaging.notificationPressed', 'target_webview', 'scheduling');
     const opens = await countlyEvents('messaging.notificationDestinationOpened');
     assert.equal(
       opens.filter((event) => event.segmentation?.target_webview === 'test_results').length,
@@ -122,9 +129,14 @@ test('a claims notice that brings the app back opens the bills', async () => {
   const { page } = opened;
   try {
     await signIn(opened);
-    await registeredToken();
+    await registeredToken(page);
     await send({ kind: 'opened', preset: 'bills' });
-    await reach(opened, page.getByTestId('billing-list'), 'push-opened-bills');
+    // The bills feature opens at its first screen: its landing, or the list where there is none.
+    // (Its own browser tests check that screen's accessibility.)
+    await page
+      .locator('[data-testid="bills-and-payment-screen"], [data-testid="billing-list"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
   } finally {
     await opened.context.close();
   }
@@ -135,7 +147,7 @@ test('a scheduling notice naming a foreign page opens the scheduler at its own s
   const { page } = opened;
   try {
     await signIn(opened);
-    await registeredToken();
+    await registeredToken(page);
     await send({ kind: 'opened', preset: 'schedulingForeign' });
     const frame = page.locator('iframe');
     await frame.first().waitFor({ timeout: 30_000 });
@@ -152,14 +164,10 @@ test('a notice that started the app while signed out opens its result after the 
   try {
     // The push service knows this device from its first start, before anybody signs in.
     await landing(page).waitFor({ timeout: 30_000 });
-    const { devices } = await eventually(
-      () => sandboxControl('/__sandbox/push/devices'),
-      (answer) => answer.devices.length === 1,
-      'the device token',
-    );
+    const token = await eventually(page, { path: '/__sandbox/push/devices', kind: 'device' });
     await sandboxControl('/__sandbox/push/send', {
       method: 'POST',
-      body: { token: devices[0], kind: 'launch', preset: 'labResult' },
+      body: { token, kind: 'launch', preset: 'labResult' },
     });
     await page.reload();
     await signIn(opened);

@@ -27,6 +27,7 @@ import {
   storePendingNotification,
 } from './pendingNotification';
 import { useDeviceRegistration } from './useDeviceRegistration';
+import { whenRouteAvailable } from './whenRouteAvailable';
 
 export interface PushNotificationContextValue {
   initializeNotifications: () => Promise<void>;
@@ -51,6 +52,14 @@ const legacyFeatureOf = (destination: string) =>
   Object.prototype.hasOwnProperty.call(DEEPLINK_CONFIG, destination)
     ? DEEPLINK_CONFIG[destination as DeeplinkDestination]
     : undefined;
+
+// The route a tap opens: messages without a thread on their tab, everything else on the root.
+const routeNameOf = (action: NotificationActionData): string =>
+  action.isLegacyFormat
+    ? action.destination === DeeplinkDestination.COMPOSE_MESSAGE
+      ? TabRoutes.Messages
+      : BridgeRootRoute.BridgeRoot
+    : (getNavigationTarget(action)?.route ?? BridgeRootRoute.BridgeRoot);
 
 // A sender's text in a log line: bounded, one line.
 const forLog = (value: unknown) => String(value).replace(/\s+/g, ' ').slice(0, 60);
@@ -161,7 +170,11 @@ export function NotificationProvider({
       const pending = await getPendingNotification();
       if (!pending) return;
       await clearPendingNotification();
-      setTimeout(() => routeNotification(pending.data), PENDING_REPLAY_DELAY_MS);
+      setTimeout(() => {
+        void whenRouteAvailable(routeNameOf(pending.data)).then(() =>
+          routeNotification(pending.data),
+        );
+      }, PENDING_REPLAY_DELAY_MS);
     })();
   }, [isAuthenticated, isNavigationReady, routeNotification]);
 

@@ -41,6 +41,11 @@ export function useDeviceRegistration(currentAuthToken: () => string) {
 
   const registerTokenWithBackend = useCallback(
     async (token: string) => {
+      // Without a session the bridge's client refuses before sending; nothing to load for that.
+      if (!currentAuthToken()) {
+        console.error('Failed to register device with backend:', 'Error: Token is empty');
+        return;
+      }
       const registration = await whenReady();
       if (!registration) {
         console.error('Failed to register device with backend:', 'no GraphQL client');
@@ -48,17 +53,21 @@ export function useDeviceRegistration(currentAuthToken: () => string) {
       }
       await registration.registerTokenWithBackend(token);
     },
-    [whenReady],
+    [currentAuthToken, whenReady],
   );
 
   const deleteTokenFromBackend = useCallback(async () => {
+    if (!currentAuthToken()) {
+      console.error('Failed to delete token:', 'Error: Token is empty');
+      return;
+    }
     const registration = await whenReady();
     if (!registration) {
       console.error('Failed to delete token:', 'no GraphQL client');
       return;
     }
     await registration.deleteTokenFromBackend();
-  }, [whenReady]);
+  }, [currentAuthToken, whenReady]);
 
   return useMemo(
     () => ({ onReady, registerTokenWithBackend, deleteTokenFromBackend }),
