@@ -29,7 +29,6 @@ const SANDBOX_PATHS = [
   '/amwell',
   '/chat',
   '/push',
-  '/push',
   '/scheduler',
   '/pages',
   '/athena-portal',
