@@ -10,6 +10,7 @@ import {
 import { AMWELL_ROUTES } from './amwell/amwellRoutes';
 import { CHAT_ROUTES, handleChatControl } from './chat/chatRoutes';
 import { handlePushControl, PUSH_ROUTES } from './push/pushRoutes';
+import { PAYMENT_PAGE_ROUTES } from './athenaPortal/paymentPageRoutes';
 import { PORTAL_SIGN_UP_ROUTES } from './athenaPortal/portalSignUpRoutes';
 import { CARE_PAGE_ROUTES } from './carePages/carePageRoutes';
 import { COUNTLY_ROUTES, handleCountlyControl } from './countly/countlyRoutes';
@@ -286,6 +287,7 @@ const ROUTES: readonly SandboxRoute[] = [
   restUnder('/scheduler', () => CARE_PAGE_ROUTES),
   restUnder('/pages', () => PAGE_ROUTES),
   restUnder('/athena-portal', () => PORTAL_SIGN_UP_ROUTES),
+  restUnder('/athena-pay', () => PAYMENT_PAGE_ROUTES),
   restUnder('/ixa', () => IXA_ROUTES),
   { path: '/web', prefix: true, serve: ({ method, rest }) => webPage(method, rest) },
 ];
