@@ -25,8 +25,8 @@ function ThemeProbe() {
   theme = useTheme().theme;
   return null;
 }
-const SUCCESS = 'color-background-fill-success-default';
-const DISABLED = 'color-background-fill-disabled';
+const SUCCESS = 'color-background-fill-success-default' as const;
+const DISABLED = 'color-background-fill-disabled' as const;
 
 const READY: LiveChatContextValue = {
   ...LiveChatContextDefaultState,
@@ -121,7 +121,7 @@ describe('the pre-chat sheet', () => {
     renderSheet(chat);
     await sheet();
     expect(within(screen.getByTestId('chat-wait-badge')).getByText(text)).toBeTruthy();
-    expect(badgeColour()).toBe(theme.colors[colour]);
+    expect(badgeColour()).toBe(theme.colors[colour as typeof SUCCESS | typeof DISABLED]);
     const button = screen.getByRole('button', {
       name: 'isChatBubbleVisible' in chat ? 'Resume chat' : 'Start chat',
     });
@@ -184,8 +184,8 @@ describe('the pre-chat sheet', () => {
     expect(screen.queryByText('Start chat')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send a message' })));
     expect(value.setPreChatIsOpen).toHaveBeenCalledWith(false);
-    const route = rootNavigation.getRootState().routes.at(-1);
+    const route = rootNavigation.getRootState()?.routes.at(-1);
     expect(route?.name).toBe('BridgeRoot');
-    expect((route?.params as { requestedFeature?: unknown }).requestedFeature).toBe('MessageTeam');
+    expect(route?.params).toMatchObject({ requestedFeature: 'MessageTeam' });
   });
 });
