@@ -49,7 +49,10 @@ test('in a chat market the sheet shows the wait, and a start hands the stand-in 
   const { page, context } = opened;
   try {
     await signIn(opened, IN_MARKET);
-    const sheet = await openChatFromNavigationMap(page);
+    // A bridge feature's chat banner.
+    await page.getByRole('button', { name: 'Test results', exact: true }).first().click();
+    await page.getByText('Chat with us', { exact: true }).click();
+    const sheet = page.getByTestId('live-chat-pre-chat-sheet');
     await sheet.getByText('Expected wait time: 4 minutes').waitFor();
     await reach(opened, sheet, 'live-chat-sheet-enabled');
     const conversation = context.waitForEvent('page');
