@@ -81,6 +81,7 @@ export const billsAndPayment = {
     },
   },
   actionMenu: {
+    label: 'Billing menu',
     bills: 'Bills',
     statements: 'Statements',
     paymentHistory: 'Payment history',

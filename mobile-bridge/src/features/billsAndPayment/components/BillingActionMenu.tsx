@@ -37,7 +37,12 @@ export function BillingActionMenu({ onSelect }: { onSelect: (value: BillingMenuV
     <Menu onSelect={(value: BillingMenuValue) => onSelect(value)}>
       <MenuTrigger
         testID="billing-action-menu"
-        customStyles={{ triggerTouchable: { accessibilityRole: 'button' } as never }}
+        customStyles={{
+          triggerTouchable: {
+            accessibilityRole: 'button',
+            accessibilityLabel: t('actionMenu.label'),
+          } as never,
+        }}
       >
         <Ellipsis width={24} height={24} />
       </MenuTrigger>
