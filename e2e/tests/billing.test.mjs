@@ -13,9 +13,9 @@ after(() => browser?.close());
 const DOLLARS = /^-?\$\d{1,3}(,\d{3})*\.\d{2}$/;
 const OPEN_LOZENGE = /^(Due [A-Z][a-z]{2} \d{1,2}|Due now|Overdue|In collections)$/;
 
-/** Each mounted row's amount and status chip. */
+/** Each mounted row's amount and status chip, of the bills list (the overview beneath has its own). */
 async function rowsOf(page) {
-  const rows = page.getByTestId(/^claim-row-/);
+  const rows = page.getByTestId('billing-list').getByTestId(/^claim-row-/);
   await rows.first().waitFor();
   const count = await rows.count();
   const read = [];
@@ -51,6 +51,13 @@ for (const brand of ['tarven', 'ostmark']) {
       assert.match(await inHost.innerText(), /Reminders[\s\S]*You have an outstanding bill:/);
 
       await inHost.getByRole('button', { name: 'View bills' }).click();
+      // The feature opens at its overview; its bills button leads to the full list.
+      await reachScreen(
+        opened,
+        page.getByTestId('bills-and-payments-scroll'),
+        `billing-overview-${brand}`,
+      );
+      await page.getByRole('button', { name: 'View all bills' }).click();
       await reachScreen(opened, page.getByTestId('billing-list'), `bills-outstanding-${brand}`);
       // The reminder had the open bills in hand: the list opens on them.
       await page.getByRole('tab', { name: 'Outstanding', selected: true }).waitFor();
@@ -64,6 +71,7 @@ for (const brand of ['tarven', 'ostmark']) {
       await page.getByRole('tab', { name: 'Paid' }).click();
       await page.getByRole('tab', { name: 'Paid', selected: true }).waitFor();
       await page
+        .getByTestId('billing-list')
         .getByTestId(/^claim-row-/)
         .first()
         .getByText('Paid', { exact: true })
