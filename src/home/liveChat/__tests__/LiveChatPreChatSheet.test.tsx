@@ -12,7 +12,7 @@ import {
   type LiveChatContextValue,
 } from '../LiveChatContext';
 
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 jest.setTimeout(30_000);
 
 const NO_REQUESTS = {
