@@ -5,7 +5,10 @@ import { createBrowserAuthBrowser } from '../createBrowserAuthBrowser';
 import { createExpoAuthBrowser } from '../createExpoAuthBrowser';
 import { createFakeAuthBrowser } from '../createFakeAuthBrowser';
 
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  WebBrowserResultType: { CANCEL: 'cancel' },
+}));
 
 const OPTIONS: AuthBrowserOptions = {
   preferEphemeralSession: true,
@@ -19,7 +22,9 @@ const PAGE = 'https://pay.example.test/statement/?src=statement';
 
 describe('auth browser', () => {
   it('the phone hands the address, redirect and options to the system session as given', async () => {
-    jest.mocked(WebBrowser.openAuthSessionAsync).mockResolvedValueOnce({ type: 'cancel' });
+    jest.mocked(WebBrowser.openAuthSessionAsync).mockResolvedValueOnce({
+      type: WebBrowser.WebBrowserResultType.CANCEL,
+    });
     await createExpoAuthBrowser().openAuthSession(PAGE, '', OPTIONS);
     expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(PAGE, '', OPTIONS);
   });
