@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { reachScreen } from '../screens.mjs';
+import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const reach = (opened, testId, screenName) =>
+  reachScreen(opened, opened.page.getByTestId(testId), screenName);
+
+/** Keeps the addresses the page hands to a new window (the payment sessions of the preview). */
+const keepOpenedAddresses = (page) =>
+  page.evaluate(() => {
+    window.openedAddresses = [];
+    window.open = (url) => {
+      window.openedAddresses.push(String(url));
+      return null;
+    };
+  });
+const openedAddresses = async (page, count) => {
+  await page.waitForFunction((n) => window.openedAddresses.length >= n, count);
+  return page.evaluate(() => window.openedAddresses);
+};
+
+for (const [brand, practice] of [
+  ['tarven', '80000'],
+  ['ostmark', '80001'],
+]) {
+  test(`a bill's pay buttons open the practice's portal and the statement page; help answers from the FAQ (${brand})`, async () => {
+    await sandboxControl('/__sandbox/reset', { method: 'POST' });
+    const opened = await openApp(browser, `/?feature=featureList&brand=${brand}`);
+    const { page } = opened;
+    try {
+      await reach(opened, 'feature-list', `billing-launcher-${brand}`);
+      await page.getByRole('button', { name: 'Bills and payment', exact: true }).click();
+      await reach(opened, 'bills-and-payments-scroll', `billing-overview-screens-${brand}`);
+      await page
+        .getByTestId('bills-and-payments-scroll')
+        .getByTestId(/^claim-row-/)
+        .first()
+        .click();
+      await reach(opened, 'bill-detail-scroll', `bill-detail-${brand}`);
+      await keepOpenedAddresses(page);
+      await page
+        .getByTestId('bill-detail-scroll')
+        .getByRole('button', { name: 'Pay via Athena patient portal' })
+        .click();
+      await page
+        .getByTestId('bill-detail-scroll')
+        .getByRole('button', { name: 'Pay via statement code' })
+        .click();
+      const [portal, statement] = await openedAddresses(page, 2);
+      assert.match(portal, new RegExp(`/athena-pay/portal/${practice}/$`));
+      assert.match(statement, /\/athena-pay\/statement\/\?src=statement$/);
+
+      await page
+        .getByTestId('bill-detail-scroll')
+        .getByRole('button', { name: 'Get help' })
+        .click();
+      await page.getByTestId('billing-support-faq').click();
+      await page.getByText('Who do I call about my bill?').click();
+      await page.getByText('555-555-0131').waitFor();
+    } finally {
+      await opened.context.close();
+    }
+  });
+}
