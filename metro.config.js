@@ -38,19 +38,27 @@ try {
   // A deployment lacking settings fails in the app config, with the names it lacks.
 }
 
-// The preview reaches the sandbox's stand-in care pages as its own origin (`npm start`).
+// The preview reaches the sandbox's stand-in care pages as its own origin (`npm start`), and
+// gets the browser bundles the bundler has already sent from memory until a file changes.
 const { forwardToSandbox, isCarePageRequest } = require('./scripts/carePagesProxy.cjs');
+const { cacheBuiltBundles } = require('./scripts/bundleCache.cjs');
 const sandboxOrigin = process.env.SANDBOX_ORIGIN;
-// A build on the page's own origin ("/") names no sandbox to forward to.
-if (sandboxOrigin && /^https?:\/\//.test(sandboxOrigin)) {
-  const enhance = config.server.enhanceMiddleware;
-  config.server.enhanceMiddleware = (middleware, server) => {
-    const inner = enhance ? enhance(middleware, server) : middleware;
-    return (request, response, next) =>
-      isCarePageRequest(request.url)
-        ? forwardToSandbox(sandboxOrigin, request, response)
-        : inner(request, response, next);
-  };
-}
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhance ? enhance(middleware, server) : middleware;
+  let watcher;
+  try {
+    watcher = server.getBundler().getBundler().getWatcher();
+  } catch {
+    // No file watcher to tell of changes: nothing may be kept.
+  }
+  const bundles = watcher ? cacheBuiltBundles(inner, watcher) : inner;
+  // A build on the page's own origin ("/") names no sandbox to forward to.
+  if (!sandboxOrigin || !/^https?:\/\//.test(sandboxOrigin)) return bundles;
+  return (request, response, next) =>
+    isCarePageRequest(request.url)
+      ? forwardToSandbox(sandboxOrigin, request, response)
+      : bundles(request, response, next);
+};
 
 module.exports = config;

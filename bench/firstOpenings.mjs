@@ -119,24 +119,47 @@ function launcherShown() {
   return box.width > 0 && box.height > 0;
 }
 
+// Launcher buttons that open no screen, so have no opening to time.
+const NOT_SCREENS = {
+  'Billing Reminder':
+    'a widget a host shows on its home, not a screen: the launcher has no route to open for it ' +
+    '(it draws at /?preview=billingReminder)',
+};
+
 const now = (page) => page.evaluate(() => performance.now());
 
-/** The development bundles the page fetched meanwhile, slowest first. */
+/**
+ * The development bundles the page fetched meanwhile, slowest first, each with the bytes that
+ * came over the wire; `requests` counts every request the page made.
+ */
 function watchBundles(page) {
   let current = [];
+  let requests = 0;
   page.on('requestfinished', (request) => {
+    requests += 1;
     if (!request.url().includes('.bundle')) return;
     const timing = request.timing();
     const name = new URL(request.url()).pathname
       .split('/')
       .pop()
       .replace(/\.bundle$/, '');
-    current.push({ name, ms: Math.round(timing.responseEnd) });
+    current.push(
+      request
+        .sizes()
+        .catch(() => ({ responseBodySize: 0 }))
+        .then(({ responseBodySize }) => ({
+          name,
+          ms: Math.round(timing.responseEnd),
+          bytes: responseBodySize,
+        })),
+    );
   });
-  return () => {
-    const taken = current.sort((a, b) => b.ms - a.ms);
+  return async () => {
+    const taken = (await Promise.all(current)).sort((a, b) => b.ms - a.ms);
+    const counted = requests;
     current = [];
-    return taken;
+    requests = 0;
+    return Object.assign(taken, { requests: counted });
   };
 }
 
@@ -161,7 +184,7 @@ async function signedInPage(browser, url) {
   const bundles = watchBundles(page);
   await page.goto(url);
   await page.getByTestId('landing-screen').waitFor({ timeout: STEP_TIMEOUT_MS });
-  bundles();
+  await bundles();
   const toTabs = await signIn(page);
   return { context, page, bundles, toTabs };
 }
@@ -188,29 +211,40 @@ async function signIn(page) {
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const NAME_WIDTH = 28;
 const timeOf = (row) => (row?.ms === undefined ? 'failed' : seconds(row.ms));
+const fetchedOf = (row) => {
+  if (!row?.bundles) return '-';
+  const bytes = row.bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
+  return `${(bytes / 1e6).toFixed(1)} MB/${row.bundles.length}b/${row.bundles.requests}r`;
+};
 const slowestOf = (row) => {
   const slowest = row.bundles?.[0];
   return slowest ? `${slowest.name} ${slowest.ms} ms` : '-';
 };
 
 function printFirstRow(row) {
+  if (row.skipped) {
+    console.log(`${row.what.padEnd(NAME_WIDTH)}  skipped: ${row.skipped}`);
+    return;
+  }
   const verdict = row.ms !== undefined && row.ms <= row.target ? 'ok' : 'SLOW';
   console.log(
     `${row.what.padEnd(NAME_WIDTH)}  ${timeOf(row).padEnd(8)}  ${verdict.padEnd(6)}  ` +
-      `${slowestOf(row)}${row.error ? `  (${row.error})` : ''}`,
+      `${fetchedOf(row).padEnd(18)}  ${slowestOf(row)}${row.error ? `  (${row.error})` : ''}`,
   );
 }
 
 /** The first walk beside a second one on the same preview, which finds every bundle built. */
 function printBoth(first, second) {
   console.log(
-    `\n${'opening'.padEnd(NAME_WIDTH)}  first     second    slowest bundle fetched (first, second)`,
+    `\n${'opening'.padEnd(NAME_WIDTH)}  first     second    ` +
+      `fetched (first, second)                slowest bundle fetched (first, second)`,
   );
   first.forEach((row, index) => {
+    if (row.skipped) return;
     const again = second.find((other) => other.what === row.what) ?? second[index];
     console.log(
       `${row.what.padEnd(NAME_WIDTH)}  ${timeOf(row).padEnd(8)}  ${timeOf(again).padEnd(8)}  ` +
-        `${slowestOf(row)}, ${again ? slowestOf(again) : '-'}`,
+        `${`${fetchedOf(row)}, ${fetchedOf(again)}`.padEnd(37)}  ${slowestOf(row)}, ${again ? slowestOf(again) : '-'}`,
     );
   });
 }
@@ -228,7 +262,7 @@ async function walk(url, onRow = () => {}) {
       what: 'sign-in to the tabs',
       ms: toTabs,
       target: TABS_TARGET_MS,
-      bundles: bundles(),
+      bundles: await bundles(),
     });
     onRow(rows[0]);
 
@@ -242,6 +276,11 @@ async function walk(url, onRow = () => {}) {
       );
     for (const { id, label } of features) {
       const row = { what: label || id, target: FEATURE_TARGET_MS };
+      if (NOT_SCREENS[row.what]) {
+        rows.push({ ...row, skipped: NOT_SCREENS[row.what] });
+        onRow(rows.at(-1));
+        continue;
+      }
       try {
         const clicked = await now(page);
         await page.getByTestId(id).click();
@@ -253,7 +292,7 @@ async function walk(url, onRow = () => {}) {
       } catch (error) {
         row.error = error.message.split('\n')[0];
       }
-      row.bundles = bundles();
+      row.bundles = await bundles();
       rows.push(row);
       onRow(row);
       if (!(await backToLauncher(page))) {
@@ -261,7 +300,7 @@ async function walk(url, onRow = () => {}) {
         await context.close();
         ({ context, page, bundles } = await signedInPage(browser, url));
       }
-      bundles();
+      await bundles();
     }
     await context.close();
   } finally {
@@ -270,7 +309,8 @@ async function walk(url, onRow = () => {}) {
   return rows;
 }
 
-function printSummary(rows) {
+function printSummary(all) {
+  const rows = all.filter((row) => !row.skipped);
   const slow = rows.filter((row) => row.ms === undefined || row.ms > row.target);
   const targets = `tabs ${seconds(TABS_TARGET_MS)}, each feature ${seconds(FEATURE_TARGET_MS)}`;
   console.log(
@@ -291,7 +331,10 @@ console.log(
 );
 let slow = 1;
 try {
-  console.log(`${'first opening'.padEnd(NAME_WIDTH)}  time      target  slowest bundle fetched`);
+  console.log(
+    `${'first opening'.padEnd(NAME_WIDTH)}  time      target  ` +
+      `${'fetched MB/bundles/requests'.padEnd(18)}  slowest bundle fetched`,
+  );
   const first = await walk(preview.url, printFirstRow);
   slow = printSummary(first);
   console.log('\nThe same walk again, on a new page:');
