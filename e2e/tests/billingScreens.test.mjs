@@ -69,4 +69,26 @@ for (const [brand, practice] of [
       await opened.context.close();
     }
   });
+
+  test(`the overview's menu leads to the statements, whose "View PDF" draws the statement (${brand})`, async () => {
+    await sandboxControl('/__sandbox/reset', { method: 'POST' });
+    const opened = await openApp(browser, `/?feature=featureList&brand=${brand}`);
+    const { page } = opened;
+    try {
+      await reach(opened, 'feature-list', `statements-launcher-${brand}`);
+      await page.getByRole('button', { name: 'Bills and payment', exact: true }).click();
+      await reach(opened, 'bills-and-payments-scroll', `statements-overview-${brand}`);
+      await page.getByRole('button', { name: 'Billing menu' }).click();
+      await page.getByText('Statements', { exact: true }).last().click();
+      await reach(opened, 'statement-list', `statement-list-${brand}`);
+      await page
+        .getByTestId('statement-list')
+        .getByRole('button', { name: 'View PDF' })
+        .first()
+        .click();
+      await page.getByTestId('file-viewer').waitFor();
+    } finally {
+      await opened.context.close();
+    }
+  });
 }
