@@ -287,7 +287,9 @@ export function LiveChatProvider({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [followsIosRules, preChatIsOpen]);
 
-  const loading = demographicsLoading || authLoading || openingDelay;
+  // Signed in with no answer yet: the request is on its way (its module may still be loading).
+  const awaitingDemographics = signedIn && held === null && !failed;
+  const loading = demographicsLoading || awaitingDemographics || authLoading || openingDelay;
 
   const value = useMemo<LiveChatContextValue>(
     () => ({

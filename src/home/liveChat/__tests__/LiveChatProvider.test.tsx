@@ -94,6 +94,8 @@ describe('outside a provider', () => {
 describe('the live chat provider', () => {
   const box = withAuthSandbox();
   const ATLANTA = 'patient-tarven-new';
+  // The Atlanta patient's chart with its market key left empty.
+  const NO_MARKET_KEY = 'no market key';
 
   describe('chat mode', () => {
     it.each([
@@ -122,8 +124,15 @@ describe('the live chat provider', () => {
       ['', ATLANTA, true, ['chat.noMarketsReturned']],
       [undefined, ATLANTA, true, ['chat.noMarketsReturned']],
       ['dc', 'patient-ostmark-blank', true, []],
+      ['dc', NO_MARKET_KEY, true, []],
     ])('markets %j for %s: %s', async (markets, patient, enabled, events) => {
-      renderLiveChat(patientSession(patient), { [MARKETS]: markets as never });
+      if (patient === NO_MARKET_KEY) {
+        const chart = box.sb.state.patients.get(ATLANTA)!;
+        box.sb.state.patients.set(ATLANTA, { ...chart, marketKey: '' });
+      }
+      renderLiveChat(patientSession(patient === NO_MARKET_KEY ? ATLANTA : patient), {
+        [MARKETS]: markets as never,
+      });
       await demographicsHeld();
       await waitFor(() => expect(chat.current.isInEnabledMarket).toBe(enabled));
       for (const name of ['chat.noChat', 'chat.noMarketsReturned'])
