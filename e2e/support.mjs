@@ -111,3 +111,39 @@ export async function sandboxControl(path, init = {}) {
   });
   return response.json();
 }
+
+// Requests that stay open for as long as the page lives: the push stand-in's message stream.
+const STANDING_REQUEST = /\/push\/events\//;
+
+/**
+ * Follows a page's requests from now on; `quiet()` resolves once none but the standing ones has
+ * been open for `quietMs`. Playwright's "networkidle" never comes while a stream stays open.
+ */
+export function watchNetwork(page) {
+  const open = new Set();
+  let lastChange = Date.now();
+  const settle = (request) => {
+    if (open.delete(request)) lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    if (STANDING_REQUEST.test(request.url())) return;
+    open.add(request);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return {
+    async quiet({ quietMs = 500, timeout = 30_000 } = {}) {
+      const deadline = Date.now() + timeout;
+      for (;;) {
+        if (open.size === 0 && Date.now() - lastChange >= quietMs) return;
+        if (Date.now() > deadline) {
+          const urls = [...open].map((request) => request.url()).slice(0, 5);
+          throw new Error(`The network never went quiet; still open: ${urls.join(', ')}`);
+        }
+        // Polls the request log Playwright keeps; the page itself is not waited on here.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}

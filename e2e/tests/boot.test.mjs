@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { APP_URL, launchBrowser, openApp } from '../support.mjs';
+import { APP_URL, launchBrowser, openApp, watchNetwork } from '../support.mjs';
 
 let browser;
 before(async () => {
@@ -25,6 +25,7 @@ test('the app boots without a page error and draws its first screen with the kit
 test('the first screen fetches the entry and its own lazy parts, no signed-in code, and the launch screen leaves', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const network = watchNetwork(page);
   const scripts = [];
   page.on('request', (request) => {
     // A chunk comes as a script, or fetched with the chunks it shares with other screens.
@@ -52,7 +53,7 @@ test('the first screen fetches the entry and its own lazy parts, no signed-in co
   assert.ok(landingAskedAt < hiddenAt, `landing asked at ${landingAskedAt}, hidden at ${hiddenAt}`);
   // The page's own launch screen fades out once the app is ready, and leaves the page.
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
-  await page.waitForLoadState('networkidle');
+  await network.quiet();
   const html = await (await page.request.get(new URL('/', APP_URL).toString())).text();
   const upFront = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
   // The bundler's runtime and the entry; what lazy screens share loads with them, not here.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { reachScreen as reach } from '../screens.mjs';
-import { APP_URL, launchBrowser, openApp } from '../support.mjs';
+import { APP_URL, launchBrowser, openApp, watchNetwork } from '../support.mjs';
 
 const DEMO_EMAIL = 'avery.lindqvist@example.test';
 const DEMO_PASSWORD = 'Tarven-Demo-2026';
@@ -74,6 +74,7 @@ async function waitForEveryIconDrawn(page) {
 test('from the sign-in to each tab the app draws its glyphs from the subset, never fetching the whole icon font', async () => {
   const opened = await openApp(browser, '/');
   const { page, context } = opened;
+  const network = watchNetwork(page);
   // The whole font loads only when a glyph outside the subset is first drawn, after the start.
   const fonts = [];
   page.on('request', (request) => {
@@ -91,7 +92,7 @@ test('from the sign-in to each tab the app draws its glyphs from the subset, nev
       await reach(opened, page.getByTestId(screen), `fonts-tab-${route}`, { screenshot: false });
       await waitForEveryIconDrawn(page);
     }
-    await page.waitForLoadState('networkidle');
+    await network.quiet();
     assert.deepEqual(
       fonts.filter((path) => WHOLE_FONT.test(path)),
       [],

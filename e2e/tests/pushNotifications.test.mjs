@@ -19,14 +19,15 @@ beforeEach(() => sandboxControl('/__sandbox/reset', { method: 'POST' }));
 
 const landing = (page) => page.getByText('Manage your healthcare at home and on the go');
 
-async function signIn(opened) {
+// `arrival` is what the sign-in leads to: the tabs, or the screen a parked notice opens over them.
+async function signIn(opened, arrival = opened.page.getByTestId('tab-bar')) {
   const { page } = opened;
   await landing(page).waitFor({ timeout: 30_000 });
   await page.getByRole('link', { name: 'Log in' }).click();
   await page.getByLabel('Email address').fill(PATIENT.email);
   await page.getByLabel('Password', { exact: true }).fill(PATIENT.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await reach(opened, page.getByTestId('tab-bar'), 'push-home', { screenshot: false });
+  await reach(opened, arrival, 'push-home', { screenshot: false });
 }
 
 /**
@@ -170,7 +171,7 @@ test('a notice that started the app while signed out opens its result after the 
       body: { token, kind: 'launch', preset: 'labResult' },
     });
     await page.reload();
-    await signIn(opened);
+    await signIn(opened, page.getByTestId('test-result-detail-screen'));
     await reach(opened, page.getByTestId('test-result-detail-screen'), 'push-launch-result');
     const presses = await countlyEvents('messaging.notificationPressed');
     assert.ok(presses.some((event) => event.segmentation?.app_state === 'cold_start_firebase'));

@@ -83,6 +83,12 @@ export function NotificationProvider({
   const [isInitialized, setInitialized] = useState(false);
   const startAttempted = useRef(false);
   const replayMark = useRef(false);
+  // The registrar brings the bridge's data layer: a signed-out start has nothing to register, so
+  // it is drawn from the first sign-in on, and stays for the deregistration at a logout.
+  const [registrarWanted, setRegistrarWanted] = useState(isAuthenticated);
+  useEffect(() => {
+    if (isAuthenticated) setRegistrarWanted(true);
+  }, [isAuthenticated]);
 
   const routeNotification = useCallback(
     (action: NotificationActionData) => {
@@ -199,9 +205,11 @@ export function NotificationProvider({
   );
   return (
     <PushNotificationContext.Provider value={value}>
-      <Suspense fallback={null}>
-        <DeviceRegistration onReady={registration.onReady} />
-      </Suspense>
+      {registrarWanted ? (
+        <Suspense fallback={null}>
+          <DeviceRegistration onReady={registration.onReady} />
+        </Suspense>
+      ) : null}
       {children}
     </PushNotificationContext.Provider>
   );
