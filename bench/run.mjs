@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { conversationBench } from './conversationBench.mjs';
 import { documentBench } from './documentBench.mjs';
 import { listRowsBench } from './listRows.mjs';
+import { pushLaunchBench } from './pushLaunch.mjs';
 import { reportBench } from './reportBench.mjs';
 import { signedInTabsBench } from './signedInTabs.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
@@ -424,6 +425,15 @@ async function main() {
     console.log(await listRowsBench(browser, targets[0].url.replace(/\/$/, ''), Math.min(RUNS, 3)));
     console.log(
       await conversationBench(browser, targets[0].url.replace(/\/$/, ''), Math.min(RUNS, 5)),
+    );
+    const launches = await pushLaunchBench(browser, targets[0].url, sandboxUrl, Math.min(RUNS, 3));
+    console.log(
+      `\nA launch notice with the sign-in it waits for, CPU 1× (median (min–max) of ${launches.length})\n`,
+    );
+    console.log('| "Log in" pressed to the tabs | to the screen the notice names |');
+    console.log('|------------------------------|--------------------------------|');
+    console.log(
+      `| ${msCell(launches.map((r) => r.pressToTabs)).padEnd(28)} | ${msCell(launches.map((r) => r.pressToNoticeScreen)).padEnd(30)} |`,
     );
   } finally {
     await browser.close();
