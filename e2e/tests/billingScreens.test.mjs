@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { reachScreen } from '../screens.mjs';
-import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
+import { launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
 
 let browser;
 before(async () => {
@@ -87,6 +87,49 @@ for (const [brand, practice] of [
         .first()
         .click();
       await page.getByTestId('file-viewer').waitFor();
+    } finally {
+      await opened.context.close();
+    }
+  });
+
+  test(`"claimDetails" with a paid claim's id opens its bill, its payment history and a payment's details (${brand})`, async () => {
+    await sandboxControl('/__sandbox/reset', { method: 'POST' });
+    const answer = await fetch(`${SANDBOX_URL}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer demo-token-patient-${brand}-1`,
+        'x-app-key': '00000000-0000-4000-8000-000000000000',
+      },
+      body: JSON.stringify({
+        query:
+          '{ patient { claimsClosed { claims { claimId chargeLevelDetails { transactions { ePaymentId type transferType amount } } } } } }',
+      }),
+    }).then((response) => response.json());
+    const claims = answer.data.patient.claimsClosed.flatMap((group) => group.claims);
+    const paidOnline = claims.find((claim) =>
+      claim.chargeLevelDetails.some((detail) =>
+        detail.transactions.some(
+          (t) => t.ePaymentId && t.type === 'PAYMENT' && t.transferType === 'p' && t.amount < 0,
+        ),
+      ),
+    );
+    assert.ok(paidOnline, 'a paid claim with an e-payment');
+    const feature = encodeURIComponent(
+      JSON.stringify({ name: 'claimDetails', data: { claimId: paidOnline.claimId } }),
+    );
+    const opened = await openApp(browser, `/?feature=${feature}&brand=${brand}`);
+    const { page } = opened;
+    try {
+      await reach(opened, 'bill-detail-scroll', `claim-details-${brand}`);
+      await page.getByRole('button', { name: 'View payment history' }).click();
+      await reach(opened, 'payment-history-list', `payment-history-${brand}`);
+      await page
+        .getByTestId('payment-history-list')
+        .getByTestId('payment-history-row')
+        .first()
+        .click();
+      await reach(opened, 'payment-details-screen', `payment-details-${brand}`);
     } finally {
       await opened.context.close();
     }
