@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { createListeners } from '../listeners';
@@ -24,6 +25,53 @@ const toMessage = (notification: Notifications.Notification): PushMessage => ({
     body: notification.request.content.body ?? undefined,
   },
   data: toData(notification),
+});
+
+const BACKGROUND_MESSAGE_TASK = 'push-background-message';
+// The sender's data comes as one JSON text; a larger one is not read.
+const MAX_DATA_TEXT = 64 * 1024;
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+/** A message as the background task receives it, in the shape the foreground handler gets. */
+export function backgroundPayloadToMessage(payload: unknown): PushMessage | null {
+  const record = asRecord(payload);
+  // A press on a notice: the press listeners handle it once the app is up.
+  if (!record || 'actionIdentifier' in record) return null;
+  const raw = asRecord(record.data) ?? {};
+  const { dataString, ...rest } = raw;
+  let data: Record<string, unknown> = rest;
+  if (typeof dataString === 'string' && dataString.length <= MAX_DATA_TEXT) {
+    try {
+      data = { ...rest, ...(asRecord(JSON.parse(dataString)) ?? {}) };
+    } catch {
+      // An unreadable data text leaves the message's other keys.
+    }
+  }
+  const notification = asRecord(record.notification);
+  const id = data.messageId ?? data['google.message_id'] ?? notification?.identifier;
+  return {
+    messageId: typeof id === 'string' ? id : undefined,
+    notification: notification
+      ? {
+          title: typeof notification.title === 'string' ? notification.title : undefined,
+          body: typeof notification.body === 'string' ? notification.body : undefined,
+        }
+      : undefined,
+    data,
+  };
+}
+
+// The system starts a process without screens for a message and runs the task by its name, so
+// the task is defined when this module loads; the app's handler is set once its service starts.
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+  if (error || !backgroundHandler) return;
+  const message = backgroundPayloadToMessage(data);
+  if (message) await backgroundHandler(message);
 });
 
 /**
@@ -94,9 +142,15 @@ export function createExpoPushMessaging(): PushMessaging {
       });
       return () => subscription.remove();
     },
-    // A handler for a process without screens needs a background task, which the app does not
-    // define: the system shows those notices, and a press is handled when the app opens.
-    setBackgroundMessageHandler: () => undefined,
+    setBackgroundMessageHandler(handler) {
+      backgroundHandler = handler;
+      Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
+        console.warn(
+          'Background push messages are not handled:',
+          error instanceof Error ? error.name : 'unknown error',
+        ),
+      );
+    },
     async displayNotice({ title, body, data, channelId, sound }) {
       await Notifications.scheduleNotificationAsync({
         content: { title: title ?? null, body: body ?? null, data: data ?? {}, sound },
