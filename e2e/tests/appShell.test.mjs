@@ -52,6 +52,10 @@ test('the root address starts signed out, and a sandbox sign-in leads to the tab
 
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await reach(opened, page.getByTestId('messages-screen'), 'shell-tab-messages');
+    // A patient who has not allowed notices is asked once on the Messages tab.
+    await reach(opened, page.getByTestId('messaging-notification-sheet'), 'shell-messages-sheet');
+    await page.getByTestId('messaging-notification-sheet-not-now').click();
+    await page.getByTestId('messaging-notification-sheet').waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'My Health', exact: true }).click();
     await reach(opened, page.getByTestId('feature-list'), 'shell-tab-my-health');

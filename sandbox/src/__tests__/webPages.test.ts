@@ -35,10 +35,17 @@ const NOT_PAGES = new Set([
   'RESULT_REPORT_LOGO_OSTMARK_URL',
   'NEGATIVE_RESULT_GUIDE_URL',
   'LETTERHEAD_IMAGE_URL',
+  // The production API's address, which the preview compares its own against.
+  'BRIDGE_PRODUCTION_API_URL',
+  // Production's portal, named by the practice: the preview pays on the sandbox's stand-in.
+  'ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE',
+  // A base the app names a practice's portal below.
+  'ATHENA_PORTAL_PREVIEW_BASE_URL',
 ]);
 
 /** Pages the app opens below a site setting: the legal pages, the FAQ and the records' pages. */
 const BELOW_SETTINGS: [string, string][] = [
+  ['ATHENA_PORTAL_PREVIEW_BASE_URL', '80000/'],
   ['BRAND_WEB_URL', '/terms-of-use'],
   ['BRAND_WEB_URL', '/privacy-policy'],
   ['BRAND_WEB_URL', '/faq'],

@@ -65,6 +65,7 @@ const OPENED_WITH_A_RECORD = new Set([
   'testResultDetails',
   'webview',
   'AuthenticatedQuillbySchedulerWebview',
+  'claimDetails',
 ]);
 const STACKS = Object.entries(featureStackSlots).filter(
   ([name]) => !OPENED_WITH_A_RECORD.has(name),

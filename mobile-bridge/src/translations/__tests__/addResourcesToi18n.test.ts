@@ -45,7 +45,7 @@ describe('the bridge bundles', () => {
       ['messaging', 131],
       ['liveChatBanner', 2],
       ['quillby', 7],
-      ['billsAndPayment', 81],
+      ['billsAndPayment', 83],
       ['commons', 3],
       ['testResults', 26],
     ]);
