@@ -22,6 +22,10 @@ import { messageThreadByIdQuery } from '../queries/messageThreadByIdQuery';
 import { serviceLayerMessagesQuery, type Message } from '../queries/serviceLayerMessagesQuery';
 import { bridgeProps, bridgeWrapper, recordingHost, requestsOf } from './messagingHarness';
 
+// Each test loads the inbox over HTTP, some twice and through a slowed answer: seconds each, more
+// on a busy machine, as the other messaging suites.
+jest.setTimeout(40_000);
+
 const box = withSandbox();
 const PATIENT = 'patient-quillby-ostmark';
 
