@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { getSizeFromToken, NaloButton, NaloIcon, useTheme, type Theme } from '@tarven/mobile-ui';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -25,7 +25,6 @@ import { checkAccountError, showSomethingWentWrongError } from '../../../graphql
 import ConnectAccountErrorScreen from '../../../states/ConnectAccountErrorScreen';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { Modal } from '../../../states/Modal';
-import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 import { formatDate } from '../../../utils/formatDate';
 import { isDateOnlyPast } from '../../../utils/isDateOnlyPast';
 import { ClaimType } from '../billingEnums';
@@ -38,7 +37,9 @@ import { BillsAndPaymentSupportModal } from '../components/BillsAndPaymentSuppor
 import { ClaimListItem } from '../components/ClaimListItem';
 import { StatementListItem } from '../components/StatementListItem';
 import { TotalDue } from '../components/TotalDue';
+import { useOncePerFocus } from '../hooks/useOncePerFocus';
 import { useOpenClaims } from '../hooks/useOpenClaims';
+import { useSequentialRefresh } from '../hooks/useSequentialRefresh';
 import { useStatements } from '../hooks/useStatements';
 import type { OpenClaim } from '../queries/Claim';
 import type { Statement } from '../queries/statementsQuery';
@@ -89,7 +90,6 @@ function BillsAndPaymentContent() {
   const { theme } = useTheme();
   const { t } = useTranslation('billsAndPayment');
   const navigation = useNavigation<Navigation>();
-  const isFocused = useIsFocused();
   const recordEvent = useAnalytics();
   const onScroll = useScrollAnimationHandler();
   const title = useHeaderTitle();
@@ -97,7 +97,6 @@ function BillsAndPaymentContent() {
   const [variables] = useState(() => statementWindow());
   const open = useOpenClaims();
   const statementsResult = useStatements(variables);
-  const [refreshing, setRefreshing] = useState(false);
   const [supportVisible, setSupportVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
 
@@ -115,41 +114,25 @@ function BillsAndPaymentContent() {
   const openCount = openClaims.length;
   const overdue = openClaims.some((claim) => !!claim.dueDate && isDateOnlyPast(claim.dueDate));
 
-  const viewSent = useRef(false);
   const bothReady =
     open.networkStatus === NetworkStatus.ready &&
     statementsResult.networkStatus === NetworkStatus.ready;
   const noOpen = openCount === 0;
   const noStatements = statements.length === 0;
-  useEffect(() => {
-    if (!isFocused) {
-      viewSent.current = false;
-      return;
-    }
-    if (viewSent.current || !bothReady) return;
-    viewSent.current = true;
+  const sendView = useCallback(() => {
     recordEvent(BillingEventName.viewBillingOverview, {
       noOpenClaimData: String(noOpen),
       noStatementData: String(noStatements),
       source: AnalyticSegmentSource.billing,
     });
-  }, [isFocused, bothReady, noOpen, noStatements, recordEvent]);
+  }, [noOpen, noStatements, recordEvent]);
+  useOncePerFocus(bothReady, sendView);
 
-  const { refetch: refetchOpen } = open;
-  const { refetch: refetchStatements } = statementsResult;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    const reload = (refetch: () => Promise<unknown>) =>
-      refetch().catch((failure: unknown) =>
-        console.log('Reloading the billing overview failed', describeErrorForLog(failure)),
-      );
-    try {
-      await reload(refetchOpen);
-      await reload(refetchStatements);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetchOpen, refetchStatements]);
+  const { refreshing, onRefresh } = useSequentialRefresh(
+    'Reloading the billing overview failed',
+    open.refetch,
+    statementsResult.refetch,
+  );
 
   const onSelectActionMenu = (value: BillingMenuValue) => {
     recordEvent(BillingEventName.clickBillingMenu, {

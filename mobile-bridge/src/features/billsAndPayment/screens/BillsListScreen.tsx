@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { NaloList, NaloTabs, getSizeFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -15,12 +15,13 @@ import { checkAccountError, showSomethingWentWrongError } from '../../../graphql
 import ConnectAccountErrorScreen from '../../../states/ConnectAccountErrorScreen';
 import ErrorScreen from '../../../states/ErrorScreen';
 import ListEmpty from '../../../states/ListEmpty';
-import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 import { ClaimType } from '../billingEnums';
 import { BillsAndPaymentStackRoutes } from '../BillsAndPaymentStackRoutes';
 import { ClaimListItem } from '../components/ClaimListItem';
 import { useClosedClaims } from '../hooks/useClosedClaims';
+import { useOncePerFocus } from '../hooks/useOncePerFocus';
 import { useOpenClaims } from '../hooks/useOpenClaims';
+import { useSequentialRefresh } from '../hooks/useSequentialRefresh';
 import type { Claim, ClosedClaim, OpenClaim } from '../queries/Claim';
 import { joinClaimGroups } from '../rules/joinClaimGroups';
 
@@ -45,7 +46,6 @@ export function BillsListScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation('billsAndPayment');
   const navigation = useNavigation<Navigation>();
-  const isFocused = useIsFocused();
   const recordEvent = useAnalytics();
   const styles = getStylesWithTheme(theme);
   const open = useOpenClaims();
@@ -59,44 +59,27 @@ export function BillsListScreen() {
   const [initialTab] = useState<'left' | 'right'>(() =>
     selected === ClaimType.OPEN ? 'left' : 'right',
   );
-  const [refreshing, setRefreshing] = useState(false);
 
   // Once per focus, when both lists are in; losing focus arms it again.
-  const viewSent = useRef(false);
   const bothReady =
     open.networkStatus === NetworkStatus.ready && closed.networkStatus === NetworkStatus.ready;
   const noOpen = openClaims.length === 0;
   const noClosed = closedClaims.length === 0;
-  useEffect(() => {
-    if (!isFocused) {
-      viewSent.current = false;
-      return;
-    }
-    if (viewSent.current || !bothReady) return;
-    viewSent.current = true;
+  const sendView = useCallback(() => {
     recordEvent(BillingEventName.viewAllBills, {
       noOpenClaimData: String(noOpen),
       noClosedClaimData: String(noClosed),
       source: AnalyticSegmentSource.billing,
     });
-  }, [isFocused, bothReady, noOpen, noClosed, recordEvent]);
+  }, [noOpen, noClosed, recordEvent]);
+  useOncePerFocus(bothReady, sendView);
 
-  const { refetch: refetchOpen } = open;
-  const { refetch: refetchClosed } = closed;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    // One after the other, the paid claims also when the open ones failed.
-    const reload = (refetch: () => Promise<unknown>) =>
-      refetch().catch((failure: unknown) =>
-        console.log('Reloading the bills failed', describeErrorForLog(failure)),
-      );
-    try {
-      await reload(refetchOpen);
-      await reload(refetchClosed);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetchOpen, refetchClosed]);
+  // One after the other, the paid claims also when the open ones failed.
+  const { refreshing, onRefresh } = useSequentialRefresh(
+    'Reloading the bills failed',
+    open.refetch,
+    closed.refetch,
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Claim }) => (
