@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { chargeLevelDetailFields } from './chargeLevelDetailFields';
 import type { ClosedClaimsData } from './Claim';
 
 export const closedClaimsQuery: TypedDocumentNode<ClosedClaimsData, Record<string, never>> = gql`
@@ -21,24 +22,11 @@ export const closedClaimsQuery: TypedDocumentNode<ClosedClaimsData, Record<strin
           supervisingProviderId
           totalPatientPaid
           chargeLevelDetails {
-            amount
-            chargeId
-            departmentId
-            description
-            serviceDate
-            totalPatientPaid
-            transactions {
-              amount
-              date
-              description
-              ePaymentId
-              transactionId
-              transferType
-              type
-            }
+            ...ChargeLevelDetailFields
           }
         }
       }
     }
   }
+  ${chargeLevelDetailFields}
 `;

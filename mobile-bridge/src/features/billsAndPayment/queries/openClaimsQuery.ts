@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { chargeLevelDetailFields } from './chargeLevelDetailFields';
 import type { OpenClaimsData } from './Claim';
 
 export const openClaimsQuery: TypedDocumentNode<OpenClaimsData, Record<string, never>> = gql`
@@ -23,24 +24,11 @@ export const openClaimsQuery: TypedDocumentNode<OpenClaimsData, Record<string, n
           serviceDate
           supervisingProviderId
           chargeLevelDetails {
-            amount
-            chargeId
-            departmentId
-            description
-            serviceDate
-            totalPatientPaid
-            transactions {
-              amount
-              date
-              description
-              ePaymentId
-              transactionId
-              transferType
-              type
-            }
+            ...ChargeLevelDetailFields
           }
         }
       }
     }
   }
+  ${chargeLevelDetailFields}
 `;
