@@ -2,6 +2,24 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { CareSummaryLettersResponse, WindowVariables } from './careSummaryTypes';
 
+// The same fields of every kind of letter the list shows.
+const careSummaryLetterFields = gql`
+  fragment CareSummaryLetterFields on Letter {
+    letterId
+    createdDatetime
+    html
+    letterText
+    paperformName
+    documentSubclass
+    provider {
+      providerId
+      firstName
+      lastName
+      displayName
+    }
+  }
+`;
+
 export const careSummaryListOqbyQuery: TypedDocumentNode<
   CareSummaryLettersResponse,
   WindowVariables
@@ -15,35 +33,13 @@ export const careSummaryListOqbyQuery: TypedDocumentNode<
       ) {
         totalCount
         items {
-          letterId
-          createdDatetime
-          html
-          letterText
-          paperformName
-          documentSubclass
-          provider {
-            providerId
-            firstName
-            lastName
-            displayName
-          }
+          ...CareSummaryLetterFields
         }
       }
       letterEpisodes: letters(limit: $limit, offset: $offset, letterType: LETTER_EPISODE) {
         totalCount
         items {
-          letterId
-          createdDatetime
-          html
-          letterText
-          paperformName
-          documentSubclass
-          provider {
-            providerId
-            firstName
-            lastName
-            displayName
-          }
+          ...CareSummaryLetterFields
         }
       }
       patientsCareSummaries: letters(
@@ -53,20 +49,10 @@ export const careSummaryListOqbyQuery: TypedDocumentNode<
       ) {
         totalCount
         items {
-          letterId
-          createdDatetime
-          html
-          letterText
-          paperformName
-          documentSubclass
-          provider {
-            providerId
-            firstName
-            lastName
-            displayName
-          }
+          ...CareSummaryLetterFields
         }
       }
     }
   }
+  ${careSummaryLetterFields}
 `;
