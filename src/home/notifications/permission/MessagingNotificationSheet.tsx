@@ -1,4 +1,4 @@
-import { NaloButton, NaloText, useTheme } from '@tarven/mobile-ui';
+import { NaloText, useTheme } from '@tarven/mobile-ui';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
@@ -7,6 +7,7 @@ import { NaloBottomSheet } from '../../../shell/navigation/NaloWrappers';
 import { BellSvg } from '../../assets/OnboardingNotifications';
 import { getStylesWithTheme } from './getStylesWithTheme';
 import { useNotificationContext } from './NotificationProvider';
+import { PermissionSheetButtons } from './PermissionSheetButtons';
 
 export interface PermissionSheetProps {
   isOpen: boolean;
@@ -54,24 +55,15 @@ export function MessagingNotificationSheet({
           text={t(shouldShowGoToSettingsButton ? 'subtitleGoToSettings' : 'subtitle')}
           style={styles.text}
         />
-        <View style={styles.buttons}>
-          <NaloButton
-            testID="messaging-notification-sheet-enable"
-            text={t(
-              shouldShowGoToSettingsButton ? 'buttons.goToSettings' : 'buttons.enableNotifications',
-            )}
-            buttonVariant="primary"
-            containerStyle={styles.button}
-            onPress={onEnableNotifications}
-          />
-          <NaloButton
-            testID="messaging-notification-sheet-not-now"
-            text={t('buttons.notNow')}
-            buttonVariant="transparent"
-            containerStyle={styles.button}
-            onPress={onNotNow}
-          />
-        </View>
+        <PermissionSheetButtons
+          testIDPrefix="messaging-notification-sheet"
+          enableText={t(
+            shouldShowGoToSettingsButton ? 'buttons.goToSettings' : 'buttons.enableNotifications',
+          )}
+          notNowText={t('buttons.notNow')}
+          onEnableNotifications={onEnableNotifications}
+          onNotNow={onNotNow}
+        />
       </ScrollView>
     </NaloBottomSheet>
   );

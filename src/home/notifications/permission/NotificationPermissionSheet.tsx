@@ -1,4 +1,4 @@
-import { NaloButton, NaloText, useTheme } from '@tarven/mobile-ui';
+import { NaloText, useTheme } from '@tarven/mobile-ui';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -10,6 +10,7 @@ import { OnboardingNotifications } from '../../assets/onboardingPictures';
 import { getStylesWithTheme } from './getStylesWithTheme';
 import type { PermissionSheetProps } from './MessagingNotificationSheet';
 import { useNotificationContext } from './NotificationProvider';
+import { PermissionSheetButtons } from './PermissionSheetButtons';
 
 const BULLETS = [
   'bulletPoints.labResults',
@@ -76,24 +77,15 @@ export function NotificationPermissionSheet({
             style={styles.bullet}
           />
         ))}
-        <View style={styles.buttons}>
-          <NaloButton
-            testID="notification-permission-sheet-enable"
-            text={t(
-              shouldShowGoToSettingsButton ? 'buttons.goToSettings' : 'buttons.enableNotifications',
-            )}
-            buttonVariant="primary"
-            containerStyle={styles.button}
-            onPress={onEnableNotifications}
-          />
-          <NaloButton
-            testID="notification-permission-sheet-not-now"
-            text={t('buttons.notNow')}
-            buttonVariant="transparent"
-            containerStyle={styles.button}
-            onPress={onNotNow}
-          />
-        </View>
+        <PermissionSheetButtons
+          testIDPrefix="notification-permission-sheet"
+          enableText={t(
+            shouldShowGoToSettingsButton ? 'buttons.goToSettings' : 'buttons.enableNotifications',
+          )}
+          notNowText={t('buttons.notNow')}
+          onEnableNotifications={onEnableNotifications}
+          onNotNow={onNotNow}
+        />
       </ScrollView>
     </NaloBottomSheet>
   );
