@@ -23,7 +23,11 @@ export default function BottomSheetExitForm({
   const { theme } = useTheme();
   const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
   return (
-    <NaloBottomSheet isOpen={isOpen} handleClose={handleClose}>
+    <NaloBottomSheet
+      isOpen={isOpen}
+      handleClose={handleClose}
+      accessibilityLabel={t('exitFormBottomSheetTitle')}
+    >
       <View style={styles.content} testID="exit-form-sheet">
         <NaloText
           accessibilityRole="header"
