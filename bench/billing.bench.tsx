@@ -68,11 +68,18 @@ it('prints the billing figures', async () => {
     const reminder = now() - started;
     const totalText = String(total.props.children);
 
-    const opened = now();
+    // The feature opens at the billing overview, with a few bills; the full list is one press on.
     view.rerender(draw(true));
+    const viewAll = await screen.findByTestId('landing-view-bills', {}, WAIT);
     await screen.findAllByTestId(/^claim-row-/, {}, WAIT);
+    const overviewRows = rows().length;
+    computed.mockClear();
+    const opened = now();
+    fireEvent.press(viewAll);
+    await screen.findByRole('tab', { name: 'Paid' }, WAIT);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(overviewRows), WAIT);
     const firstOpenRow = now() - opened;
-    const openMounted = rows().length;
+    const openMounted = rows().length - overviewRows;
 
     const switched = now();
     fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
@@ -81,7 +88,7 @@ it('prints the billing figures', async () => {
     );
     await waitFor(() => expect(rows()[0]?.props.testID).not.toBe(undefined));
     const firstPaidRow = now() - switched;
-    const paidMounted = rows().length;
+    const paidMounted = rows().length - overviewRows;
     // Back and forth twice more: rows mounted again reuse their amounts.
     for (const tab of ['Outstanding', 'Paid', 'Outstanding']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -107,7 +114,7 @@ it('prints the billing figures', async () => {
         row('reminder: time to the total over the open claims', `${reminder.toFixed(0)} ms`),
         row('reminder: the total', totalText),
         row(
-          'bills, open claims cached: time to the first drawn row',
+          'bills, open claims cached: overview press to the list drawn',
           `${firstOpenRow.toFixed(0)} ms`,
         ),
         row(
