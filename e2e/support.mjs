@@ -121,29 +121,44 @@ const STANDING_REQUEST = /\/push\/events\//;
  */
 export function watchNetwork(page) {
   const open = new Set();
-  let lastChange = Date.now();
+  const listeners = new Set();
+  const changed = () => listeners.forEach((listener) => listener());
   const settle = (request) => {
-    if (open.delete(request)) lastChange = Date.now();
+    if (open.delete(request)) changed();
   };
   page.on('request', (request) => {
     if (STANDING_REQUEST.test(request.url())) return;
     open.add(request);
-    lastChange = Date.now();
+    changed();
   });
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
   return {
-    async quiet({ quietMs = 500, timeout = 30_000 } = {}) {
-      const deadline = Date.now() + timeout;
-      for (;;) {
-        if (open.size === 0 && Date.now() - lastChange >= quietMs) return;
-        if (Date.now() > deadline) {
+    // Each request's start or end restarts the count of quiet time from nothing.
+    quiet({ quietMs = 500, timeout = 30_000 } = {}) {
+      return new Promise((resolve, reject) => {
+        let quietTimer;
+        const stop = () => {
+          clearTimeout(quietTimer);
+          clearTimeout(deadline);
+          listeners.delete(onChange);
+        };
+        const onChange = () => {
+          clearTimeout(quietTimer);
+          if (open.size > 0) return;
+          quietTimer = setTimeout(() => {
+            stop();
+            resolve();
+          }, quietMs);
+        };
+        const deadline = setTimeout(() => {
+          stop();
           const urls = [...open].map((request) => request.url()).slice(0, 5);
-          throw new Error(`The network never went quiet; still open: ${urls.join(', ')}`);
-        }
-        // Polls the request log Playwright keeps; the page itself is not waited on here.
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+          reject(new Error(`The network never went quiet; still open: ${urls.join(', ')}`));
+        }, timeout);
+        listeners.add(onChange);
+        onChange();
+      });
     },
   };
 }

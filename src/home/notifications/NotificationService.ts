@@ -147,7 +147,7 @@ export class NotificationServiceImpl {
 
   onTokenReceived = async (token: string): Promise<void> => {
     // The token is the device's address for pushes: that it came is enough for the log.
-    console.log('NotificationService: onTokenReceived => ', token ? '[token]' : '[empty]');
+    console.log('NotificationService: onTokenReceived');
     await this.registerTokenWithBackend(token);
   };
 
@@ -163,8 +163,9 @@ export class NotificationServiceImpl {
     try {
       const token = await this.push().getToken();
       if (token) await this.registerTokenWithBackend(token);
-    } catch (error) {
-      console.error('Error getting push token:', describeErrorForLog(error));
+    } catch {
+      // The failure may quote the token: only that it failed is logged.
+      console.error('Error getting push token:');
     }
   }
 
@@ -176,14 +177,14 @@ export class NotificationServiceImpl {
     if (this.callbacks) {
       try {
         await this.callbacks.deleteTokenFromBackend();
-      } catch (error) {
-        console.error('Failed to delete token:', describeErrorForLog(error));
+      } catch {
+        console.error('Failed to delete token:');
       }
     }
     try {
       await this.push().deleteToken();
-    } catch (error) {
-      console.error('Failed to delete token:', describeErrorForLog(error));
+    } catch {
+      console.error('Failed to delete token:');
     }
   }
 

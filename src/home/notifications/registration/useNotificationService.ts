@@ -83,8 +83,8 @@ export function useNotificationService(): NotificationRegistration {
       }
       console.log('Device deregistered successfully');
       await removeStoredToken();
-    } catch (error) {
-      console.error('Failed to delete token:', describeErrorForLog(error));
+    } catch {
+      console.error('Failed to delete token:');
     }
   }, [send]);
 
