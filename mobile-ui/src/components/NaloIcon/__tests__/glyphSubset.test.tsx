@@ -110,11 +110,9 @@ function glyphNamesInCode() {
 describe('the glyph subset', () => {
   it('holds every glyph name the code draws', () => {
     const uses = glyphNamesInCode();
-    // The scan itself still finds the names written in screens, and those the tab bar keeps in
-    // its table of drawings.
-    expect(uses.map((use) => use.name)).toEqual(
-      expect.arrayContaining(['wifi-off', 'phone', 'stethoscope', 'home-outline']),
-    );
+    // The scan itself still finds the names written in screens and in a drawing table's values
+    // (the tab bar draws vector art of its own, no glyphs).
+    expect(uses.map((use) => use.name)).toEqual(expect.arrayContaining(['wifi-off', 'phone']));
     const missing = uses.filter((use) => !Object.prototype.hasOwnProperty.call(glyphMap, use.name));
     expect(missing).toEqual([]);
   });
