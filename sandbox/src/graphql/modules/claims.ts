@@ -16,11 +16,19 @@ export const claimRecords = (state: SandboxState) =>
 interface ClaimSwitches {
   /** The first claim of each answered list fails its charge details beside the data. */
   partialErrors: boolean;
+  /**
+   * A claim's details fail in part beside the rest of the answer: the whole record
+   * ("record") or only its procedures ("procedures").
+   */
+  failingDetails?: 'record' | 'procedures';
 }
 
 /** Switches of the claims stand-in, which a test in the same process flips. */
 export const claimSwitches = (state: SandboxState) =>
   state.recordsOf<ClaimSwitches>('claimSwitches', () => ({ partialErrors: false }));
+
+const unavailable = (what: string) =>
+  new GraphQLError(`${what} unavailable`, { extensions: { status_code: 503 } });
 
 const FAILS = Symbol('failsChargeLevelDetails');
 
@@ -39,9 +47,7 @@ function answered<T extends { claimId: number }>(state: SandboxState, groups: { 
 
 function chargeLevelDetailsOf(claim: unknown) {
   const record = claim as { chargeLevelDetails: unknown; [FAILS]?: boolean };
-  if (record[FAILS]) {
-    throw new GraphQLError('Charge details unavailable', { extensions: { status_code: 503 } });
-  }
+  if (record[FAILS]) throw unavailable('Charge details');
   return record.chargeLevelDetails;
 }
 
@@ -254,11 +260,18 @@ export const claimsModule: SandboxModule = {
         answered(state, claimsOf(state, patient.id).closed),
       claim: (_patient, args, { state, patient }) => {
         const { claimId } = args as { claimId: number };
+        if (claimSwitches(state).failingDetails === 'record') throw unavailable('Claim details');
         const { open, closed } = claimsOf(state, patient.id);
         const claim = [...open, ...closed]
           .flatMap((group) => group.claims as (DemoOpenClaim | DemoClosedClaim)[])
           .find((entry) => entry.claimId === claimId);
         return claim ? claimDetails(claim) : null;
+      },
+    },
+    ClaimDetails: {
+      procedures: (details, _args, { state }) => {
+        if (claimSwitches(state).failingDetails === 'procedures') throw unavailable('Procedures');
+        return (details as { procedures: unknown }).procedures;
       },
     },
     OpenClaim: { chargeLevelDetails: chargeLevelDetailsOf },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ports } from '@tarven/platform';
 import { getFakePorts } from '@tarven/platform/testing';
-import type { DemoOpenClaim } from '@tarven/sandbox';
+import { claimSwitches, type DemoOpenClaim } from '@tarven/sandbox';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import {
@@ -305,6 +305,48 @@ describe('bill detail', () => {
     fireEvent.press(backs[backs.length - 1]!);
     await waitFor(() => expect(named(events, 'billing.viewBillDetails')).toHaveLength(2), WAIT);
   });
+});
+
+describe('bill detail on a failing claim-details answer', () => {
+  beforeEach(() =>
+    setClaims(box, PATIENT, {
+      closed: [[closedClaim(7, { chargeLevelDetails: charge([]), insuranceIds: [7101, null] })]],
+    }),
+  );
+
+  it('the partial-data fault nulls the whole patient: nothing usable came, so the error screen and no view', async () => {
+    await addFault(box.sb, { kind: 'partialData', operationName: 'GET_CLAIM_DETAILS' });
+    const { events } = openClaimDetails(7);
+    expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
+    await settled();
+    expect(named(events, 'billing.viewBillDetails')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the claim-details record', 'record', []],
+    ['the procedures alone', 'procedures', ['Capitol Mutual']],
+  ] as const)(
+    'without %s the bill is drawn from what came, with no view until a full answer',
+    async (_case, failing, insurer) => {
+      claimSwitches(box.sb.state).failingDetails = failing;
+      const { events } = openClaimDetails(7);
+      expect(await screen.findByTestId('billing-lozenge-paid', {}, WAIT)).toBeTruthy();
+      await settled();
+      expect(screen.queryByTestId('error_screen')).toBeNull();
+      expect(summaryValues()[0]).toBe('$200.00');
+      const subtitles = screen.queryAllByTestId('bill-summary-subtitle');
+      expect(subtitles.map((node) => String(node.props.children))).toEqual(insurer);
+      expect(screen.queryByText('Services rendered')).toBeNull();
+      expect(named(events, 'billing.viewBillDetails')).toHaveLength(0);
+
+      claimSwitches(box.sb.state).failingDetails = undefined;
+      await act(async () => {
+        screen.getByTestId('bill-detail-scroll').props.refreshControl.props.onRefresh();
+      });
+      expect(await screen.findByText('Services rendered', {}, WAIT)).toBeTruthy();
+      await waitFor(() => expect(named(events, 'billing.viewBillDetails')).toHaveLength(1), WAIT);
+    },
+  );
 });
 
 describe('pay buttons', () => {
