@@ -1,6 +1,5 @@
 import { chooseFirstRoute } from '../rules/chooseFirstRoute';
 import { firstScreensToFetch } from '../rules/firstScreensToFetch';
-import { isLargeFontScale } from '../rules/isLargeFontScale';
 import { validateLoginForm } from '../rules/validateLoginForm';
 
 const COGNITO = 'cognito-client';
@@ -78,13 +77,4 @@ describe('the login form', () => {
   ])('%j with password %j', (email, password, errors) => {
     expect(validateLoginForm({ email, password })).toEqual(errors);
   });
-});
-
-it.each([
-  [1, false],
-  [1.19, false],
-  [1.2, true],
-  [2, true],
-])('a font scale of %s is large: %s', (scale, large) => {
-  expect(isLargeFontScale(scale)).toBe(large);
 });

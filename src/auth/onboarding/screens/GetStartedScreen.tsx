@@ -10,7 +10,7 @@ import { IconGetStarted } from '../../assets/onboardingDrawings';
 import { useAuthContext } from '../../session/useAuthContext';
 import { LWAButton } from '../components/LWAButton';
 import { OnboardingStackRoutes, type OnboardingParamList } from '../onboardingRoutes';
-import { isLargeFontScale } from '../rules/isLargeFontScale';
+import { isLargeFont } from '../../../home/widgets/greetings/isLargeFont';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
 export function GetStartedScreen() {
@@ -20,7 +20,7 @@ export function GetStartedScreen() {
   const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const analytics = useAnalytics();
   const { isAthenaEnabled } = useAuthContext();
-  const largeFont = isLargeFontScale(useFontScale());
+  const largeFont = isLargeFont(useFontScale());
   return (
     <ScrollView
       style={styles.surface}

@@ -18,7 +18,7 @@ import {
 } from '../../assets/onboardingDrawings';
 import { useAuthContext } from '../../session/useAuthContext';
 import { OnboardingStackRoutes, type OnboardingParamList } from '../onboardingRoutes';
-import { isLargeFontScale } from '../rules/isLargeFontScale';
+import { isLargeFont } from '../../../home/widgets/greetings/isLargeFont';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
 interface Slide {
@@ -40,7 +40,7 @@ export function LandingScreen() {
   const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const analytics = useAnalytics();
   const { isCognitoDisabled } = useAuthContext();
-  const largeFont = isLargeFontScale(useFontScale());
+  const largeFont = isLargeFont(useFontScale());
 
   useEffect(() => {
     analytics.recordEvent(AnalyticEventName.ViewAppLanding);

@@ -1,0 +1,1 @@
+export { TarvenNews, type TarvenNewsProps } from './TarvenNews';
