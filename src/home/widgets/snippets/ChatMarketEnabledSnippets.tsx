@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { GUIDED_TOUR_STEPS } from '../../guidedTour/GuidedTour';
+import { GUIDED_TOUR_STEPS } from '../../guidedTour';
 import { IconBookVisit, IconLiveChat, IconTestResults } from '../icons/widgetDrawings';
 import type { HomeSnippetsProps } from './HomeSnippetsProps';
 import { SnippetTile } from './SnippetTile';

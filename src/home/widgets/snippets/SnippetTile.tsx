@@ -2,7 +2,7 @@ import { NaloTile, useTheme, type IconSource } from '@tarven/mobile-ui';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { GuidedTourStep, type GuidedTourStepName } from '../../guidedTour/GuidedTour';
+import { GuidedTourStep, type GuidedTourStepName } from '../../guidedTour';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
 export interface SnippetTileProps {
@@ -20,7 +20,7 @@ export function SnippetTile({ icon, label, onPress, step, stepText, testID }: Sn
   const styles = useMemo(() => getStylesWithTheme(theme), [theme]);
   return (
     <View style={styles.cell}>
-      <GuidedTourStep name={step} text={stepText}>
+      <GuidedTourStep name={step} text={stepText} style={styles.tile}>
         <NaloTile icon={icon} text={label} onPress={onPress} style={styles.tile} testID={testID} />
       </GuidedTourStep>
     </View>
