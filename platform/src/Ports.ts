@@ -7,6 +7,7 @@ import type { AuthBrowser } from './authBrowser/AuthBrowser';
 import type { Biometrics } from './biometrics/Biometrics';
 import type { BuildConfig } from './buildConfig/BuildConfig';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { CoachMarks } from './coachMarks/CoachMarks';
 import type { ColorScheme } from './colorScheme/ColorScheme';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporting } from './crashReporting/CrashReporting';
@@ -47,6 +48,7 @@ export interface Ports {
   biometrics: Biometrics;
   buildConfig: BuildConfig;
   clipboard: Clipboard;
+  coachMarks: CoachMarks;
   colorScheme: ColorScheme;
   connectivity: Connectivity;
   crashReporting: CrashReporting;

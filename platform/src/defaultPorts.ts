@@ -13,6 +13,7 @@ import { createLazyActionSheet } from './actionSheet/createLazyActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
 import { createLazyClipboard } from './clipboard/createLazyClipboard';
+import { createLazyCoachMarks } from './coachMarks/createLazyCoachMarks';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
@@ -72,6 +73,10 @@ export function createDefaultPorts(): Ports {
     buildConfig,
     clipboard: createLazyClipboard(() =>
       import('./clipboard/createExpoClipboard').then((m) => m.createExpoClipboard()),
+    ),
+    // Drawn only once a tour step registers, which no signed-out screen has.
+    coachMarks: createLazyCoachMarks(() =>
+      import('./coachMarks/CopilotOverlay').then((m) => m.CopilotOverlay),
     ),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),

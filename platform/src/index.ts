@@ -8,6 +8,13 @@ export { useFontScale } from './useFontScale';
 export type { FaultControl } from './faults';
 export type { Unsubscribe } from './listeners';
 export type { ActionSheet, ActionSheetRequest, ShowActionSheet } from './actionSheet/ActionSheet';
+export type {
+  CoachMarks,
+  CoachMarksControl,
+  CoachMarksProviderProps,
+  CoachMarkStep,
+  CoachMarkStepProps,
+} from './coachMarks/CoachMarks';
 export {
   AMWELL_INBOX_DETAILS_EVENT,
   AMWELL_SENT_DETAILS_EVENT,

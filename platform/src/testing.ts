@@ -55,6 +55,7 @@ export {
   type FakeNativeAnalyticsEvents,
 } from './nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 export { createFakeActionSheet, type FakeActionSheet } from './actionSheet/createFakeActionSheet';
+export { createFakeCoachMarks, type FakeCoachMarks } from './coachMarks/createFakeCoachMarks';
 export { createMemoryClipboard, type MemoryClipboard } from './clipboard/createMemoryClipboard';
 export {
   createFakeSystemAlert,

@@ -7,6 +7,7 @@ import { createFakeAuthBrowser } from '../authBrowser/createFakeAuthBrowser';
 import { createFakeBiometrics } from '../biometrics/createFakeBiometrics';
 import { createFakeBuildConfig } from '../buildConfig/createFakeBuildConfig';
 import { createMemoryClipboard } from '../clipboard/createMemoryClipboard';
+import { createFakeCoachMarks } from '../coachMarks/createFakeCoachMarks';
 import { createFakeColorScheme } from '../colorScheme/createFakeColorScheme';
 import { createFakeConnectivity } from '../connectivity/createFakeConnectivity';
 import { createMemoryCrashReporting } from '../crashReporting/createMemoryCrashReporting';
@@ -50,6 +51,7 @@ export function createFakePorts() {
     biometrics: createFakeBiometrics(),
     buildConfig: createFakeBuildConfig(),
     clipboard: createMemoryClipboard(),
+    coachMarks: createFakeCoachMarks(),
     colorScheme: createFakeColorScheme(),
     connectivity: createFakeConnectivity(),
     crashReporting: createMemoryCrashReporting(),

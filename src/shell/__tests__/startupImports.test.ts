@@ -181,6 +181,7 @@ describe('the code the first screen loads', () => {
       '@expo/react-native-action-sheet',
       'expo-clipboard',
       'expo-crypto',
+      'react-native-copilot',
     ];
     expect(heavy.filter((name) => packages.has(name))).toEqual([]);
   });

@@ -13,7 +13,8 @@ import { OnboardingStack } from '../../auth/onboarding/OnboardingStack';
 import { onboardingScreens } from '../../auth/onboarding/onboardingScreens';
 import { OnboardingStackRoutes } from '../../auth/onboarding/onboardingRoutes';
 import { useAuthContext } from '../../auth/session/useAuthContext';
-import { GuidedTourProvider } from '../../home/guidedTour/GuidedTour';
+// The tour layer's own module: the tour's index also carries the welcome sheet's data request.
+import { GuidedTourProvider } from '../../home/guidedTour/GuidedTourProvider';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
 import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';
 import { SystemMessage } from '../gates/SystemMessage';

@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useBiometricContext } from '../../auth';
-import { GUIDED_TOUR_STEPS, GuidedTourStep } from '../../home/guidedTour/GuidedTour';
+import { GUIDED_TOUR_STEPS, GuidedTourStep } from '../../home/guidedTour';
 import { AnalyticEventName } from '../analytics/AnalyticEventName';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useHostAppBridge } from '../bridge/useHostAppBridge';

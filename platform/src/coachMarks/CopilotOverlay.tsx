@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { CopilotProvider, useCopilot, type TooltipProps } from 'react-native-copilot';
+import type { ComponentType } from 'react';
+
+import type { CoachMarksOverlayProps, MeasurableStep } from './createLazyCoachMarks';
+
+type Copilot = ReturnType<typeof useCopilot>;
+type CopilotStepRecord = Parameters<Copilot['registerStep']>[0];
+
+/** Keeps the library's step list equal to the registered steps and reports its state. */
+function CopilotBridge({
+  steps,
+  onControl,
+  onStop,
+}: Pick<CoachMarksOverlayProps, 'steps' | 'onControl' | 'onStop'>) {
+  const copilot = useCopilot();
+  const { registerStep, unregisterStep, copilotEvents } = copilot;
+  const registered = useRef(new Set<string>());
+
+  useEffect(() => {
+    const names = new Set(steps.map((step) => step.name));
+    for (const name of registered.current) if (!names.has(name)) unregisterStep(name);
+    for (const step of steps) registerStep(step as MeasurableStep as unknown as CopilotStepRecord);
+    registered.current = names;
+  }, [steps, registerStep, unregisterStep]);
+
+  useEffect(() => {
+    copilotEvents.on('stop', onStop);
+    return () => copilotEvents.off('stop', onStop);
+  }, [copilotEvents, onStop]);
+
+  const { start, stop, goToNext, goToNth, currentStep, currentStepNumber, totalStepsNumber } =
+    copilot;
+  const visible = copilot.visible;
+  useEffect(() => {
+    onControl({
+      start: (fromStep) => start(fromStep),
+      stop,
+      goToNext,
+      goToNth,
+      currentStep: currentStep && {
+        name: currentStep.name,
+        text: currentStep.text,
+        order: currentStep.order,
+      },
+      currentStepNumber,
+      totalStepsNumber,
+      visible,
+    });
+  }, [
+    onControl,
+    start,
+    stop,
+    goToNext,
+    goToNth,
+    currentStep,
+    currentStepNumber,
+    totalStepsNumber,
+    visible,
+  ]);
+  return null;
+}
+
+/**
+ * The coach-mark overlay on react-native-copilot, for the phone and the browser. The library's
+ * provider holds only the bridge to it: the app's screens stand beside it, not inside it. The
+ * tooltip draws its own pointer, so the library's arrow is off.
+ */
+export function CopilotOverlay({ options, steps, onControl, onStop }: CoachMarksOverlayProps) {
+  const { tooltip, tooltipStyle, stepNumber, backdropColor } = options;
+  const libraryOptions = useMemo(
+    () => ({
+      // The library hands the tooltip its button labels, which ours takes from the app's texts.
+      tooltipComponent: tooltip as ComponentType<TooltipProps>,
+      tooltipStyle,
+      stepNumberComponent: stepNumber,
+      backdropColor,
+      arrowSize: 0,
+    }),
+    [tooltip, tooltipStyle, stepNumber, backdropColor],
+  );
+  return (
+    <CopilotProvider {...libraryOptions}>
+      <CopilotBridge steps={steps} onControl={onControl} onStop={onStop} />
+    </CopilotProvider>
+  );
+}
