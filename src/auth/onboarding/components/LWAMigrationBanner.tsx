@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
 import { IconAttention } from '../../assets/onboardingDrawings';
-import { LWAText, type LWATextConfig } from './LWAText';
+import { LWAText, type LWATextConfig } from '../../../home/nudges/LWAText';
 
 export function LWAMigrationBanner({ testID = 'lwa-migration-banner' }: { testID?: string }) {
   const { theme } = useTheme();
