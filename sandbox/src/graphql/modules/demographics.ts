@@ -1,8 +1,8 @@
 import type { DemoPatient } from '../../demoData';
 import type { RequestContext, SandboxModule } from '../SandboxModule';
 
-// The bridge's selection of the patient's record adds the address to the session module's
-// `Demographics`: one type serves the host's and the bridge's questions.
+// The bridge's and the Home screen's selections of the patient's record add the address and the
+// gender identity to the session module's `Demographics`: one type serves every question.
 const ADDRESSES: Record<string, [string, string | null, string, string, string]> = {
   'patient-tarven-1': ['1450 Rhode Island Ave NW', 'Apt 3B', 'Washington', 'DC', '20005'],
   'patient-tarven-new': ['880 Peachtree St NE', null, 'Atlanta', 'GA', '30309'],
@@ -12,13 +12,23 @@ const ADDRESSES: Record<string, [string, string | null, string, string, string]>
   'patient-quillby-ostmark': ['7301 France Ave S', null, 'Edina', 'MN', '55435'],
 };
 
+// As the chart records it; a patient who gave none has none.
+const GENDER_IDENTITIES: Record<string, string> = {
+  'patient-tarven-1': 'Female',
+  'patient-tarven-new': 'Male',
+  'patient-ostmark-1': 'Female',
+  'patient-ostmark-new': 'Non-binary',
+  'patient-quillby-1': 'Male',
+  'patient-quillby-ostmark': 'Prefer not to say',
+};
+
 const addressOf = (patient: DemoPatient) => ADDRESSES[patient.id];
 const part =
   (index: number) =>
   (_record: unknown, _args: unknown, { patient }: RequestContext) =>
     addressOf(patient)?.[index] ?? null;
 
-/** The address lines of the patient's own record. */
+/** The address lines and gender identity of the patient's own record. */
 export const demographicsModule: SandboxModule = {
   typeDefs: /* GraphQL */ `
     extend type Demographics {
@@ -27,6 +37,7 @@ export const demographicsModule: SandboxModule = {
       city: String
       state: String
       zipCode: String
+      genderIdentity: String
     }
   `,
   resolvers: {
@@ -36,6 +47,7 @@ export const demographicsModule: SandboxModule = {
       city: part(2),
       state: part(3),
       zipCode: part(4),
+      genderIdentity: (_record, _args, { patient }) => GENDER_IDENTITIES[patient.id] ?? null,
     },
   },
 };

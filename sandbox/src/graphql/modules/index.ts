@@ -10,6 +10,7 @@ import { immunizationsModule } from './immunizations';
 import { insuranceModule } from './insurance';
 import { medicationsModule } from './medications';
 import { messagingModule } from './messaging';
+import { newsModule } from './news';
 import { patientModule } from './patient';
 import { pharmacyModule } from './pharmacy';
 import { sessionModule } from './session';
@@ -36,4 +37,5 @@ export const SANDBOX_MODULES: SandboxModule[] = [
   immunizationsModule,
   careRecordsModule,
   deviceRegistrationModule,
+  newsModule,
 ];
