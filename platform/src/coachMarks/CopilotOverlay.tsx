@@ -14,7 +14,7 @@ function CopilotBridge({
   onStop,
 }: Pick<CoachMarksOverlayProps, 'steps' | 'onControl' | 'onStop'>) {
   const copilot = useCopilot();
-  const { registerStep, unregisterStep, copilotEvents } = copilot;
+  const { registerStep, unregisterStep } = copilot;
   const registered = useRef(new Set<string>());
 
   useEffect(() => {
@@ -24,18 +24,19 @@ function CopilotBridge({
     registered.current = names;
   }, [steps, registerStep, unregisterStep]);
 
-  useEffect(() => {
-    copilotEvents.on('stop', onStop);
-    return () => copilotEvents.off('stop', onStop);
-  }, [copilotEvents, onStop]);
-
   const { start, stop, goToNext, goToNth, currentStep, currentStepNumber, totalStepsNumber } =
     copilot;
   const visible = copilot.visible;
   useEffect(() => {
     onControl({
       start: (fromStep) => start(fromStep),
-      stop,
+      // "stop" is told while the tooltip is still drawn: the library hides it before its own
+      // event, and its listeners sit in the tooltip. The overlay stops only when asked to (no
+      // stop on a press outside), so every stop comes through here.
+      stop: () => {
+        onStop();
+        return stop();
+      },
       goToNext,
       goToNth,
       currentStep: currentStep && {
@@ -49,6 +50,7 @@ function CopilotBridge({
     });
   }, [
     onControl,
+    onStop,
     start,
     stop,
     goToNext,
