@@ -27,6 +27,7 @@ export function Greetings({ name }: GreetingsProps) {
       <NaloText
         textVariant="font-heading-1"
         accessibilityRole="header"
+        testID="home-greeting"
         text={t(createGreeting(new Date()), { name })}
       />
       <NaloText textVariant="font-heading-4" style={styles.question} text={t('howCanWeHelp')} />
