@@ -35,6 +35,22 @@ const NATIVE_REACT_NATIVE_APIS = [
   'Keyboard',
 ];
 
+// Outside the bridge, its code is reached only through its three entries: the index (the public
+// surface), the lean `host` entry and the translations. A name the entries do not offer fails
+// the type-check.
+const BRIDGE_ENTRIES_ONLY = {
+  group: [
+    '@tarven/mobile-bridge/*',
+    '**/mobile-bridge',
+    '**/mobile-bridge/**',
+    '!@tarven/mobile-bridge',
+    '!@tarven/mobile-bridge/host',
+    '!@tarven/mobile-bridge/translations',
+  ],
+  message:
+    "Import the bridge only from '@tarven/mobile-bridge', '@tarven/mobile-bridge/host' or '@tarven/mobile-bridge/translations'.",
+};
+
 const nativeImportRule = (extraPatterns = []) => [
   'error',
   {
@@ -228,11 +244,17 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'no-restricted-imports': nativeImportRule() },
+    rules: { 'no-restricted-imports': nativeImportRule([BRIDGE_ENTRIES_ONLY]) },
   },
   {
     files: ['index.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [BRIDGE_ENTRIES_ONLY] }] },
+  },
+  {
+    // Everything else outside the bridge and the kit (which imports no bridge code at all).
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['src/**', 'index.ts', 'mobile-bridge/**', 'mobile-ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BRIDGE_ENTRIES_ONLY] }] },
   },
   {
     files: ['mobile-bridge/src/**/*.{ts,tsx}'],

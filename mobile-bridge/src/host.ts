@@ -1,9 +1,8 @@
 // What a host needs before a patient opens a feature: the contract, the route names and the
 // providers, without the data layer or any feature. A host's first screen imports only this;
-// the package index (every feature, the GraphQL client, the utilities) loads with the screens
-// that use it.
-export { HostAppBridgeNest as HostAppBridgeProvider } from './appContext/HostAppBridgeNest';
-export { AppProvider } from './appContext/AppProvider';
+// the package index (every feature, the GraphQL client) loads with the screens that use it.
+// Names of the index here are the same bindings; the README says why each other one is here.
+export { HostAppBridgeNest } from './appContext/HostAppBridgeNest';
 export { useApp } from './appContext/useApp';
 export {
   AppContextType,
@@ -21,10 +20,16 @@ export {
   type BridgeBottomTabsNavigationParams,
 } from './navigation/Features';
 export { lazyBridgeScreen, type LazyBridgeScreen } from './navigation/lazyBridgeScreen';
-// The back arrow alone: the whole set of drawings loads with the features that draw them.
-export { BackArrow } from './assets/svg/BackArrow';
-export { stackScreens } from './navigation/stackScreens';
-// Pure and light, so the first screen's log lines follow the same rule as the features'.
+// Both sign-outs delete every copy of health data on the device; each loads what it needs when
+// called.
+export { purgeGraphQLCache } from './onDemand/purgeGraphQLCache';
+export { removeViewedDocuments } from './services/files/viewedDocuments';
+export { createFileToView } from './services/files/fileUtils';
+export { preloadFeatureStacks } from './onDemand/preloadFeatureStacks';
+export { BridgeStatesPreview } from './preview/LazyBridgeStatesPreview';
+// Pure and light, so the host's log lines and origin checks follow the same rules as the
+// features'.
 export { describeErrorForLog } from './utils/describeErrorForLog';
 export { maskForLog } from './utils/maskForLog';
 export { pageOrigin } from './services/ipc/pageOrigin';
+export { BRIDGE_VERSION } from './bridgeVersion';

@@ -6,13 +6,14 @@ import {
   Features,
   HostAppBridgeProvider,
   RootNavigationStack,
-  RootView,
   type AppActions,
   type IAppContext,
 } from '@tarven/mobile-bridge';
+import { useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { createContext, useContext, useMemo, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bridgePreviewRequest } from './BridgePreview';
 
@@ -31,8 +32,12 @@ const StandAloneRecord = createContext<IAppContext | undefined>(undefined);
 function ReminderHome() {
   const openBills = useContext(OpenBills);
   const record = useContext(StandAloneRecord);
+  const { theme } = useTheme();
   return (
-    <RootView testID="billing-reminder-page">
+    <SafeAreaView
+      testID="billing-reminder-page"
+      style={[styles.page, { backgroundColor: theme.colors['color-background-default'] }]}
+    >
       <ScrollView>
         <BillingReminder testID="billing-reminder-in-host" onPress={openBills} />
         <BillingReminder
@@ -41,7 +46,7 @@ function ReminderHome() {
           onPress={openBills}
         />
       </ScrollView>
-    </RootView>
+    </SafeAreaView>
   );
 }
 
@@ -104,3 +109,5 @@ export default function BillingReminderPreview() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

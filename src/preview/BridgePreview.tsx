@@ -3,16 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   BridgeRootRoute,
   HostAppBridgeProvider,
-  parseFeatureString,
   RootNavigationStack,
   type AppActions,
 } from '@tarven/mobile-bridge';
-import { maskForLog } from '@tarven/mobile-bridge/host';
+import { BridgeStatesPreview, maskForLog } from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 
-import { BridgeStatesPreview } from './BridgeStatesPreview';
+import { parseFeatureString } from './parseFeatureString';
 
 /** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
 const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;

@@ -1,7 +1,6 @@
 import {
   AddressAutocompleteInput,
   AWSAddressAutocomplete,
-  createFileToView,
   FileViewer,
   formatFullAddress,
   getAppleDirectionsLink,
@@ -10,9 +9,8 @@ import {
   launchBrowser,
   MapLocation,
   useAWSMapLocation,
-  type AWSPlace,
-  type FormattedAddress,
 } from '@tarven/mobile-bridge';
+import { createFileToView } from '@tarven/mobile-bridge/host';
 import { NaloButton, NaloSpinner, NaloText, showToast, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { useEffect, useMemo, useState } from 'react';
@@ -20,6 +18,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 /** The sandbox's demo patient of each brand; the sandbox answers these demo tokens only. */
 const DEMO_PATIENT = { tarven: 'patient-tarven-1', ostmark: 'patient-ostmark-1' } as const;
+
+// The records the address controls hand back, as their props name them.
+type FormattedAddress = NonNullable<Parameters<typeof formatFullAddress>[0]>;
+type AWSPlace = Parameters<
+  NonNullable<React.ComponentProps<typeof AWSAddressAutocomplete>['onPress']>
+>[0];
 
 interface DemoDocument {
   id: string;

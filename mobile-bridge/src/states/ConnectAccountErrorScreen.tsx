@@ -39,7 +39,7 @@ async function openPortal(url: string) {
 }
 
 /** Shown when the patient's account is not connected to the care records. */
-export default function ConnectAccountErrorScreen() {
+export function ConnectAccountErrorScreen() {
   const { appContext } = useApp();
   const { theme } = useTheme();
   const { supportEmail, portalUrl } = connectAccountSettings();
@@ -100,3 +100,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   button: { marginTop: 24, alignSelf: 'stretch' },
 });
+
+export default ConnectAccountErrorScreen;

@@ -40,13 +40,7 @@ function errorSegmentation(error: unknown) {
 }
 
 /** The shared error state; it reports each error it is shown with once. */
-export default function ErrorScreen({
-  title,
-  description,
-  error,
-  source,
-  onRetry,
-}: ErrorScreenProps) {
+export function ErrorScreen({ title, description, error, source, onRetry }: ErrorScreenProps) {
   const { appContext } = useApp();
   const { theme } = useTheme();
   const actions = useAppActions();
@@ -106,3 +100,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16 },
   centred: { textAlign: 'center' },
 });
+
+export default ErrorScreen;

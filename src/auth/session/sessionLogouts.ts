@@ -1,3 +1,4 @@
+import { purgeGraphQLCache, removeViewedDocuments } from '@tarven/mobile-bridge/host';
 import { ports } from '@tarven/platform';
 import { useCallback, useRef } from 'react';
 
@@ -10,14 +11,12 @@ import { KEY_MIGRATED_EMAIL, StorageKeys } from './StorageKeys';
 
 type Step = () => Promise<unknown>;
 
-// Loaded at the first logout, so the first screen does not carry the feature package.
-const bridge = () => import('@tarven/mobile-bridge');
-
 /** What every logout removes: the parked session and every copy of health data on the device. */
 const SESSION_DATA_STEPS: Step[] = [
   () => SessionStorage.clearAll(),
-  () => bridge().then((module) => module.purgeGraphQLCache()),
-  () => bridge().then((module) => module.removeViewedDocuments()),
+  // Loads the data layer only now, so the first screen does not carry it.
+  () => purgeGraphQLCache(),
+  () => removeViewedDocuments(),
 ];
 
 /**

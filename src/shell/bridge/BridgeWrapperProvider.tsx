@@ -1,7 +1,7 @@
 import {
   AppContextType,
   Features,
-  HostAppBridgeProvider,
+  HostAppBridgeNest,
   type EnvironmentVariables,
   type FeatureOptions,
 } from '@tarven/mobile-bridge/host';
@@ -62,7 +62,7 @@ export function BridgeWrapperProvider({ children }: { children?: ReactNode }) {
 
   return (
     <BridgeWrapperContext.Provider value={wrapper}>
-      <HostAppBridgeProvider
+      <HostAppBridgeNest
         appActions={appActions}
         appContext={AppContextType.tarven}
         environmentVariables={environmentVariables}
@@ -79,7 +79,7 @@ export function BridgeWrapperProvider({ children }: { children?: ReactNode }) {
         checkInMode={typeof checkInMode === 'string' ? checkInMode : undefined}
       >
         {children}
-      </HostAppBridgeProvider>
+      </HostAppBridgeNest>
     </BridgeWrapperContext.Provider>
   );
 }

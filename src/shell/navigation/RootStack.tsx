@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BridgeRootRoute, lazyBridgeScreen, stackScreens } from '@tarven/mobile-bridge/host';
+import { BridgeRootRoute, lazyBridgeScreen } from '@tarven/mobile-bridge/host';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo, type ReactNode } from 'react';
@@ -25,6 +25,7 @@ import { serviceLayerSignInData, type SignInDataRequests } from '../session/sign
 import { AthenaLogoutRouteScreen, AthenaSignUpRouteScreen } from './accountScreens';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
+import { stackScreens } from './stackScreens';
 import { useSignInDataFeed } from './useSignInDataFeed';
 
 const Stack = createNativeStackNavigator();

@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
-import { HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
+import { HostAppBridgeNest as HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
 
 const env = { BASE_URL: 'http://127.0.0.1:1/graphql', APP_KEY: 'key' };
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
+import { HostAppBridgeNest as HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
 import { BridgeTestProviders } from '../../testing/renderInBridge';
 import { buildRootRoutes } from '../RootNavigationStack';

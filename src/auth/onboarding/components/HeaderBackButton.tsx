@@ -1,8 +1,9 @@
 import { NaloIcon } from '@tarven/mobile-ui';
-import { BackArrow } from '@tarven/mobile-bridge/host';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { BackArrow } from '../../assets/lineIcons';
 
 export interface HeaderBackButtonProps {
   onBack?: () => void;

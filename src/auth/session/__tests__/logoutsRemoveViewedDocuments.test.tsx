@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createFileToView } from '@tarven/mobile-bridge';
+import { createFileToView } from '@tarven/mobile-bridge/host';
 import { getFakePorts } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD } from '@tarven/sandbox';
 import { withAuthSandbox } from '../../__tests__/authSandbox';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { preloadFeatureStacks } from '@tarven/mobile-bridge';
+import { preloadFeatureStacks } from '@tarven/mobile-bridge/host';
 import { ThemeProvider } from '@tarven/mobile-ui';
 import { getFakePorts } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD, type RunningSandbox } from '@tarven/sandbox';

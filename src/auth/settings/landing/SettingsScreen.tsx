@@ -10,13 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  BRIDGE_VERSION,
-  BridgeRootRoute,
-  Features,
-  SvgAssets,
-  type FeatureOptions,
-} from '@tarven/mobile-bridge';
+import { BridgeRootRoute, Features, type FeatureOptions } from '@tarven/mobile-bridge';
 import {
   getSpaceFromToken,
   NaloButton,
@@ -27,10 +21,11 @@ import {
   type Theme,
 } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
-import { describeErrorForLog } from '@tarven/mobile-bridge/host';
+import { BRIDGE_VERSION, describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useHostAppBridge } from '../../../shell/bridge/useHostAppBridge';
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
+import { ChevronRight } from '../../assets/lineIcons';
 import { useBiometricContext } from '../../biometrics/useBiometricContext';
 import { useDemographics } from '../../serviceLayer/useDemographics';
 import { AuthAudiences } from '../../session/AuthAudiences';
@@ -214,7 +209,7 @@ export function SettingsScreen() {
           <NaloListItem
             title={item.title}
             titleProps={{ textVariant: 'font-body-1' }}
-            rightIconProps={{ src: SvgAssets.ChevronRight, iconSize: 'size-16' }}
+            rightIconProps={{ src: ChevronRight, iconSize: 'size-16' }}
             onPress={item.onPress}
             pressableProps={{ testID: `settings-row-${item.key}`, accessibilityLabel: item.title }}
           />

@@ -11,16 +11,14 @@ import {
   useTheme,
   type Theme,
 } from '@tarven/mobile-ui';
-import { SvgAssets } from '@tarven/mobile-bridge';
 import { ports } from '@tarven/platform';
 import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
+import { ChevronRight, Info } from '../../assets/lineIcons';
 import { useAuthContext } from '../../session/useAuthContext';
 import { SwitchListItem } from '../components/SwitchListItem';
 import { useNotificationContext } from '../../../home/notifications/NotificationProviders';
 import { useForegroundPermissionRead } from '../../../home/notifications/useNotificationPermissionControls';
-
-const INFO_ICON = SvgAssets.Info;
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
@@ -110,7 +108,7 @@ export function NotificationSettingsScreen() {
         />
         {shouldShowGoToSettingsButton ? (
           <View style={styles.notice} testID="notifications-disabled-notice">
-            <NaloIcon.Simple src={INFO_ICON} iconSize="size-24" />
+            <NaloIcon.Simple src={Info} iconSize="size-24" />
             <View style={styles.noticeBody}>
               <NaloText textVariant="font-body-1" text={t('warningDescription')} />
               <Pressable
@@ -125,7 +123,7 @@ export function NotificationSettingsScreen() {
                   text={t('goToSettings')}
                   style={styles.link}
                 />
-                <NaloIcon.Simple src={SvgAssets.ChevronRight} iconSize="size-16" />
+                <NaloIcon.Simple src={ChevronRight} iconSize="size-16" />
               </Pressable>
             </View>
           </View>
@@ -148,7 +146,7 @@ export function NotificationSettingsScreen() {
         accessibilityLabel={t('disabledTitle')}
       >
         <View style={styles.sheet}>
-          <NaloIcon.Simple src={INFO_ICON} size={80} />
+          <NaloIcon.Simple src={Info} size={80} />
           <NaloText
             textVariant="font-heading-2"
             text={t('disabledTitle')}

@@ -5,9 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ErrorScreen,
   HeaderDefault,
-  RootView,
-  SCROLL_EVENT_THROTTLE,
-  SvgAssets,
   Title,
   TitleContainer,
   useScrollAnimationHandler,
@@ -24,12 +21,17 @@ import {
 } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 
+import { Info } from '../../assets/lineIcons';
 import { onboardingConstants } from '../../onboarding/onboardingConstants';
 import { useDemographics } from '../../serviceLayer/useDemographics';
 import { AuthAudiences } from '../../session/AuthAudiences';
 import { useAuthContext } from '../../session/useAuthContext';
 import { ProfileItem } from './ProfileItem';
+import { SettingsRootView } from '../components/SettingsRootView';
 import { formatDateOfBirth, profileName, profilePhone } from './profileRules';
+
+// The bridge's screens' rate: the title fade follows the scroll closely.
+const SCROLL_EVENT_THROTTLE = 5;
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
@@ -137,7 +139,7 @@ function ProfileScreenBody() {
             </ProfileItem>
           )}
           <View style={styles.info}>
-            <NaloIcon.Simple src={SvgAssets.Info} iconSize="size-24" />
+            <NaloIcon.Simple src={Info} iconSize="size-24" />
             <NaloText
               textVariant="font-body-1"
               text={t('updateInfoMessage')}
@@ -150,10 +152,10 @@ function ProfileScreenBody() {
   }
 
   return (
-    <RootView edges={['top', 'bottom']}>
+    <SettingsRootView edges={['top', 'bottom']}>
       <HeaderDefault title={t('profile')} />
       {body}
-    </RootView>
+    </SettingsRootView>
   );
 }
 

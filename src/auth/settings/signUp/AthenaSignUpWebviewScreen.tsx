@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticSegmentSource, ErrorScreen, pageOrigin } from '@tarven/mobile-bridge';
+import { AnalyticSegmentSource, ErrorScreen } from '@tarven/mobile-bridge';
 import { NaloSpinner, useTheme, type Theme } from '@tarven/mobile-ui';
 import { ports, type WebViewPageHandle } from '@tarven/platform';
-import { describeErrorForLog } from '@tarven/mobile-bridge/host';
+import { describeErrorForLog, pageOrigin } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';

@@ -1,4 +1,5 @@
-import { NavigationMap, useApp, useAppActions } from '@tarven/mobile-bridge';
+import { AppActionsContext, useApp, type AppActions } from '@tarven/mobile-bridge';
+import { useContext } from 'react';
 import { act, configure, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -15,6 +16,9 @@ import { useHostAppBridge, type BridgeParams } from '../useHostAppBridge';
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
+// A navigation request as the bridge sends it through `navigate`.
+const navigationRequest = (destination: string) => JSON.stringify({ destination, params: {} });
+
 const NO_REQUESTS = {
   signupMarkets: () => new Promise<never>(() => {}),
   athenaMobileConfig: () => new Promise<never>(() => {}),
@@ -23,7 +27,7 @@ const NO_REQUESTS = {
 let probe: {
   buildBridgeParams: ReturnType<typeof useHostAppBridge>['buildBridgeParams'];
   requested: unknown;
-  actions: ReturnType<typeof useAppActions>;
+  actions: AppActions;
   preChatIsOpen: boolean;
   record: ReturnType<typeof useApp>;
 };
@@ -34,7 +38,7 @@ function Probe() {
   probe = {
     buildBridgeParams,
     requested: requestedFeature,
-    actions: useAppActions(),
+    actions: useContext(AppActionsContext)!,
     preChatIsOpen: useLiveChatContext().preChatIsOpen,
     record: useApp(),
   };
@@ -116,10 +120,10 @@ describe('the bridge wrapper', () => {
   it('navigate opens the pre-chat sheet for live chat and hands other destinations to the navigator', async () => {
     renderChain(true);
     await screen.findByTestId('tab-Home');
-    act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'liveChat' }).toJson()));
+    act(() => probe.actions.navigate?.(navigationRequest('liveChat')));
     expect(probe.preChatIsOpen).toBe(true);
     expect(await screen.findByTestId('live-chat-pre-chat-sheet')).toBeTruthy();
-    act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'liveChat' }).toJson()));
+    act(() => probe.actions.navigate?.(navigationRequest('liveChat')));
     expect(probe.preChatIsOpen).toBe(true);
 
     const rootRoute = () => {
@@ -127,7 +131,7 @@ describe('the bridge wrapper', () => {
       return state?.routes[state.index]?.name;
     };
     const before = rootNavigation.getCurrentRoute()?.key;
-    act(() => probe.actions.navigate?.(new NavigationMap({ destination: 'scheduler' }).toJson()));
+    act(() => probe.actions.navigate?.(navigationRequest('scheduler')));
     expect(console.log).toHaveBeenCalledWith('navigate to "scheduler" not handled by the host');
     expect(rootNavigation.getCurrentRoute()?.key).toBe(before);
     expect(rootRoute()).toBe('App');

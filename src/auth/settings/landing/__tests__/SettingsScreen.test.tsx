@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BRIDGE_VERSION } from '@tarven/mobile-bridge';
+import { BRIDGE_VERSION } from '@tarven/mobile-bridge/host';
 import { getFakePorts } from '@tarven/platform/testing';
 
 import { rootNavigation } from '../../../../shell/navigation/rootNavigation';

@@ -1,14 +1,13 @@
-import {
-  ConnectAccountErrorScreen,
-  ErrorScreen,
-  ImagesAssets,
-  ListEmpty,
-  NaloText,
-  RootView,
-  SvgAssets,
-} from '@tarven/mobile-bridge';
 import { useTheme } from '@tarven/mobile-ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ImagesAssets } from '../assets/images/ImagesAssets';
+import { SvgAssets } from '../assets/svg/SvgAssets';
+import { NaloText } from '../frame/NaloText';
+import { RootView } from '../frame/RootView';
+import { ConnectAccountErrorScreen } from '../states/ConnectAccountErrorScreen';
+import { ErrorScreen } from '../states/ErrorScreen';
+import ListEmpty from '../states/ListEmpty';
 
 const PREVIEW_ERROR = 'Preview of the shared error state';
 
