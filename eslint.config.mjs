@@ -143,7 +143,8 @@ const boundaryRule = ({ forTests }) => [
   },
 ];
 
-const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+// The bridge's own benchmarks run under Jest as its tests do.
+const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**', 'mobile-bridge/bench/**'];
 
 // A test waits for what it expects (waitFor, findBy…, fake timers, waiting locators): a fixed
 // pause passes on an idle machine and fails on a busy one.
@@ -233,7 +234,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...FIXED_WAITS] },
   },
   {
-    // The benchmark times the bridge's persisted cache itself, below its public entry.
+    // The benchmark reads the sandbox's demo documents themselves, below its public entry.
     files: ['bench/**'],
     rules: { 'import-x/no-relative-packages': 'off' },
   },

@@ -444,12 +444,13 @@ async function main() {
   await graphqlBench();
 }
 
-// The GraphQL figures run under Jest: the bridge's code is React Native flavoured.
+// The GraphQL figures and the bridge's own lists run under Jest: the bridge's code is React
+// Native flavoured, and these time its internals, which live with it.
 function graphqlBench() {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       'npx',
-      ['jest', '--config', 'bench/graphql.jest.config.js', '--silent=false', '--reporters=default'],
+      ['jest', '--config', 'mobile-bridge/bench/jest.config.js', '--silent=false', '--reporters=default'],
       { cwd: root, stdio: ['ignore', 'inherit', 'pipe'] },
     );
     // Jest's own report goes to stderr: show it only when the run failed.

@@ -2,9 +2,9 @@
 // the bounded parse into text blocks, and the note's first draw in the Jest renderer.
 import { render, screen } from '@testing-library/react-native';
 
-import { NoteHtml } from '../mobile-bridge/src/features/medications/components/NoteHtml';
-import { noteBlocks } from '../mobile-bridge/src/features/medications/rules/noteBlocks';
-import { BridgeTestProviders } from '../mobile-bridge/src/testing/renderInBridge';
+import { NoteHtml } from '../src/features/medications/components/NoteHtml';
+import { noteBlocks } from '../src/features/medications/rules/noteBlocks';
+import { BridgeTestProviders } from '../src/testing/renderInBridge';
 
 const RUNS = 5;
 const SIZE = 900 * 1024;

@@ -11,8 +11,8 @@ import {
   purgeGraphQLCache,
   resetGraphQLClient,
   sharedGraphQLClientState,
-} from '../mobile-bridge/src/graphql/graphQLClient';
-import { PERSISTED_CACHE_KEY } from '../mobile-bridge/src/graphql/persistedCache';
+} from '../src/graphql/graphQLClient';
+import { PERSISTED_CACHE_KEY } from '../src/graphql/persistedCache';
 
 const SIZES = [600, 5000, 15000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

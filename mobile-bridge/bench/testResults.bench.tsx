@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startSandbox } from '@tarven/sandbox';
 
-import { generateResultsHTML } from '../mobile-bridge/src/features/testResults/report/generateResultsHTML';
-import { TestResultsStack } from '../mobile-bridge/src/features/testResults/TestResultsStackNavigator';
+import { generateResultsHTML } from '../src/features/testResults/report/generateResultsHTML';
+import { TestResultsStack } from '../src/features/testResults/TestResultsStackNavigator';
 import { drawFeatureStack } from './drawFeatureStack';
-import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { resetGraphQLClient } from '../src/graphql/graphQLClient';
 
 // The Jest renderer lays nothing out, so a windowed list mounts only its first batches here; more
 // means it mounts rows it does not window. The rows against a screen's measured height are

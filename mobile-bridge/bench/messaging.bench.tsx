@@ -2,14 +2,14 @@
 // and the merge of both sources at their largest page.
 import { render, screen } from '@testing-library/react-native';
 
-import { MessagingStack } from '../mobile-bridge/src/features/messaging/MessagingStackNavigator';
+import { MessagingStack } from '../src/features/messaging/MessagingStackNavigator';
 import {
   mergeMessages,
   sortAmwellFolders,
-} from '../mobile-bridge/src/features/messaging/rules/mergeMessages';
-import type { Message } from '../mobile-bridge/src/features/messaging/queries/serviceLayerMessagesQuery';
+} from '../src/features/messaging/rules/mergeMessages';
+import type { Message } from '../src/features/messaging/queries/serviceLayerMessagesQuery';
 import { drawFeatureStack } from './drawFeatureStack';
-import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { resetGraphQLClient } from '../src/graphql/graphQLClient';
 import { getFakePorts } from '@tarven/platform/testing';
 import { startSandbox } from '@tarven/sandbox';
 

@@ -6,13 +6,13 @@ import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { HostAppBridgeProvider } from '../mobile-bridge/src/featureLayer/HostAppBridgeProvider';
-import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
+import { resetGraphQLClient } from '../src/graphql/graphQLClient';
 import {
   preloadFeatureStacks,
   RootNavigationStack,
-} from '../mobile-bridge/src/navigation/RootNavigationStack';
-import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
+} from '../src/navigation/RootNavigationStack';
+import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { startSandbox } from '@tarven/sandbox';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';

@@ -5,20 +5,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { BillingReminder } from '../mobile-bridge/src/features/billsAndPayment/components/BillingReminder';
-import { getClaimAmountDue } from '../mobile-bridge/src/features/billsAndPayment/rules/getClaimAmountDue';
-import { HostAppBridgeProvider } from '../mobile-bridge/src/featureLayer/HostAppBridgeProvider';
-import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { BillingReminder } from '../src/features/billsAndPayment/components/BillingReminder';
+import { getClaimAmountDue } from '../src/features/billsAndPayment/rules/getClaimAmountDue';
+import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
+import { resetGraphQLClient } from '../src/graphql/graphQLClient';
 import {
   preloadFeatureStacks,
   RootNavigationStack,
-} from '../mobile-bridge/src/navigation/RootNavigationStack';
-import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
+} from '../src/navigation/RootNavigationStack';
+import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { startSandbox } from '@tarven/sandbox';
 
-jest.mock('../mobile-bridge/src/features/billsAndPayment/rules/getClaimAmountDue', () => {
+jest.mock('../src/features/billsAndPayment/rules/getClaimAmountDue', () => {
   const actual = jest.requireActual(
-    '../mobile-bridge/src/features/billsAndPayment/rules/getClaimAmountDue',
+    '../src/features/billsAndPayment/rules/getClaimAmountDue',
   );
   return { ...actual, getClaimAmountDue: jest.fn(actual.getClaimAmountDue) };
 });

@@ -6,8 +6,8 @@ import {
   createGraphQLClient,
   persistGraphQLCacheNow,
   resetGraphQLClient,
-} from '../mobile-bridge/src/graphql/graphQLClient';
-import { PERSISTED_CACHE_KEY } from '../mobile-bridge/src/graphql/persistedCache';
+} from '../src/graphql/graphQLClient';
+import { PERSISTED_CACHE_KEY } from '../src/graphql/persistedCache';
 import { getFakePorts } from '@tarven/platform/testing';
 import { startSandbox } from '@tarven/sandbox';
 

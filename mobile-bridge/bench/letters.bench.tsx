@@ -5,14 +5,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { letterPdfHtml } from '../mobile-bridge/src/features/careSummaries/letters/letterToPdf';
-import { HostAppBridgeProvider } from '../mobile-bridge/src/featureLayer/HostAppBridgeProvider';
-import { resetGraphQLClient } from '../mobile-bridge/src/graphql/graphQLClient';
+import { letterPdfHtml } from '../src/features/careSummaries/letters/letterToPdf';
+import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
+import { resetGraphQLClient } from '../src/graphql/graphQLClient';
 import {
   preloadFeatureStacks,
   RootNavigationStack,
-} from '../mobile-bridge/src/navigation/RootNavigationStack';
-import { bridgeTestI18n } from '../mobile-bridge/src/testing/renderInBridge';
+} from '../src/navigation/RootNavigationStack';
+import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { careRecordsOf, startSandbox, type SandboxLetter } from '@tarven/sandbox';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
