@@ -450,7 +450,13 @@ function graphqlBench() {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       'npx',
-      ['jest', '--config', 'mobile-bridge/bench/jest.config.js', '--silent=false', '--reporters=default'],
+      [
+        'jest',
+        '--config',
+        'mobile-bridge/bench/jest.config.js',
+        '--silent=false',
+        '--reporters=default',
+      ],
       { cwd: root, stdio: ['ignore', 'inherit', 'pipe'] },
     );
     // Jest's own report goes to stderr: show it only when the run failed.

@@ -9,17 +9,12 @@ import { BillingReminder } from '../src/features/billsAndPayment/components/Bill
 import { getClaimAmountDue } from '../src/features/billsAndPayment/rules/getClaimAmountDue';
 import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
 import { resetGraphQLClient } from '../src/graphql/graphQLClient';
-import {
-  preloadFeatureStacks,
-  RootNavigationStack,
-} from '../src/navigation/RootNavigationStack';
+import { preloadFeatureStacks, RootNavigationStack } from '../src/navigation/RootNavigationStack';
 import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { startSandbox } from '@tarven/sandbox';
 
 jest.mock('../src/features/billsAndPayment/rules/getClaimAmountDue', () => {
-  const actual = jest.requireActual(
-    '../src/features/billsAndPayment/rules/getClaimAmountDue',
-  );
+  const actual = jest.requireActual('../src/features/billsAndPayment/rules/getClaimAmountDue');
   return { ...actual, getClaimAmountDue: jest.fn(actual.getClaimAmountDue) };
 });
 

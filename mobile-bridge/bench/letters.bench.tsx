@@ -8,10 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { letterPdfHtml } from '../src/features/careSummaries/letters/letterToPdf';
 import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
 import { resetGraphQLClient } from '../src/graphql/graphQLClient';
-import {
-  preloadFeatureStacks,
-  RootNavigationStack,
-} from '../src/navigation/RootNavigationStack';
+import { preloadFeatureStacks, RootNavigationStack } from '../src/navigation/RootNavigationStack';
 import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { careRecordsOf, startSandbox, type SandboxLetter } from '@tarven/sandbox';
 

@@ -7,10 +7,7 @@ import { Text } from 'react-native';
 
 import { HostAppBridgeProvider } from '../src/featureLayer/HostAppBridgeProvider';
 import { resetGraphQLClient } from '../src/graphql/graphQLClient';
-import {
-  preloadFeatureStacks,
-  RootNavigationStack,
-} from '../src/navigation/RootNavigationStack';
+import { preloadFeatureStacks, RootNavigationStack } from '../src/navigation/RootNavigationStack';
 import { bridgeTestI18n } from '../src/testing/renderInBridge';
 import { startSandbox } from '@tarven/sandbox';
 

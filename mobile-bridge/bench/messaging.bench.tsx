@@ -3,10 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { MessagingStack } from '../src/features/messaging/MessagingStackNavigator';
-import {
-  mergeMessages,
-  sortAmwellFolders,
-} from '../src/features/messaging/rules/mergeMessages';
+import { mergeMessages, sortAmwellFolders } from '../src/features/messaging/rules/mergeMessages';
 import type { Message } from '../src/features/messaging/queries/serviceLayerMessagesQuery';
 import { drawFeatureStack } from './drawFeatureStack';
 import { resetGraphQLClient } from '../src/graphql/graphQLClient';
