@@ -1,6 +1,11 @@
 export { startSandbox, type RunningSandbox, type SandboxOptions } from './createSandboxServer';
 export type { Fault, FaultKind } from './faults';
 export { DEMO_PATIENTS, DEMO_TOKENS, demoTokenFor } from './demoData';
+export {
+  DEMO_GETCARE_LAYOUT,
+  DEMO_HOME_LAYOUT,
+  DEMO_REMOTE_CONFIG,
+} from './remoteConfig/demoRemoteConfig';
 export { inviteRecords } from './graphql/modules/attribution';
 export type { SandboxModule, RequestContext } from './graphql/SandboxModule';
 export type { RestRoute } from './http/RestRoute';

@@ -1,17 +1,14 @@
 import { DEFAULT_SANDBOX_ORIGIN } from '@tarven/deployments';
 import { startSandbox } from './createSandboxServer';
-import { DEMO_CHAT_REMOTE_CONFIG } from './chat/chatRecords';
-import { DEMO_ATHENA_PRACTICES } from './graphql/modules/session';
+import { DEMO_REMOTE_CONFIG } from './remoteConfig/demoRemoteConfig';
 
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? new URL(DEFAULT_SANDBOX_ORIGIN).port);
-  // The preview maps the demo markets to their athenahealth practices, so that sign-in through
-  // athenahealth works there as on a real deployment, and again after a reset; tests set what
-  // they need themselves.
+  // The preview starts with the demo configuration (the athenahealth practices of the demo
+  // markets, both layouts all on, chat, billing and the tour), also after a reset; tests set
+  // what they need themselves.
   const remoteConfig =
-    process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1'
-      ? { feature_market_key_mapping: DEMO_ATHENA_PRACTICES, ...DEMO_CHAT_REMOTE_CONFIG }
-      : undefined;
+    process.env.SANDBOX_DEMO_REMOTE_CONFIG === '1' ? DEMO_REMOTE_CONFIG : undefined;
   const sandbox = await startSandbox({
     port,
     pagesOrigin: process.env.SANDBOX_PAGES_ORIGIN,

@@ -1,6 +1,7 @@
 import { sandboxDeployment } from '@tarven/deployments';
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
+import { DEMO_REMOTE_CONFIG } from '../remoteConfig/demoRemoteConfig';
 
 export interface CountlyEvent {
   deviceId: string;
@@ -133,7 +134,8 @@ export const COUNTLY_ROUTES: RestRoute[] = [
 
 /**
  * Control endpoints under /__sandbox/countly: `remote-config` (GET the values, POST a record that
- * replaces them, DELETE to empty them), `events` and `user-details` (GET what was recorded).
+ * replaces them, DELETE to empty them), `remote-config/demo` (POST: the preview's demo values),
+ * `events` and `user-details` (GET what was recorded).
  */
 export function handleCountlyControl(
   state: SandboxState,
@@ -153,6 +155,10 @@ export function handleCountlyControl(
       records.remoteConfig = {};
       return { body: { values: {} } };
     }
+  }
+  if (path === '/remote-config/demo' && method === 'POST') {
+    records.remoteConfig = { ...DEMO_REMOTE_CONFIG };
+    return { body: { values: records.remoteConfig } };
   }
   if (path === '/events' && method === 'GET') return { body: { events: records.events } };
   if (path === '/user-details' && method === 'GET')

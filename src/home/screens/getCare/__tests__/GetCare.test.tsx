@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
+import { DEMO_GETCARE_LAYOUT } from '@tarven/sandbox';
 
 import { readBridgeParams, renderTabScreen } from '../../__tests__/renderTabScreen';
 import { GetCare } from '../GetCare';
@@ -46,6 +47,7 @@ describe('Get Care', () => {
   it.each([
     ['the shipped default layout', undefined, true, true, []],
     ['every section on, in a chat market', layout(ALL_ON), true, true, [BOOK, CHAT, MESSAGE]],
+    ['the preview’s demo layout', DEMO_GETCARE_LAYOUT, true, true, [BOOK, CHAT, MESSAGE]],
     [
       'no header section',
       layout({ scheduleAppointment: true, chatWithUs: true, messageTeam: true }),
