@@ -58,6 +58,8 @@ export function GuidedTourProvider({ children }: { children?: ReactNode }) {
       borderRadius: getBorderRadiusFromToken(theme.border.radius['border-radius-60']),
       paddingTop: 0,
       paddingHorizontal: 0,
+      // The arrow stands outside the frame, which the overlay would otherwise clip.
+      overflow: 'visible',
     };
   }, [theme, width]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getFakePorts } from '@tarven/platform/testing';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { StorageKeys } from '../../../auth/session/StorageKeys';
 import { AnalyticsProvider } from '../../../shell/analytics/AnalyticsProvider';
@@ -111,7 +111,15 @@ beforeEach(() => {
 describe('the tour of a chat market', () => {
   it('walks 1 out of 4 to 4 out of 4 with Next, and End stops it and marks it done', async () => {
     await renderTour();
+    // A clear backdrop and a frame inset by "space-80" (16) from both edges.
     expect(overlay().drawnWith?.backdropColor).toBe('rgba(0, 0, 0, 0)');
+    expect(overlay().drawnWith?.tooltipStyle).toMatchObject({
+      left: 16,
+      width: Dimensions.get('window').width - 32,
+      borderRadius: 12,
+      paddingTop: 0,
+      paddingHorizontal: 0,
+    });
     await startAtFirstStep();
 
     const walk = [
