@@ -1,0 +1,161 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyBridgeScreen } from '@tarven/mobile-bridge/host';
+import { installPorts } from '@tarven/platform';
+import { createFakeBuildConfig } from '@tarven/platform/testing';
+import { sandboxDeployment } from '@tarven/deployments';
+import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
+import { render } from '@testing-library/react-native';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import {
+  BiometricContext,
+  type AuthContextValue,
+  type BiometricContextValue,
+} from '../../../../auth';
+import { GuidedTourProvider } from '../../../guidedTour';
+import {
+  LiveChatContext,
+  LiveChatContextDefaultState,
+  useLiveChatContext,
+  type LiveChatContextValue,
+} from '../../../liveChat/LiveChatContext';
+import { NotificationPermissionProvider } from '../../../notifications/NotificationProviders';
+import { useBridgeWrapperContext } from '../../../../shell/bridge/BridgeWrapperContext';
+import type { FeatureFlags } from '../../../../shell/featureFlags/featureFlagTypes';
+import { setTestSession, ShellChain } from '../../../../shell/testing/ShellChain';
+import { HomeScreen } from '../HomeScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** Home inside the bridge's feature layer, as the tabs draw it. */
+const LazyHome = lazyBridgeScreen('Home', async () => HomeScreen);
+
+/** A sandbox of the file's own, with the deployment settings of every test pointing at it. */
+export function withHomeSandbox() {
+  const box = {} as { sb: RunningSandbox };
+  beforeAll(async () => {
+    box.sb = await startSandbox();
+  });
+  beforeEach(async () => {
+    await fetch(`${box.sb.url}/__sandbox/reset`, { method: 'POST' });
+    installPorts({ buildConfig: createFakeBuildConfig(sandboxDeployment(box.sb.url)) });
+  });
+  afterAll(async () => {
+    await box.sb.close();
+  });
+  return box;
+}
+
+/** Prints the route's name and params for the test to read. */
+function Target({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface HomeProbe {
+  requested: unknown;
+  chat: LiveChatContextValue;
+  setChat: (next: Partial<LiveChatContextValue>) => void;
+  setBiometric: (next: Partial<BiometricContextValue>) => void;
+  setPreChatIsOpen: jest.Mock;
+  enrollBiometric: jest.Mock;
+}
+
+export interface HomeOptions {
+  flags?: Partial<FeatureFlags>;
+  session?: Partial<AuthContextValue>;
+  chat?: Partial<LiveChatContextValue>;
+  biometric?: Partial<BiometricContextValue>;
+}
+
+export const COGNITO_SESSION: Partial<AuthContextValue> = {
+  isAuthenticated: true,
+  audience: 'cognito',
+  user: { given_name: 'avery' },
+  isAthenaEnabled: false,
+  athenaConnectCompleted: false,
+};
+
+/**
+ * Home in the shell's chain, with the permission and tour layers, under a stack that also holds
+ * the routes Home opens; the chat context and biometric state are the test's.
+ */
+export function renderHome({ flags, session, chat, biometric }: HomeOptions = {}) {
+  const probe = {
+    setPreChatIsOpen: jest.fn(),
+    enrollBiometric: jest.fn(async () => true),
+  } as unknown as HomeProbe;
+
+  function Overrides({ children }: { children: ReactNode }) {
+    const outer = useLiveChatContext();
+    const outerBiometric = useContext(BiometricContext);
+    const [chatState, setChatState] = useState<Partial<LiveChatContextValue>>({
+      loading: false,
+      ...chat,
+    });
+    const [biometricState, setBiometricState] = useState<Partial<BiometricContextValue>>({
+      isAvailable: false,
+      isEnrolled: false,
+      ...biometric,
+    });
+    probe.setChat = (next) => setChatState((current) => ({ ...current, ...next }));
+    probe.setBiometric = (next) => setBiometricState((current) => ({ ...current, ...next }));
+    probe.requested = useBridgeWrapperContext().requestedFeature;
+    const chatValue = useMemo(
+      () => ({
+        ...LiveChatContextDefaultState,
+        ...outer,
+        setPreChatIsOpen: probe.setPreChatIsOpen,
+        ...chatState,
+      }),
+      [outer, chatState],
+    );
+    probe.chat = chatValue;
+    const biometricValue = useMemo(
+      () =>
+        ({
+          ...outerBiometric,
+          enrollBiometric: probe.enrollBiometric,
+          ...biometricState,
+        }) as BiometricContextValue,
+      [outerBiometric, biometricState],
+    );
+    return (
+      <LiveChatContext.Provider value={chatValue}>
+        <BiometricContext.Provider value={biometricValue}>{children}</BiometricContext.Provider>
+      </LiveChatContext.Provider>
+    );
+  }
+
+  const view = render(
+    <ShellChain session={{ ...COGNITO_SESSION, setMarket: jest.fn(), ...session }} flags={flags}>
+      <NotificationPermissionProvider>
+        <Overrides>
+          <GuidedTourProvider>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={LazyHome} />
+              {['BridgeRoot', 'Messages', 'Settings', 'AthenaWebview', 'AthenaSignUpWebview'].map(
+                (name) => (
+                  <Stack.Screen key={name} name={name} component={Target} />
+                ),
+              )}
+            </Stack.Navigator>
+          </GuidedTourProvider>
+        </Overrides>
+      </NotificationPermissionProvider>
+    </ShellChain>,
+  );
+  return {
+    ...view,
+    probe,
+    setSession: (next: Partial<AuthContextValue>) => setTestSession(next),
+  };
+}
+
+/** The params a probe screen printed. */
+export const readParams = (text: unknown) =>
+  JSON.parse(String(text)) as {
+    requestedFeature: unknown;
+    appContext: string;
+    authObject: unknown;
+  } | null;
