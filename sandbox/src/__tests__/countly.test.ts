@@ -132,6 +132,30 @@ describe('sandbox Countly', () => {
     expect(await refused.json()).toEqual({ result: 'App does not exist' });
   });
 
+  it('records the user details a form body brings, and its request log never shows them', async () => {
+    const details = {
+      byear: '1984-03-12',
+      email: 'avery.lindqvist@example.test',
+      name: 'Avery Lindqvist',
+      phone: '2025550143',
+    };
+    const sent = await fetch(`${sandbox.url}/countly/i`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...who, user_details: JSON.stringify(details) }).toString(),
+    });
+    expect(await sent.json()).toEqual({ result: 'Success' });
+    expect(await control('/user-details')).toEqual({
+      userDetails: [{ deviceId: 'device-1', details }],
+    });
+
+    const log = await (await fetch(`${sandbox.url}/__sandbox/requests`)).text();
+    expect(JSON.parse(log)).toMatchObject({
+      requests: [{ method: 'POST', path: '/countly/i', body: { ...who, user_details: '***' } }],
+    });
+    for (const value of [...Object.values(details), '1984']) expect(log).not.toContain(value);
+  });
+
   it('refuses remote-config values that are not a record, and forgets everything on reset', async () => {
     const response = await fetch(`${sandbox.url}/__sandbox/countly/remote-config`, {
       method: 'POST',

@@ -11,6 +11,15 @@ function isSecretField(name: string): boolean {
   return key === 'code' || /(token|secret|password|verifier)$/.test(key);
 }
 
+/**
+ * Body fields that hold a person's details whole: Countly's user details carry the e-mail,
+ * name, phone and birth year.
+ */
+const PERSONAL_FIELDS = ['userdetails'];
+
+const isMaskedField = (name: string) =>
+  isSecretField(name) || PERSONAL_FIELDS.includes(name.toLowerCase().replace(/[_-]/g, ''));
+
 /** "Bearer abc" shows as "Bearer ***": which scheme was used stays readable. */
 function maskAuthorization(value: string): string {
   const scheme = /^(\S+)\s+\S/.exec(value)?.[1];
@@ -36,7 +45,7 @@ function maskBody(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([name, field]) => [
       name,
-      isSecretField(name) && field !== null && field !== undefined && field !== ''
+      isMaskedField(name) && field !== null && field !== undefined && field !== ''
         ? MASK
         : maskBody(field),
     ]),
@@ -45,7 +54,7 @@ function maskBody(value: unknown): unknown {
 
 /**
  * A recorded request as it may leave the process: its shape and every ordinary value kept,
- * credentials masked. In-process callers read the sandbox's own log, which keeps them.
+ * credentials and a person's details masked. In-process callers read the sandbox's own log, which keeps them.
  */
 export function maskedRequest(request: SeenRequest): SeenRequest {
   return {
