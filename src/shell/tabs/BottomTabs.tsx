@@ -4,25 +4,24 @@ import { useTranslation } from 'react-i18next';
 
 import { useBiometricContext } from '../../auth';
 import { GUIDED_TOUR_STEPS, GuidedTourStep } from '../../home/guidedTour';
+import { GetCare } from '../../home/screens/getCare/GetCare';
+import { HomeScreen } from '../../home/screens/home/HomeScreen';
+import { MyHealth } from '../../home/screens/myHealth/MyHealth';
 import { AnalyticEventName } from '../analytics/AnalyticEventName';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useHostAppBridge } from '../bridge/useHostAppBridge';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { TabRoutes } from '../navigation/routes';
-import { BridgeLauncherTab } from './BridgeLauncherTab';
-import { HomeLauncherTab } from './HomeLauncherTab';
 import { MessagingContent } from './MessagingContent';
 import { TabBarLabel } from './TabBarLabel';
 import { TabIcon, type TabIconName } from './TabIcon';
 import { useMessagesBadge } from './useMessagesBadge';
 import { withErrorState } from './withErrorState';
 
-// Until the Home, Get Care and My Health screens are built, each of those tabs draws the
-// bridge's feature launcher; Home also holds the button to the account list. A tab that fails
-// shows the error state inside its own frame.
-const HomeTab = withNetworkModal(withErrorState(HomeLauncherTab, TabRoutes.Home));
-const GetCareTab = withNetworkModal(withErrorState(BridgeLauncherTab, TabRoutes.GetCare));
-const MyHealthTab = withNetworkModal(withErrorState(BridgeLauncherTab, TabRoutes.MyHealth));
+// A tab that fails shows the error state inside its own frame.
+const HomeTab = withNetworkModal(withErrorState(HomeScreen, TabRoutes.Home));
+const GetCareTab = withNetworkModal(withErrorState(GetCare, TabRoutes.GetCare));
+const MyHealthTab = withNetworkModal(withErrorState(MyHealth, TabRoutes.MyHealth));
 const MessagesTab = withNetworkModal(withErrorState(MessagingContent, TabRoutes.Messages));
 
 interface TabDeclaration {

@@ -1,5 +1,30 @@
-import { ScreenErrorBoundary } from '@tarven/mobile-bridge';
-import type { ComponentType } from 'react';
+import { ErrorScreen } from '@tarven/mobile-bridge';
+import { Component, type ComponentType, type ReactNode } from 'react';
+
+interface TabErrorBoundaryState {
+  // Boxed, since a drawing may throw anything, undefined included.
+  failure?: { error: unknown };
+}
+
+/** Keeps a drawing failure to the tab: the shared error state, whose retry draws it again. */
+class TabErrorBoundary extends Component<
+  { source: string; children?: ReactNode },
+  TabErrorBoundaryState
+> {
+  override state: TabErrorBoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): TabErrorBoundaryState {
+    return { failure: { error: error ?? new Error('undefined error') } };
+  }
+
+  private readonly retry = () => this.setState({ failure: undefined });
+
+  override render() {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    return <ErrorScreen error={failure.error} source={this.props.source} onRetry={this.retry} />;
+  }
+}
 
 /**
  * The screen with the bridge's error state in its place when it fails to draw, so one broken
@@ -11,9 +36,9 @@ export function withErrorState<P extends object>(
 ): ComponentType<P> {
   function WithErrorState(props: P) {
     return (
-      <ScreenErrorBoundary source={source}>
+      <TabErrorBoundary source={source}>
         <Screen {...props} />
-      </ScreenErrorBoundary>
+      </TabErrorBoundary>
     );
   }
   WithErrorState.displayName = `withErrorState(${Screen.displayName ?? Screen.name})`;

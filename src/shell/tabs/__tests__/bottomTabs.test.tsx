@@ -51,7 +51,20 @@ beforeEach(() => {
 });
 
 describe('BottomTabs', () => {
-  // That each tab draws the feature launcher is shown by the browser test, where its code loads.
+  it('Get Care and My Health draw their own screens; the focused tab its filled drawing', async () => {
+    await renderTabs();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-icon-home-focused', hidden)).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-getCare-idle', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-GetCare'));
+    expect(await screen.findByTestId('get-care-screen')).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-getCare-focused', hidden)).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-home-idle', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-MyHealth'));
+    expect(await screen.findByTestId('my-health-screen')).toBeTruthy();
+    expect(screen.getAllByTestId(/^my-health-row-/)).toHaveLength(6);
+  });
+
   it('draws the four tabs with their labels and no unread mark', async () => {
     await renderTabs();
     for (const name of ['Home', 'Get Care', 'My Health', 'Messages']) {
@@ -67,6 +80,7 @@ describe('BottomTabs', () => {
     fireEvent.press(screen.getByTestId('tab-GetCare'));
     expect(focusedTab()).toBe('GetCare');
     fireEvent.press(screen.getByTestId('tab-MyHealth'));
+    expect(focusedTab()).toBe('MyHealth');
     expect(tabEvents()).toEqual([
       'tabBar.home.tapped',
       'tabBar.getCare.tapped',

@@ -10,10 +10,10 @@ jest.setTimeout(30_000);
 
 // The Home tab's screen fails while `mockHomeBroken` holds.
 let mockHomeBroken = true;
-jest.mock('../HomeLauncherTab', () => {
+jest.mock('../../../home/screens/home/HomeScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    HomeLauncherTab: () => {
+    HomeScreen: () => {
       if (mockHomeBroken) throw new TypeError("Cannot read properties of null (reading 'name')");
       return <MockText>Home drawn</MockText>;
     },
