@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 import { useEffect } from 'react';
 
@@ -34,6 +35,9 @@ const logFailure = (error: unknown) =>
 export function useAthenaUserDemographics(): void {
   const { isAuthenticated, audience, setUserFromDemographics } = useAuthContext();
   const [loadDemographics] = useLazyPatientDemographics();
+  // A sign-in's new token comes with a new client, drawn after the session already says signed
+  // in; the run function stays the same, so the client itself says when to ask again.
+  const client = useApolloClient();
 
   useEffect(() => {
     if (!isAuthenticated || audience !== AuthAudiences.ATHENA) return;
@@ -56,5 +60,5 @@ export function useAthenaUserDemographics(): void {
     return () => {
       active = false;
     };
-  }, [isAuthenticated, audience, loadDemographics, setUserFromDemographics]);
+  }, [isAuthenticated, audience, loadDemographics, setUserFromDemographics, client]);
 }

@@ -103,8 +103,11 @@ describe("an athenahealth patient's user record", () => {
     expect(demographicsRequests()).toHaveLength(1);
 
     act(() => setSession({ isAuthenticated: false }));
+    const beforeSignIn = setUserFromDemographics.mock.calls.length;
     act(() => setSession({ isAuthenticated: true }));
-    await waitFor(() => expect(setUserFromDemographics).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(setUserFromDemographics.mock.calls.length).toBeGreaterThan(beforeSignIn),
+    );
     expect(setUserFromDemographics).toHaveBeenLastCalledWith(SIX_FIELDS);
   });
 
