@@ -5,7 +5,11 @@ import { sandboxDeployment } from '@tarven/deployments';
 import { getFakePorts, type FakeAnalyticsClient } from '@tarven/platform/testing';
 import { FeatureFlagProvider, FIRST_FETCH_TIMEOUT_MS } from '../FeatureFlagProvider';
 import { featureFlagDefaultState } from '../featureFlagDefaultState';
-import { LAUNCH_SCREEN_FADE_MS, LaunchScreenHider } from '../LaunchScreenHider';
+import {
+  LAUNCH_SCREEN_FADE_MS,
+  LAUNCH_SCREEN_FRAME_WAIT_MS,
+  LaunchScreenHider,
+} from '../LaunchScreenHider';
 import { useFeatureFlagContext } from '../useFeatureFlagContext';
 
 // Renders what the flags answer, and every isReady value the consumer has seen.
@@ -70,7 +74,10 @@ describe('FeatureFlagProvider', () => {
     });
     expect(analytics.pushDisabled).toBe(true);
     expect(analytics.userProperties).toEqual({ appBrand: 'tarven' });
-    expect(launchScreen.hideCalls).toEqual([{ fadeMs: LAUNCH_SCREEN_FADE_MS }]);
+    // Once the frame drawn with the answer is on screen.
+    await waitFor(() =>
+      expect(launchScreen.hideCalls).toEqual([{ fadeMs: LAUNCH_SCREEN_FADE_MS }]),
+    );
 
     // Foreground returns fetch again; isReady never goes back and the client is not restarted.
     const start = jest.spyOn(analytics, 'initWithConfig');
@@ -149,6 +156,7 @@ describe('FeatureFlagProvider', () => {
 
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(probe()).toMatchObject({ isReady: true, billing: false, checkIn: 'phreesia' });
+      await act(() => jest.advanceTimersByTimeAsync(LAUNCH_SCREEN_FRAME_WAIT_MS));
       expect(launchScreen.hideCalls).toEqual([{ fadeMs: LAUNCH_SCREEN_FADE_MS }]);
 
       await act(async () => release());
