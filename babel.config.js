@@ -3,7 +3,10 @@ module.exports = function (api) {
   api.cache.using(() => isJest);
   return {
     presets: ['babel-preset-expo'],
-    // The control set's own import rewrite: each control from its module, not the whole index.
-    plugins: isJest ? ['./jest/babelDynamicImportToRequire'] : ['react-native-paper/babel'],
+    // The control set's and the kit's own import rewrites: each control from its module, not
+    // the whole index.
+    plugins: isJest
+      ? ['./jest/babelDynamicImportToRequire']
+      : ['react-native-paper/babel', './scripts/kitImports.cjs'],
   };
 };

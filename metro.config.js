@@ -38,11 +38,28 @@ try {
   // A deployment lacking settings fails in the app config, with the names it lacks.
 }
 
+// The kit's import rewrite (`scripts/kitImports.cjs`) writes where each kit name lives into its
+// importers, which the transform cache does not see either: a change to that table builds them
+// again.
+config.cacheVersion = `${config.cacheVersion ?? ''}:kit-${require('./scripts/kitImports.cjs').cacheKey()}`;
+
+// The development server's lazy browser bundles leave out the modules the page has already
+// defined (the filter lets every module through anywhere else: the export, phone bundles).
+const {
+  leaveOutDefinedModules,
+  processModuleFilter,
+} = require('./scripts/leaveOutDefinedModules.cjs');
+const baseFilter = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) =>
+  processModuleFilter(module) && (baseFilter ? baseFilter(module) : true);
+
 // The preview reaches the sandbox's stand-in care pages as its own origin (`npm start`), and
 // gets the browser bundles the bundler has already sent from memory until a file changes.
+const { EventEmitter } = require('node:events');
 const { forwardToSandbox, isCarePageRequest } = require('./scripts/carePagesProxy.cjs');
 const { cacheBuiltBundles } = require('./scripts/bundleCache.cjs');
 const sandboxOrigin = process.env.SANDBOX_ORIGIN;
+const mainEntry = path.resolve(__dirname, require('./package.json').main);
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const inner = enhance ? enhance(middleware, server) : middleware;
@@ -50,7 +67,17 @@ config.server.enhanceMiddleware = (middleware, server) => {
   try {
     watcher = server.getBundler().getBundler().getWatcher();
   } catch {
-    // No file watcher to tell of changes: nothing may be kept.
+    // No file watcher to tell of changes: nothing may be kept, nor left out.
+  }
+  if (watcher) {
+    // What a kept bundle may leave out changes with the files and once every bundle is known.
+    const changes = new EventEmitter();
+    watcher.on('change', () => changes.emit('change'));
+    leaveOutDefinedModules(server.getBundler(), {
+      mainEntry,
+      onChange: () => changes.emit('change'),
+    });
+    watcher = changes;
   }
   const bundles = watcher ? cacheBuiltBundles(inner, watcher) : inner;
   // A build on the page's own origin ("/") names no sandbox to forward to.

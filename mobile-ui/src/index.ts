@@ -1,6 +1,4 @@
-import { fitAnimationsToPlatform } from './animation/fitAnimationsToPlatform';
-
-fitAnimationsToPlatform();
+import './kitSetup';
 
 export { ThemeProvider, type ThemeProviderProps } from './theme/ThemeProvider';
 export { useTheme } from './theme/useTheme';
