@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { readPdf } from '../pdfContent.mjs';
 import { reachScreen } from '../screens.mjs';
 import { launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
 
@@ -26,6 +27,18 @@ const openedAddresses = async (page, count) => {
   await page.waitForFunction((n) => window.openedAddresses.length >= n, count);
   return page.evaluate(() => window.openedAddresses);
 };
+
+/** The bytes behind an address the page can read (a blob of the file viewer). */
+const bytesAt = async (page, address) =>
+  Buffer.from(
+    await page.evaluate(
+      (url) =>
+        fetch(url)
+          .then((response) => response.arrayBuffer())
+          .then((data) => Array.from(new Uint8Array(data))),
+      address,
+    ),
+  );
 
 for (const [brand, practice] of [
   ['tarven', '80000'],
@@ -65,6 +78,26 @@ for (const [brand, practice] of [
       await page.getByTestId('billing-support-faq').click();
       await page.getByText('Who do I call about my bill?').click();
       await page.getByText('555-555-0131').waitFor();
+
+      // A script address in an answer does nothing; a web page opens. The script link is tapped
+      // first, so anything it opened would come before the page.
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const before = (await page.evaluate(() => window.openedAddresses)).length;
+      const address = page.url();
+      await page.getByText('Is this link safe?').click();
+      await page.getByText('Not a link', { exact: true }).click();
+      await page
+        .getByText(`How do I pay my ${brand === 'tarven' ? 'Tarven' : 'Ostmark'} bill?`)
+        .click();
+      await page.getByText('payment portal', { exact: true }).click();
+      const faqOpened = (await openedAddresses(page, before + 1)).slice(before);
+      assert.deepEqual(faqOpened, [`https://pay.${brand}.example/`]);
+      assert.deepEqual(dialogs, []);
+      assert.equal(page.url(), address);
     } finally {
       await opened.context.close();
     }
@@ -130,6 +163,32 @@ for (const [brand, practice] of [
         .first()
         .click();
       await reach(opened, 'payment-details-screen', `payment-details-${brand}`);
+
+      // The first payment with a receipt: the others show no receipt button.
+      const rows = page.getByTestId('payment-history-list').getByTestId('payment-history-row');
+      const receiptButton = page.getByRole('button', { name: 'View receipt in PDF' });
+      for (let index = 1; (await receiptButton.count()) === 0; index += 1) {
+        assert.ok(index < (await rows.count()), 'a payment with a receipt');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await rows.nth(index).click();
+        await page.getByTestId('payment-details-screen').waitFor();
+      }
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await receiptButton.click();
+      const frame = page.getByTestId('file-viewer-pdf-frame');
+      await frame.waitFor({ timeout: 30_000 });
+      const receipt = await bytesAt(page, await frame.getAttribute('src'));
+      assert.equal(receipt.subarray(0, 5).toString('latin1'), '%PDF-');
+      const words = readPdf(receipt).flatMap((drawnPage) => drawnPage.words.map((w) => w.text));
+      assert.ok(words.join(' ').includes('Payment receipt'), `receipt words: ${words.join(' ')}`);
+      // The server's scripts and handlers never ran in the page.
+      assert.equal(await page.evaluate(() => window.stolen), undefined);
+      assert.deepEqual(dialogs, []);
+      await reach(opened, 'file-viewer', `payment-receipt-${brand}`);
     } finally {
       await opened.context.close();
     }
