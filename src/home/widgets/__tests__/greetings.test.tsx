@@ -1,5 +1,5 @@
 import { getFakePorts } from '@tarven/platform/testing';
-import { render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
 import { renderInShell, ShellTestProviders } from '../../../shell/testing/renderInShell';
 import { createGreeting } from '../greetings/createGreeting';
@@ -30,9 +30,11 @@ describe('the greeting', () => {
   ])('drawn at %s for %p reads %p, above the question', async (now, name, text) => {
     jest.useFakeTimers({ now });
     renderInShell(<Greetings name={name} />);
-    expect(await screen.findByTestId('home-greeting')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    const greeting = await screen.findByTestId('home-greeting');
+    // Kept as drawn: an empty name leaves the comma and the space.
+    expect(
+      within(greeting).getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
     expect(screen.getByText('How can we help?')).toBeTruthy();
   });
 
