@@ -57,8 +57,14 @@ export function TarvenNewsItem({ item, color, onPress }: TarvenNewsItemProps) {
       style={styles.card}
       testID="news-card"
     >
-      <View style={styles.circle} pointerEvents="none" testID="news-card-circle">
-        <Svg width={CIRCLE_BOX} height={CIRCLE_BOX} aria-hidden>
+      <View
+        style={styles.circle}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Svg width={CIRCLE_BOX} height={CIRCLE_BOX}>
           <Circle cx={60} cy={60} r={50} fill={color} />
         </Svg>
       </View>
