@@ -2,8 +2,8 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthContextValue, BiometricContextValue } from '../../../../auth';
-import { RemoteConfigKeys, type FeatureFlags } from '../../../../shell/featureFlags';
-import { renderHome, withHomeSandbox } from './renderHome';
+import type { FeatureFlags } from '../../../../shell/featureFlags';
+import { withHomeSandbox } from './homeSandbox';
 
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
@@ -53,13 +53,14 @@ interface Case {
 
 describe('Home sections', () => {
   const box = withHomeSandbox();
+  const renderHome: (typeof box.home)['renderHome'] = (options) => box.home.renderHome(options);
 
   it.each<[string, Case]>([
     ['shipped layouts: the greeting alone', { shown: ['greeting'] }],
     [
       'shipped layouts, Cognito with the athena flag: greeting and portal nudge',
       {
-        flags: { [RemoteConfigKeys.RN_TARVEN_FEATURE_LOGIN_WITH_ATHENA]: true },
+        flags: { rn_tarven_feature_login_with_athena: true },
         session: { isAthenaEnabled: true },
         shown: ['greeting', 'portalNudge'],
       },
@@ -72,8 +73,8 @@ describe('Home sections', () => {
       'every switch on, billing on, sensor free: all but the portal nudge',
       {
         flags: {
-          [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout(ALL_ON),
-          [RemoteConfigKeys.BILLING_ENABLED]: true,
+          rn_tarven_feature_home_layout: homeLayout(ALL_ON),
+          billing_enabled: true,
         },
         biometric: { isAvailable: true, isEnrolled: false },
         shown: [
@@ -91,8 +92,8 @@ describe('Home sections', () => {
       '"billing_enabled" off hides the reminder whatever the layout says',
       {
         flags: {
-          [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({ billingAndPayment: true }),
-          [RemoteConfigKeys.BILLING_ENABLED]: false,
+          rn_tarven_feature_home_layout: homeLayout({ billingAndPayment: true }),
+          billing_enabled: false,
         },
         shown: ['greeting'],
       },
@@ -101,7 +102,7 @@ describe('Home sections', () => {
       'no sensor: no biometrics nudge',
       {
         flags: {
-          [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({ biometricsNudge: true }),
+          rn_tarven_feature_home_layout: homeLayout({ biometricsNudge: true }),
         },
         biometric: { isAvailable: false, isEnrolled: false },
         shown: ['greeting'],
@@ -111,7 +112,7 @@ describe('Home sections', () => {
       'already enrolled: no biometrics nudge',
       {
         flags: {
-          [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({ biometricsNudge: true }),
+          rn_tarven_feature_home_layout: homeLayout({ biometricsNudge: true }),
         },
         biometric: { isAvailable: true, isEnrolled: true },
         shown: ['greeting'],
@@ -121,12 +122,12 @@ describe('Home sections', () => {
       'sections switched off, and "header" and "connectMyRecord" on: the greeting alone',
       {
         flags: {
-          [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({
+          rn_tarven_feature_home_layout: homeLayout({
             ...Object.fromEntries(Object.keys(ALL_ON).map((tag) => [tag, false])),
             header: true,
             connectMyRecord: true,
           }),
-          [RemoteConfigKeys.BILLING_ENABLED]: true,
+          billing_enabled: true,
         },
         biometric: { isAvailable: true },
         shown: ['greeting'],
@@ -165,7 +166,7 @@ describe('Home sections', () => {
 
   it('a cancelled enrolment records nothing and leaves the nudge', async () => {
     const flags = {
-      [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({ biometricsNudge: true }),
+      rn_tarven_feature_home_layout: homeLayout({ biometricsNudge: true }),
     };
     const view = renderHome({ flags, biometric: { isAvailable: true, biometricType: 'TouchID' } });
     view.probe.enrollBiometric.mockResolvedValueOnce(false);
@@ -180,7 +181,7 @@ describe('Home sections', () => {
 
   it('a closed biometrics nudge stays away while Home is mounted; enrolling records its source', async () => {
     const flags = {
-      [RemoteConfigKeys.RN_TARVEN_FEATURE_HOME_LAYOUT]: homeLayout({ biometricsNudge: true }),
+      rn_tarven_feature_home_layout: homeLayout({ biometricsNudge: true }),
     };
     const view = renderHome({ flags, biometric: { isAvailable: true, biometricType: 'FaceID' } });
     fireEvent.press(await screen.findByRole('button', { name: 'Set Up Face ID' }));

@@ -1,9 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyBridgeScreen } from '@tarven/mobile-bridge/host';
-import { installPorts } from '@tarven/platform';
-import { createFakeBuildConfig } from '@tarven/platform/testing';
-import { sandboxDeployment } from '@tarven/deployments';
-import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
 import { render } from '@testing-library/react-native';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -23,6 +19,7 @@ import {
 import { NotificationPermissionProvider } from '../../../notifications/NotificationProviders';
 import { useBridgeWrapperContext } from '../../../../shell/bridge/BridgeWrapperContext';
 import type { FeatureFlags } from '../../../../shell/featureFlags/featureFlagTypes';
+import { AUTHENTICATED_KOR_SCHEDULER } from '../../../../shell/config/environment';
 import { setTestSession, ShellChain } from '../../../../shell/testing/ShellChain';
 import { HomeScreen } from '../HomeScreen';
 
@@ -30,22 +27,6 @@ const Stack = createNativeStackNavigator();
 
 /** Home inside the bridge's feature layer, as the tabs draw it. */
 const LazyHome = lazyBridgeScreen('Home', async () => HomeScreen);
-
-/** A sandbox of the file's own, with the deployment settings of every test pointing at it. */
-export function withHomeSandbox() {
-  const box = {} as { sb: RunningSandbox };
-  beforeAll(async () => {
-    box.sb = await startSandbox();
-  });
-  beforeEach(async () => {
-    await fetch(`${box.sb.url}/__sandbox/reset`, { method: 'POST' });
-    installPorts({ buildConfig: createFakeBuildConfig(sandboxDeployment(box.sb.url)) });
-  });
-  afterAll(async () => {
-    await box.sb.close();
-  });
-  return box;
-}
 
 /** Prints the route's name and params for the test to read. */
 function Target({ route }: { route: { name: string; params?: unknown } }) {
@@ -159,3 +140,5 @@ export const readParams = (text: unknown) =>
     appContext: string;
     authObject: unknown;
   } | null;
+
+export { AUTHENTICATED_KOR_SCHEDULER };
