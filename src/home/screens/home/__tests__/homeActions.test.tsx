@@ -1,7 +1,6 @@
 import { getFakePorts } from '@tarven/platform/testing';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FeatureFlags } from '../../../../shell/featureFlags';
 import { withHomeSandbox } from './homeSandbox';
 
 configure({ asyncUtilTimeout: 10_000 });
