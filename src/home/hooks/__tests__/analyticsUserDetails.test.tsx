@@ -85,7 +85,10 @@ describe('the user details a sign-in hands to analytics', () => {
       sandboxDeployment().services.COUNTLY_APP_KEY,
     );
   });
-  afterEach(() => NotificationService.setCallbacks(null));
+  afterEach(() => {
+    NotificationService.setCallbacks(null);
+    jest.restoreAllMocks();
+  });
 
   const expectNowhereButTheBody = async () => {
     // The sandbox's log of what reached its Countly stand-in, as it leaves the process.

@@ -81,6 +81,8 @@ const SIX_FIELDS = {
 };
 
 beforeEach(() => setUserFromDemographics.mockReset());
+// The console goes back to printing after a test that listened to it.
+afterEach(() => jest.restoreAllMocks());
 
 describe("an athenahealth patient's user record", () => {
   it.each([
