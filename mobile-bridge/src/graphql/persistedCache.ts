@@ -11,6 +11,20 @@ export const PERSISTED_CACHE_KEY = 'apollo-cache-persist';
 /** Writes after a burst of cache writes are gathered into one. */
 const PERSIST_DEBOUNCE_MS = 1000;
 const MAX_PERSISTED_CHARS = 8 * 1024 * 1024;
+/**
+ * A single value longer than this (a document's data URL) stays in memory only: sealed, it would
+ * not fit the device's store (the browser's local storage refuses it), and every later write of
+ * the copy would fail with it.
+ */
+export const MAX_PERSISTED_VALUE_CHARS = 1024 * 1024;
+
+/** The serialized cache without its over-long values; a copy holding none is left as it is. */
+export async function withoutOverlongValues(serialized: string): Promise<string> {
+  if (serialized.length <= MAX_PERSISTED_VALUE_CHARS) return serialized;
+  return JSON.stringify(JSON.parse(serialized), (_key, value: unknown) =>
+    typeof value === 'string' && value.length > MAX_PERSISTED_VALUE_CHARS ? undefined : value,
+  );
+}
 
 /** The key-value store, with every value sealed on the way in and opened on the way out. */
 export const encryptedKeyValueStorage: PersistentStorage<string> = {
@@ -38,6 +52,7 @@ export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown
     trigger: 'write',
     debounce: PERSIST_DEBOUNCE_MS,
     maxSize: MAX_PERSISTED_CHARS,
+    persistenceMapper: withoutOverlongValues,
     // Its diagnostics name sizes and quote storage errors: development builds only.
     debug: isDevelopmentBuild(),
   });
