@@ -40,16 +40,15 @@ export function LaunchScreenHider() {
   const { isReady } = useFeatureFlagContext();
   useEffect(() => {
     if (!isReady) return;
+    const { launchScreen } = ports();
     // Not cancelled when the hider goes: the cover must go whatever happens to the tree.
     afterNextFrame(() => {
-      ports()
-        .launchScreen.hide({ fadeMs: LAUNCH_SCREEN_FADE_MS })
-        .catch((error: unknown) => {
-          console.warn(
-            '[LaunchScreenHider] could not hide the launch screen:',
-            describeErrorForLog(error),
-          );
-        });
+      launchScreen.hide({ fadeMs: LAUNCH_SCREEN_FADE_MS }).catch((error: unknown) => {
+        console.warn(
+          '[LaunchScreenHider] could not hide the launch screen:',
+          describeErrorForLog(error),
+        );
+      });
     });
   }, [isReady]);
   return null;
