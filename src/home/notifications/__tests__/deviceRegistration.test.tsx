@@ -1,4 +1,4 @@
-import { HostAppBridgeProvider } from '@tarven/mobile-bridge/host';
+import { HostAppBridgeProvider } from '@tarven/mobile-bridge';
 import { sandboxDeployment } from '@tarven/deployments';
 import { getFakePorts, type FakePushMessaging } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD, type RunningSandbox } from '@tarven/sandbox';

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@tarven/mobile-bridge';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 /** The lines of business a device registers under; this app is the first brand's. */
 export const LineOfBusiness = {
