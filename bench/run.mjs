@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { billingBench } from './billingBench.mjs';
 import { conversationBench } from './conversationBench.mjs';
 import { documentBench } from './documentBench.mjs';
 import { listRowsBench } from './listRows.mjs';
@@ -315,6 +316,51 @@ function printTable(targets, loads) {
   );
 }
 
+/** The billing rows, beside the baseline's first screen where a page is loaded cold. */
+function printBilling(results, baselineScreen) {
+  const [first] = results;
+  console.log(
+    `\nBilling on the demo patient (${first.cold.openClaims} open claims, ${first.cold.statements} statements in the overview's 15 years), CPU 1× (median (min–max) of ${results.length}; the longest blocked script task's median)\n`,
+  );
+  const rows = [
+    ['overview content, cold page start', (r) => r.cold],
+    ['overview content, launcher press', (r) => r.overview],
+    [
+      `${(first.viewer.documentChars / 1024 / 1024).toFixed(1)} MiB statement: "View PDF" to viewer drawn`,
+      (r) => r.viewer,
+    ],
+    ['  "View PDF" to persisted cache written', (r) => r.persisted],
+    ['receipt PDF written in the page: first press', (r) => r.receipt.first],
+    ['receipt PDF: again', (r) => r.receipt.again],
+  ];
+  const cells = rows.map(([name, pick]) => {
+    const picked = results.map(pick);
+    const times = picked.map((p) => p.ms).filter((v) => v !== undefined);
+    const tasks = picked.map((p) => p.longestTask).filter((v) => v !== undefined);
+    return [name, msCell(times), tasks.length ? `${median(tasks).toFixed(0)} ms` : '—'];
+  });
+  cells[0].push(ratio(median(results.map((r) => r.cold.ms)), median(baselineScreen)));
+  const header = ['stretch', 'time', 'longest task', 'cold / baseline first screen'];
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...cells.map((row) => (row[i] ?? '').length)),
+  );
+  const line = (row) =>
+    `| ${header.map((_h, i) => (row[i] ?? '').padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of cells) console.log(line(row));
+  const persisted = results.map((r) => r.persisted);
+  console.log(
+    `\nThe persisted cache's write after the statement: ${persisted
+      .map((p) =>
+        p.chars === undefined
+          ? p.outcome
+          : `${p.outcome}, ${(p.chars / 1024 / 1024).toFixed(1)} MiB sealed, the store's own call ${p.storeMs.toFixed(0)} ms`,
+      )
+      .join('; ')}.`,
+  );
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'tarven-bench-'));
   const sandboxPort = await freePort();
@@ -418,6 +464,10 @@ async function main() {
     );
     console.log(
       `| again                                  | ${reportMs('again', 'ms').padStart(8)} | ${reportMs('again', 'longestTask').padStart(27)} |`,
+    );
+    printBilling(
+      await billingBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, Math.min(RUNS, 3)),
+      baselineScreen,
     );
     console.log(
       await visitsListBench(browser, targets[0].url.replace(/\/$/, ''), sandboxUrl, RUNS),
