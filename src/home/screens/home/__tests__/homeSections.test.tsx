@@ -203,4 +203,21 @@ describe('Home sections', () => {
     act(() => view.probe.setBiometric({ isEnrolled: false }));
     expect(screen.queryByTestId('home-section-biometricsNudge')).toBeNull();
   });
+
+  it.each([
+    ['avery', 'A'],
+    ['élodie', 'É'],
+    [undefined, ''],
+  ])(
+    'the avatar of a patient named %p reads %p and opens the account list',
+    async (givenName, initial) => {
+      renderHome({
+        session: { user: givenName === undefined ? undefined : { given_name: givenName } },
+      });
+      const avatar = await screen.findByRole('button', { name: 'My Account' });
+      expect(avatar).toHaveTextContent(initial, { exact: true });
+      fireEvent.press(avatar);
+      expect(await screen.findByTestId('opened-Settings')).toBeTruthy();
+    },
+  );
 });
