@@ -60,8 +60,13 @@ for (const child of children) {
 /** Builds the bundles the page loads later; the preview is usable meanwhile. */
 function buildLaterBundles(scripts) {
   console.log('Building the signed-in screens and features in the background…\n');
+  const started = Date.now();
   warmUpLazyBundles(scripts)
-    .then(({ built, failed, seconds }) => {
+    // Once every bundle is built, each lazy one leaves out more of what the page already has
+    // than when it was first asked for: asked again, the server keeps those.
+    .then((first) => warmUpLazyBundles(scripts).then(() => first))
+    .then(({ built, failed }) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
       console.log(
         `\nSigned-in screens and features ready (${built} bundles built in ${seconds} s)\n`,
       );
