@@ -6,6 +6,7 @@ import {
 } from '../graphql/modules/checkIn';
 import type { RestRequest, RestRoute } from '../http/RestRoute';
 import { esciPage, notFoundPage, phreesiaPage, telehealthPage } from './checkInPages';
+import { newsArticlePage } from './newsArticlePage';
 import { HTML } from './pageShell';
 import { providerNotePage } from './providerNotePage';
 
@@ -18,6 +19,16 @@ const bodyOf = (request: RestRequest) => (request.body ?? {}) as Record<string, 
 
 /** The care pages the app shows or opens, under `/pages`. */
 export const PAGE_ROUTES: RestRoute[] = [
+  {
+    method: 'GET',
+    path: '/news',
+    handle: (request) => {
+      const page = newsArticlePage(request.query.get('address') ?? '');
+      return page
+        ? { body: page, headers: HTML }
+        : { status: 404, body: notFoundPage('This article is not available.'), headers: HTML };
+    },
+  },
   {
     method: 'GET',
     path: '/phreesia',
