@@ -326,7 +326,7 @@ function printBilling(results, baselineScreen) {
     ['overview content, cold page start', (r) => r.cold],
     ['overview content, launcher press', (r) => r.overview],
     [
-      `${(first.viewer.documentChars / 1024 / 1024).toFixed(1)} MiB statement: "View PDF" to viewer drawn`,
+      `${((first.viewer.documentChars * 3) / 4 / 1024 / 1024).toFixed(1)} MiB statement (its data URL ${(first.viewer.documentChars / 1024 / 1024).toFixed(1)} MiB): "View PDF" to viewer drawn`,
       (r) => r.viewer,
     ],
     ['  "View PDF" to persisted cache written', (r) => r.persisted],
