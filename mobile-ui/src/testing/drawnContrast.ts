@@ -2,6 +2,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Icon as PaperIcon } from 'react-native-paper';
 
+import { DrawnIcon } from '../components/NaloIcon/NaloIcon';
+
 /** An opaque colour, channels 0..255. */
 export interface Rgb {
   r: number;
@@ -135,7 +137,7 @@ export function collectDrawnPairs(root: ReactTestInstance, page: string): DrawnP
     textColour: string | undefined,
   ): void => {
     if (typeof node === 'string') return;
-    if (node.type === PaperIcon) {
+    if (node.type === PaperIcon || node.type === DrawnIcon) {
       const source: unknown = node.props.source;
       if (!isPicture(source)) {
         add('icon', 'icon', node.props.color ?? CONTROL_SET_DEFAULT_INK, background, layers);

@@ -1,5 +1,5 @@
-import { View, type ImageSourcePropType, type ViewProps } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { AvatarPlaceholderOstmark } from '../../assets/svg/AvatarPlaceholderOstmark';
 import { AvatarPlaceholderTarven } from '../../assets/svg/AvatarPlaceholderTarven';
@@ -23,10 +23,9 @@ export function formatAvatarSource(source: AvatarSource): ImageSourcePropType {
 export function NaloAvatar({ source, size = 's', ...viewProps }: NaloAvatarProps) {
   const { themeName } = useTheme();
   const placeholder = themeName === 'ostmark' ? AvatarPlaceholderOstmark : AvatarPlaceholderTarven;
-  const picture =
-    source !== undefined && source !== null && source !== ''
-      ? formatAvatarSource(source)
-      : ({ size: edge }: { size: number }) => <NaloIcon.Simple src={placeholder} size={edge} />;
+  const edge = avatarSizesMap[size] ?? avatarSizesMap.s;
+  const round = { width: edge, height: edge, borderRadius: edge / 2 };
+  const hasPicture = source !== undefined && source !== null && source !== '';
   // The avatar element hands its test id only to a picture, never to a drawn placeholder, so
   // the id sits on a box of its own that every form of the avatar has.
   return (
@@ -35,11 +34,21 @@ export function NaloAvatar({ source, size = 's', ...viewProps }: NaloAvatarProps
       {...(viewProps.accessibilityLabel ? { accessible: true, accessibilityRole: 'image' } : {})}
       {...viewProps}
     >
-      <Avatar.Image
-        source={picture}
-        size={avatarSizesMap[size] ?? avatarSizesMap.s}
-        style={getStylesWithTheme().avatar}
-      />
+      {/* A round box of the avatar's edge, as the control set's avatar draws it. */}
+      <View style={[round, getStylesWithTheme().avatar]}>
+        {!hasPicture ? (
+          <NaloIcon.Simple src={placeholder} size={edge} />
+        ) : typeof source === 'function' ? (
+          // A drawing is drawn at the avatar's edge.
+          (source as (props: { size: number }) => ReactNode)({ size: edge })
+        ) : (
+          <Image
+            source={formatAvatarSource(source)}
+            style={round}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
     </View>
   );
 }

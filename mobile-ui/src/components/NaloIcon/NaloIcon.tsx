@@ -1,5 +1,6 @@
-import { useContext, type ComponentProps } from 'react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
 import {
+  I18nManager,
   Image,
   Platform,
   View,
@@ -7,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
+import type { Icon } from 'react-native-paper';
 
 import { useTheme } from '../../theme/useTheme';
 import { IconTintContext } from './IconTintContext';
@@ -92,25 +93,58 @@ function decorative(src: IconSource, tint: string | undefined): IconSource {
   return src;
 }
 
+export interface DrawnIconProps extends DrawnAt {
+  source: IconSource;
+}
+
+/**
+ * The kit's icon element: draws a source as a drawing is drawn, by calling it with its size and
+ * colour. The control set's icon element would do no more for the kit's sources, and would bring
+ * the control set's theme with it.
+ */
+export function DrawnIcon({ source, ...drawnAt }: DrawnIconProps) {
+  return typeof source === 'function' ? (source as (props: DrawnAt) => ReactNode)(drawnAt) : null;
+}
+
+/** A source given with its writing direction (the control set's form), or a plain one. */
+function withDirection(source: IconSource): {
+  source: IconSource;
+  direction: DrawnAt['direction'];
+} {
+  if (typeof source === 'object' && source !== null && 'source' in source && source.source) {
+    const direction =
+      source.direction === 'auto'
+        ? I18nManager.getConstants().isRTL
+          ? 'rtl'
+          : 'ltr'
+        : source.direction;
+    return { source: source.source, direction };
+  }
+  return { source, direction: null };
+}
+
 function SimpleIcon({
   src,
   iconSize = 'size-12',
   color,
   accessibilityLabel,
-  ...iconProps
+  size,
+  testID,
 }: SimpleIconProps) {
   const { theme } = useTheme();
   const surfaceTint = useContext(IconTintContext);
+  const { source, direction } = withDirection(src);
   // Untinted drawings and glyphs take the surface's or the brand's icon colour, never the
   // control set's own.
   const tint =
-    color ?? (isPicture(src) ? undefined : (surfaceTint ?? theme.colors['color-icon-default']));
+    color ?? (isPicture(source) ? undefined : (surfaceTint ?? theme.colors['color-icon-default']));
   const icon = (
-    <Icon
-      source={decorative(src, tint)}
-      size={getSizeFromTheme(theme, iconSize)}
+    <DrawnIcon
+      source={decorative(source, tint)}
+      size={size ?? getSizeFromTheme(theme, iconSize)}
       color={tint}
-      {...iconProps}
+      direction={direction}
+      testID={testID}
     />
   );
   // A meaningful icon is one image with the caller's text.

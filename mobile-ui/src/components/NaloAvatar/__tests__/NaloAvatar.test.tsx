@@ -53,6 +53,21 @@ describe('NaloAvatar', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 90, height: 90 });
   });
 
+  it('with a drawing draws it at its edge, in a round box of that edge', () => {
+    const Drawing = jest
+      .requireActual('../../../testing/drawingStub')
+      .drawingStub('Staff') as NonNullable<NaloAvatarProps['source']>;
+    renderAvatar({ source: Drawing, size: 'l' });
+    expect(placeholder()).toEqual({ name: 'Staff', size: 48 });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    const box = screen.getByTestId('avatar').children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+    });
+  });
+
   it.each([
     ['xs', 24],
     ['m', 40],
