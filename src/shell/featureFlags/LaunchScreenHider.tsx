@@ -15,9 +15,10 @@ void ports()
   .catch(() => {});
 
 /**
- * Runs `run` at the start of the frame after the next one, that is once what is committed now
- * has been laid out and drawn (or after `LAUNCH_SCREEN_FRAME_WAIT_MS`, when no frame comes),
- * whichever is first.
+ * Runs `run` once what is committed now has been laid out and drawn, and what that drawing set
+ * off (layout callbacks) has run: after the next frame, in the one after it, behind the tasks
+ * already queued (or after `LAUNCH_SCREEN_FRAME_WAIT_MS`, when no frame comes), whichever is
+ * first.
  */
 function afterNextFrame(run: () => void) {
   let done = false;
@@ -26,7 +27,7 @@ function afterNextFrame(run: () => void) {
     done = true;
     run();
   };
-  requestAnimationFrame(() => requestAnimationFrame(once));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
   setTimeout(once, LAUNCH_SCREEN_FRAME_WAIT_MS);
 }
 

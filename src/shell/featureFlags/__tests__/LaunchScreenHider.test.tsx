@@ -52,8 +52,11 @@ describe('LaunchScreenHider', () => {
 
     // The frame that lays the first screen out, under the cover.
     drawFrame();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(launchScreen.hideCalls).toEqual([]);
+    // The next one, once what the first one set off has run.
     drawFrame();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(launchScreen.hideCalls).toEqual([{ fadeMs: LAUNCH_SCREEN_FADE_MS }]);
     expect(launchScreen.visible).toBe(false);
 
