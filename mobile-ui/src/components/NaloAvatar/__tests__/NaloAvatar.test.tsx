@@ -60,8 +60,14 @@ describe('NaloAvatar', () => {
     renderAvatar({ source: Drawing, size: 'l' });
     expect(placeholder()).toEqual({ name: 'Staff', size: 48 });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    const box = screen.getByTestId('avatar').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({
+    const [box] = screen
+      .getByTestId('avatar')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.borderRadius !== undefined,
+      );
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       width: 48,
       height: 48,
       borderRadius: 24,
