@@ -18,6 +18,8 @@ export interface CoachMarksProviderProps {
   stepNumber?: ComponentType;
   /** The colour laid over the screen around the highlighted element. */
   backdropColor?: string;
+  /** What screen readers call the overlay's window. */
+  accessibilityLabel?: string;
 }
 
 export interface CoachMarkStepProps {

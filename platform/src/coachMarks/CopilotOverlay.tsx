@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Platform, View } from 'react-native';
 import { CopilotProvider, useCopilot, type TooltipProps } from 'react-native-copilot';
-import type { ComponentType } from 'react';
 
 import type { CoachMarksOverlayProps, MeasurableStep } from './createLazyCoachMarks';
 
@@ -64,22 +64,44 @@ function CopilotBridge({
 }
 
 /**
+ * The tooltip inside a view that names the overlay's dialog in the browser: the library draws
+ * its window without a name, which a screen reader would announce as a bare dialog.
+ */
+function namedTooltip(
+  Tooltip: ComponentType,
+  label: string | undefined,
+): ComponentType<TooltipProps> {
+  return function NamedTooltip() {
+    const frame = useRef<View>(null);
+    useEffect(() => {
+      if (Platform.OS !== 'web' || !label) return;
+      const node = frame.current as unknown as { closest?: (selector: string) => Element | null };
+      node?.closest?.('[role="dialog"]')?.setAttribute('aria-label', label);
+    });
+    return (
+      <View ref={frame}>
+        <Tooltip />
+      </View>
+    );
+  };
+}
+
+/**
  * The coach-mark overlay on react-native-copilot, for the phone and the browser. The library's
  * provider holds only the bridge to it: the app's screens stand beside it, not inside it. The
  * tooltip draws its own pointer, so the library's arrow is off.
  */
 export function CopilotOverlay({ options, steps, onControl, onStop }: CoachMarksOverlayProps) {
-  const { tooltip, tooltipStyle, stepNumber, backdropColor } = options;
+  const { tooltip, tooltipStyle, stepNumber, backdropColor, accessibilityLabel } = options;
   const libraryOptions = useMemo(
     () => ({
-      // The library hands the tooltip its button labels, which ours takes from the app's texts.
-      tooltipComponent: tooltip as ComponentType<TooltipProps>,
+      tooltipComponent: namedTooltip(tooltip, accessibilityLabel),
       tooltipStyle,
       stepNumberComponent: stepNumber,
       backdropColor,
       arrowSize: 0,
     }),
-    [tooltip, tooltipStyle, stepNumber, backdropColor],
+    [tooltip, accessibilityLabel, tooltipStyle, stepNumber, backdropColor],
   );
   return (
     <CopilotProvider {...libraryOptions}>

@@ -1,6 +1,7 @@
 import { getBorderRadiusFromToken, getSpaceFromToken, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { StorageKeys } from '../../auth/session/StorageKeys';
@@ -20,6 +21,7 @@ function EmptyStepNumber() {
 /** The tour layer: its step list by the chat market, the skip count, and the coach marks. */
 export function GuidedTourProvider({ children }: { children?: ReactNode }) {
   const { isInEnabledMarket } = useLiveChatContext();
+  const { t } = useTranslation('partial-FirstTimeExperience');
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const [skippedTourTimes, setSkippedTourTimes] = useState(0);
@@ -71,6 +73,7 @@ export function GuidedTourProvider({ children }: { children?: ReactNode }) {
         tooltipStyle={tooltipStyle}
         stepNumber={EmptyStepNumber}
         backdropColor={TRANSPARENT_BACKDROP}
+        accessibilityLabel={t('tooltip.dialogLabel')}
       >
         {children}
       </Provider>

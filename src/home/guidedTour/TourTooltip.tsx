@@ -43,19 +43,17 @@ export function TourTooltip() {
   return (
     <View style={styles.tooltip} testID="tour-tooltip">
       <TooltipArrow x={arrow.x} y={arrow.y} />
-      <View style={styles.bubble}>
-        {isLastStep ? null : (
-          <NaloText
-            textVariant="font-subheading-2"
-            style={styles.indicator}
-            text={t('tooltip.stepIndicator', {
-              step: currentStepNumber,
-              total: totalStepsNumber - 1,
-            })}
-          />
-        )}
-        <NaloText textVariant="font-body-1" style={styles.text} text={currentStep?.text ?? ''} />
-      </View>
+      {isLastStep ? null : (
+        <NaloText
+          textVariant="font-subheading-2"
+          style={styles.indicator}
+          text={t('tooltip.stepIndicator', {
+            step: currentStepNumber,
+            total: totalStepsNumber - 1,
+          })}
+        />
+      )}
+      <NaloText textVariant="font-body-1" style={styles.text} text={currentStep?.text ?? ''} />
       <View style={styles.buttons}>
         {isLastStep || isSecondToLastStep ? (
           <NaloButton

@@ -8,20 +8,21 @@ export const getStylesWithTheme = (theme: Theme) => {
   const space = (token: keyof Theme['spacing']) => getSpaceFromToken(theme.spacing[token]);
   const radius = getBorderRadiusFromToken(theme.border.radius['border-radius-60']);
   return StyleSheet.create({
-    tooltip: { position: 'relative' },
-    bubble: {
+    // The whole tooltip is on the inverse surface, its buttons drawn for it.
+    tooltip: {
+      position: 'relative',
       backgroundColor: theme.colors['color-background-surface-inverse'],
       borderRadius: radius,
       padding: space('space-160'),
     },
-    indicator: { color: theme.colors['color-text-hint'], marginBottom: space('space-40') },
-    text: { color: theme.colors['color-text-inverse-default'] },
-    buttons: {
-      flexDirection: 'row',
-      gap: space('space-80'),
-      paddingHorizontal: space('space-160'),
-      paddingTop: space('space-120'),
+    // The hint colour is one for light surfaces: on the inverse one it would not stand out
+    // enough to be read.
+    indicator: {
+      color: theme.colors['color-text-inverse-default'],
+      marginBottom: space('space-40'),
     },
+    text: { color: theme.colors['color-text-inverse-default'] },
+    buttons: { flexDirection: 'row', gap: space('space-80'), paddingTop: space('space-160') },
     button: { flex: 1 },
     sheet: {
       alignItems: 'center',

@@ -89,7 +89,7 @@ async function renderTour({
 
 const startAtFirstStep = () => act(() => tour.current.start(tour.current.tourSteps[0]!.name));
 
-/** The step indicator and text of the tooltip shown, and its buttons' names. */
+/** The texts of the tooltip shown, top to bottom: the indicator, the step's, the buttons'. */
 function shownTooltip() {
   const frame = tooltipText();
   const texts = screen
@@ -113,6 +113,7 @@ describe('the tour of a chat market', () => {
     await renderTour();
     // A clear backdrop and a frame inset by "space-80" (16) from both edges.
     expect(overlay().drawnWith?.backdropColor).toBe('rgba(0, 0, 0, 0)');
+    expect(overlay().drawnWith?.accessibilityLabel).toBe('App tour');
     expect(overlay().drawnWith?.tooltipStyle).toMatchObject({
       left: 16,
       width: Dimensions.get('window').width - 32,

@@ -43,6 +43,7 @@ export const partialFirstTimeExperience = {
     viewTour: 'You can access this tour later here.',
   },
   tooltip: {
+    dialogLabel: 'App tour',
     end: 'End',
     gotIt: 'Got it',
     next: 'Next',
