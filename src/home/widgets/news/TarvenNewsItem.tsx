@@ -52,7 +52,8 @@ export function TarvenNewsItem({ item, color, onPress }: TarvenNewsItemProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={item.headline ?? undefined}
+      // The name holds every visible word, so speech control finds the card by what it shows.
+      accessibilityLabel={[item.category, item.headline].filter(Boolean).join(' ') || undefined}
       onPress={onPress}
       style={styles.card}
       testID="news-card"

@@ -166,7 +166,7 @@ describe('Home actions', () => {
     renderHome({ flags: FLAGS });
     fireEvent.press(
       await screen.findByRole('link', {
-        name: 'Five small habits that help you sleep better this winter',
+        name: /Five small habits that help you sleep better this winter$/,
       }),
     );
     await waitFor(() =>
