@@ -1,7 +1,7 @@
 import { useTheme } from '@tarven/mobile-ui';
 import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,9 +17,11 @@ import {
   OnboardingStackRoutes,
   type OnboardingParamList,
 } from './onboardingRoutes';
-import { onboardingScreens } from './onboardingScreens';
+import { nextLikelyScreen, onboardingScreens, preloadOnboardingScreen } from './onboardingScreens';
 import { OnboardingTheme } from './OnboardingTheme';
-import { prefetchFirstScreens } from './prefetchFirstScreens';
+import { prefetchFirstScreens, type FirstReads } from './prefetchFirstScreens';
+import { chooseFirstRoute } from './rules/chooseFirstRoute';
+import { authSettings } from '../session/authSettings';
 import { LoadingScreen } from './screens/LoadingScreen';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
@@ -37,7 +39,36 @@ function HelpButtonFor({ location }: { location: string }) {
   );
 }
 
-function OnboardingNavigator() {
+/**
+ * The stack's first route: the landing itself when what the device remembers, read while the
+ * flags loaded, leads there (nothing to wait for, so no spinner frame and no push after the
+ * stack is drawn); else the loading route, which decides.
+ */
+function firstRouteOf(reads: FirstReads | undefined, isCognitoDisabled: boolean) {
+  if (!reads) return OnboardingStackRoutes.Loading;
+  const settings = authSettings();
+  const choice = chooseFirstRoute({
+    storedAudience: reads.storedAudience,
+    isCognitoDisabled,
+    showNewLoginScreen: isCognitoDisabled ? null : reads.showNewLoginScreen,
+    migrationPending: isCognitoDisabled ? false : reads.migrationPending,
+    cognitoClientId: settings.USER_POOL_CLIENT_ID,
+    athenaClientId: settings.ATHENA_AUTH_CLIENT_ID,
+  });
+  return choice.route === OnboardingStackRoutes.Landing && !choice.removeStoredAudience
+    ? OnboardingStackRoutes.Landing
+    : OnboardingStackRoutes.Loading;
+}
+
+function OnboardingNavigator({ reads }: { reads: FirstReads | undefined }) {
+  const { isCognitoDisabled } = useAuthContext();
+  const [initialRoute] = useState(() => firstRouteOf(reads, isCognitoDisabled));
+  useEffect(() => {
+    const next =
+      initialRoute === OnboardingStackRoutes.Loading ? undefined : nextLikelyScreen(initialRoute);
+    // Once the entry screen is drawn, not before: it comes first.
+    if (next) requestAnimationFrame(() => setTimeout(() => void preloadOnboardingScreen(next), 0));
+  }, [initialRoute]);
   const { theme } = useTheme();
   const headerStyle = { backgroundColor: theme.colors['color-background-surface-default'] };
   const withHelp = (location: string) => ({
@@ -46,7 +77,7 @@ function OnboardingNavigator() {
   });
   return (
     <Stack.Navigator
-      initialRouteName={OnboardingStackRoutes.Loading}
+      initialRouteName={initialRoute}
       screenOptions={{
         headerShown: true,
         headerShadowVisible: false,
@@ -128,9 +159,17 @@ function OnboardingStackContent() {
   const { showOnboardingHelp, setShowOnboardingHelp } = useAuthContext();
   const location = useOnboardingLocation();
   const { theme } = useTheme();
+  // What the first-route decision reads, when it has answered while the flags were on their way.
+  const [reads, setReads] = useState<FirstReads>();
   useEffect(() => {
+    let live = true;
     // While the flags are on their way: the entry screens' code is then here when they are.
-    void prefetchFirstScreens();
+    void prefetchFirstScreens((answered) => {
+      if (live) setReads(answered);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   if (!isReady) return <View testID="onboarding-waiting-for-flags" />;
   return (
@@ -138,7 +177,7 @@ function OnboardingStackContent() {
       edges={['left', 'right', 'bottom']}
       style={{ flex: 1, backgroundColor: theme.colors['color-background-surface-default'] }}
     >
-      <OnboardingNavigator />
+      <OnboardingNavigator reads={reads} />
       <BottomSheetOnboardingHelp
         isOpen={showOnboardingHelp}
         handleClose={() => setShowOnboardingHelp(false)}

@@ -45,6 +45,18 @@ describe('the entry screens while the flags load', () => {
     expect(screen.queryByTestId('onboarding-screen-loading')).toBeNull();
   });
 
+  it('a fresh device read during the wait draws the landing with the flags, the spinner never', async () => {
+    const { handles } = renderOnboarding({ flagsReady: false });
+    // The device's reads have answered once the entry screens they name are being fetched.
+    await waitFor(() => expect(loaded('Onboarding-Landing')).toBe(true), { timeout: 20_000 });
+    await act(async () => {});
+
+    act(() => handles.setReady(true));
+    // In the very commit the flags let through, with nothing left to wait for.
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-loading')).toBeNull();
+  });
+
   it('a screen that was not fetched ahead shows the placeholder, then itself', async () => {
     getFakePorts().credentialMigration.install({ record: { email: 'a@b.co', password: 'p' } });
     expect(loaded('Onboarding-MarketSelection')).toBe(false);
