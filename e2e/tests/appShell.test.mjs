@@ -29,7 +29,10 @@ async function signIn(opened) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await reach(opened, page.getByTestId('feature-list'), 'shell-tabs');
+  await reach(opened, page.getByTestId('home-screen'), 'shell-tabs');
+  // Home asks for notices first.
+  await page.getByTestId('notification-permission-sheet-not-now').click();
+  await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
 }
 
 test('the root address starts signed out, and a sandbox sign-in leads to the tabs and the bridge features', async () => {
@@ -44,11 +47,12 @@ test('the root address starts signed out, and a sandbox sign-in leads to the tab
     // The demo patient has conversations with unread threads: the Messages tab carries its dot.
     await page.getByTestId('tab-Messages').getByTestId('tab-badge-dot').waitFor();
 
-    await page.getByRole('button', { name: 'Template' }).first().click();
-    await page.getByText('Hello tarven Template').waitFor();
-    await reach(opened, page.getByTestId('template-screen'), 'shell-tab-template');
+    // A tab's row opens its bridge feature, whose back returns to the tab.
+    await page.getByRole('button', { name: 'My Health', exact: true }).click();
+    await page.getByRole('button', { name: 'Test results', exact: true }).click();
+    await reach(opened, page.getByTestId('test-results-screen'), 'shell-tab-feature');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await reach(opened, page.getByTestId('feature-list'), 'shell-tab-launcher-back');
+    await reach(opened, page.getByTestId('my-health-screen'), 'shell-tab-feature-back');
 
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await reach(opened, page.getByTestId('messages-screen'), 'shell-tab-messages');
@@ -57,8 +61,8 @@ test('the root address starts signed out, and a sandbox sign-in leads to the tab
     await page.getByTestId('messaging-notification-sheet-not-now').click();
     await page.getByTestId('messaging-notification-sheet').waitFor({ state: 'hidden' });
 
-    await page.getByRole('button', { name: 'My Health', exact: true }).click();
-    await reach(opened, page.getByTestId('feature-list'), 'shell-tab-my-health');
+    await page.getByRole('button', { name: 'Get Care', exact: true }).click();
+    await reach(opened, page.getByTestId('get-care-screen'), 'shell-tab-get-care');
     assert.deepEqual(opened.pageErrors, []);
   } finally {
     await context.close();

@@ -8,10 +8,12 @@ const DEMO_EMAIL = 'avery.lindqvist@example.test';
 const DEMO_PASSWORD = 'Tarven-Demo-2026';
 const SUBSET_FONT = /\/NaloGlyphs(\.[0-9a-f]+)?\.ttf$/;
 const WHOLE_FONT = /MaterialCommunityIcons(\.[0-9a-f]+)?\.ttf$/;
+// The tabs' screens. They and the tab bar draw vector drawings; the glyph the offline notice
+// shows is checked by the second test.
 const TABS = [
-  ['Home', 'feature-list'],
-  ['GetCare', 'feature-list'],
-  ['MyHealth', 'feature-list'],
+  ['Home', 'home-screen'],
+  ['GetCare', 'get-care-screen'],
+  ['MyHealth', 'my-health-screen'],
   ['Messages', 'messages-screen'],
 ];
 
@@ -32,14 +34,20 @@ async function signIn(opened) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await page.getByTestId('feature-list').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').first().waitFor({ timeout: 30_000 });
+  // Home asks for notices first.
+  await page.getByTestId('notification-permission-sheet-not-now').click();
+  await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
 }
 
 // Every glyph under the root (the icon fonts' text), each with whether the browser holds the
 // face that draws it; and every font face the page knows with its status.
 const fontsInPage = (page, selector = 'body') =>
   page.evaluate((rootSelector) => {
-    const root = document.querySelector(rootSelector);
+    // The first shown match: a screen below the one on top keeps its own, hidden, copy.
+    const root = [...document.querySelectorAll(rootSelector)].find(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
     const glyphs = [...(root?.querySelectorAll('div, span') ?? [])]
       .filter((element) => element.childElementCount === 0 && element.textContent)
       .map((element) => ({ element, style: getComputedStyle(element) }))
@@ -68,7 +76,6 @@ async function waitForEveryIconDrawn(page) {
   const fonts = await fontsInPage(page);
   assert.deepEqual(failedFaces(fonts), []);
   assert.deepEqual(undrawnGlyphs(fonts), []);
-  assert.ok(fonts.glyphs.length > 0, 'the screen shows glyphs');
 }
 
 test('from the sign-in to each tab the app draws its glyphs from the subset, never fetching the whole icon font', async () => {
@@ -114,7 +121,8 @@ test('after 4 s offline on a data screen every icon draws again, and the offline
   const { page, context } = opened;
   try {
     await signIn(opened);
-    await page.getByRole('button', { name: 'Visits', exact: true }).click();
+    await page.getByTestId('tab-MyHealth').click();
+    await page.getByRole('button', { name: 'My visits', exact: true }).click();
     await reach(opened, page.getByTestId(/^visit-row-/), 'fonts-visits-before-offline', {
       screenshot: false,
     });
@@ -122,7 +130,7 @@ test('after 4 s offline on a data screen every icon draws again, and the offline
 
     await context.setOffline(true);
     const offlineUntil = Date.now() + 4_000;
-    const notice = page.getByTestId('network-check').first();
+    const notice = page.getByTestId('network-check').filter({ visible: true }).first();
     await notice.waitFor();
     const whileOffline = await fontsInPage(page, '[data-testid="network-check"]');
     assert.equal(whileOffline.glyphs.length, 1, 'the notice shows its glyph');
@@ -168,6 +176,7 @@ test('a glyph font that failed to load is fetched again when the connection retu
     reachable = true;
     await context.setOffline(false);
     await hasFace('loaded');
+    // The sign-in screen's glyphs draw from the font fetched again.
     await signIn(opened);
     await waitForEveryIconDrawn(page);
     assert.deepEqual(opened.pageErrors, []);

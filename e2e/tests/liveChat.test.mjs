@@ -19,8 +19,20 @@ beforeEach(async () => {
   await sandboxControl('/__sandbox/chat', { method: 'DELETE' });
 });
 
+// The tabs' chat entries: Home's quick link and Get Care's live chat row, switched on.
+const CHAT_ENTRIES = {
+  rn_tarven_feature_home_layout: [
+    { section_tag: 'quickLinks', items: [{ feature_tag: 'quickLinks', enabled: true }] },
+  ],
+  rn_tarven_feature_getcare_layout: [
+    { section_tag: 'chatWithUs', items: [{ feature_tag: 'chat', enabled: true }] },
+  ],
+};
 const setRemoteConfig = (values) =>
-  sandboxControl('/__sandbox/countly/remote-config', { method: 'POST', body: values });
+  sandboxControl('/__sandbox/countly/remote-config', {
+    method: 'POST',
+    body: { ...CHAT_ENTRIES, ...values },
+  });
 const chatStandIn = () => sandboxControl('/__sandbox/chat');
 
 async function signIn(opened, email, password = PASSWORD) {
@@ -30,16 +42,30 @@ async function signIn(opened, email, password = PASSWORD) {
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('feature-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  // Home asks for notices first, once a run.
+  await page.getByTestId('notification-permission-sheet-not-now').click();
+  await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
 }
 
-/** The navigation map's chat entry, inside the bridge. */
-async function openChatFromNavigationMap(page) {
-  await page.getByRole('button', { name: 'Navigation', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Live Chat', exact: true }).click();
+const preChatSheet = async (page) => {
   const sheet = page.getByTestId('live-chat-pre-chat-sheet');
   await sheet.waitFor();
   return sheet;
+};
+
+/** Get Care's live chat row, shown in a chat market. */
+async function openChatFromGetCare(page) {
+  await page.getByTestId('tab-GetCare').click();
+  await page.getByTestId('get-care-row-liveChat').click();
+  return preChatSheet(page);
+}
+
+/** Home's quick link for a question, shown whenever chat markets are configured. */
+async function openChatFromQuickLink(page) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('quick-link-zazorizQuestion').click();
+  return preChatSheet(page);
 }
 
 test('in a chat market the sheet shows the wait, and a start hands the stand-in the patient', async () => {
@@ -50,6 +76,7 @@ test('in a chat market the sheet shows the wait, and a start hands the stand-in 
   try {
     await signIn(opened, IN_MARKET);
     // A bridge feature's chat banner.
+    await page.getByTestId('tab-MyHealth').click();
     await page.getByRole('button', { name: 'Test results', exact: true }).first().click();
     await page.getByText('Chat with us', { exact: true }).click();
     const sheet = page.getByTestId('live-chat-pre-chat-sheet');
@@ -83,7 +110,7 @@ test('outside the chat markets the sheet offers a message to the care team', asy
   const { page, context } = opened;
   try {
     await signIn(opened, OUTSIDE, 'Ostmark-Demo-2026');
-    const sheet = await openChatFromNavigationMap(page);
+    const sheet = await openChatFromQuickLink(page);
     await sheet.getByText('Live chat is on the way!').waitFor();
     await reach(opened, sheet, 'live-chat-sheet-disabled');
     await page.getByRole('button', { name: 'Send a message' }).click();
@@ -101,7 +128,7 @@ test('in in-app mode the bubble resumes the same conversation until the stand-in
   const { page, context } = opened;
   try {
     await signIn(opened, IN_MARKET);
-    let sheet = await openChatFromNavigationMap(page);
+    let sheet = await openChatFromGetCare(page);
     await sheet.getByText('Expected wait time: <1 minute').waitFor();
     const first = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Start chat' }).click();
@@ -110,7 +137,7 @@ test('in in-app mode the bubble resumes the same conversation until the stand-in
     await bubble.waitFor();
     await reach(opened, bubble, 'live-chat-bubble');
     // The sheet hides the bubble and offers to resume.
-    await page.getByRole('button', { name: 'Live Chat', exact: true }).click();
+    await page.getByTestId('get-care-row-liveChat').click();
     sheet = page.getByTestId('live-chat-pre-chat-sheet');
     await sheet.getByText('Chat is in progress').waitFor();
     await bubble.waitFor({ state: 'detached' });
@@ -127,13 +154,14 @@ test('in in-app mode the bubble resumes the same conversation until the stand-in
     await bubble.waitFor({ state: 'detached', timeout: 15_000 });
 
     // Signed out fully and in as another patient: a conversation of their own.
+    await page.getByTestId('tab-Home').click();
     await page.getByRole('button', { name: 'My Account' }).click();
     await page.getByRole('button', { name: 'Log Out' }).click();
     await page.getByLabel('Email address').fill(NEXT_PATIENT);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('feature-list').waitFor({ timeout: 30_000 });
-    sheet = await openChatFromNavigationMap(page);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    sheet = await openChatFromGetCare(page);
     await sheet.getByText('Expected wait time: <1 minute').waitFor();
     const third = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Start chat' }).click();
