@@ -128,14 +128,24 @@ function leaveOutDefinedModules(bundler, { mainEntry, onChange = () => {} }) {
     const original = bundler[method].bind(bundler);
     bundler[method] = async (...args) => {
       const result = await original(...args);
-      mark(result.revision.graph, result.delta);
+      const { graph } = result.revision;
+      try {
+        mark(graph, result.delta);
+      } catch {
+        // The bundle is then sent whole, as the bundler would.
+        for (const module of graph.dependencies.values()) leftOut.delete(module);
+      }
       return result;
     };
   }
   const endGraph = bundler.endGraph.bind(bundler);
   bundler.endGraph = async (graphId) => {
-    const revision = await bundler.getRevisionByGraphId(graphId);
-    if (revision) graphs.delete(revision.graph);
+    try {
+      const revision = await bundler.getRevisionByGraphId(graphId);
+      if (revision) graphs.delete(revision.graph);
+    } catch {
+      // A graph that did not build was never counted.
+    }
     return endGraph(graphId);
   };
 }
