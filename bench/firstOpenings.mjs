@@ -177,7 +177,7 @@ async function backToLauncher(page) {
   }
 }
 
-/** A new page signed in at the launcher, and the time from the sign-in press to it. */
+/** A new page signed in at the tabs, and the time from the sign-in press to them. */
 async function signedInPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -200,12 +200,29 @@ async function signIn(page) {
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="tab-bar"]') &&
-      document.querySelector('[data-testid="feature-list"]'),
+      document.querySelector('[data-testid="home-screen"]'),
     undefined,
     { timeout: STEP_TIMEOUT_MS, polling: 50 },
   );
-  await page.waitForFunction(launcherShown, undefined, { timeout: STEP_TIMEOUT_MS });
   return (await now(page)) - pressed;
+}
+
+// The tabs draw their own screens; every feature has its button on the preview's launcher.
+const launcherUrl = (url) => new URL('/?feature=featureList&brand=tarven', url).toString();
+
+async function openLauncher(page, url) {
+  await page.goto(launcherUrl(url));
+  await page.waitForFunction(launcherShown, undefined, { timeout: STEP_TIMEOUT_MS });
+}
+
+/** A new page at the launcher, for the next feature after one that left no way back. */
+async function launcherPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const bundles = watchBundles(page);
+  await openLauncher(page, url);
+  await bundles();
+  return { context, page, bundles };
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -265,6 +282,9 @@ async function walk(url, onRow = () => {}) {
       bundles: await bundles(),
     });
     onRow(rows[0]);
+    // Same page, so what the sign-in fetched stays in its cache.
+    await openLauncher(page, url);
+    await bundles();
 
     const features = await page
       .locator('[data-testid="feature-list"] [data-testid^="feature-"]')
@@ -296,9 +316,9 @@ async function walk(url, onRow = () => {}) {
       rows.push(row);
       onRow(row);
       if (!(await backToLauncher(page))) {
-        // Stuck in the feature: the next one starts from a new page, signed in again.
+        // Stuck in the feature: the next one starts from a new page at the launcher.
         await context.close();
-        ({ context, page, bundles } = await signedInPage(browser, url));
+        ({ context, page, bundles } = await launcherPage(browser, url));
       }
       await bundles();
     }

@@ -21,7 +21,7 @@ async function signInOnce(browser, url) {
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tab-bar"]') &&
-        document.querySelector('[data-testid="feature-list"]'),
+        document.querySelector('[data-testid="home-screen"]'),
       undefined,
       { timeout: TIMEOUT_MS },
     );
