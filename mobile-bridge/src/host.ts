@@ -7,21 +7,14 @@ export { useApp } from './appContext/useApp';
 export {
   AppContextType,
   type AuthObject,
-  type CheckInMode,
   type EnvironmentVariables,
   type IAppContext,
 } from './appContext/types';
 export type { AppActions } from './appActions/AppActions';
-export {
-  Features,
-  BridgeRootRoute,
-  type FeatureOptions,
-  type BridgeRootNavigationParams,
-  type BridgeBottomTabsNavigationParams,
-} from './navigation/Features';
-export { lazyBridgeScreen, type LazyBridgeScreen } from './navigation/lazyBridgeScreen';
-// Both sign-outs delete every copy of health data on the device; each loads what it needs when
-// called.
+export { Features, BridgeRootRoute, type FeatureOptions } from './navigation/Features';
+export { lazyBridgeScreen } from './navigation/lazyBridgeScreen';
+// Both sign-outs delete every copy of health data on the device; the cache purge loads the data
+// layer only when called.
 export { purgeGraphQLCache } from './onDemand/purgeGraphQLCache';
 export { removeViewedDocuments } from './services/files/viewedDocuments';
 export { createFileToView } from './services/files/fileUtils';

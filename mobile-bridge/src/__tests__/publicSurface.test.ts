@@ -99,11 +99,8 @@ const HOST_SHARED_TYPES = [
   'IAppContext',
   'AuthObject',
   'EnvironmentVariables',
-  'CheckInMode',
   'AppActions',
   'FeatureOptions',
-  'BridgeRootNavigationParams',
-  'BridgeBottomTabsNavigationParams',
 ];
 const HOST_OWN_VALUES = [
   'HostAppBridgeNest',
@@ -118,7 +115,7 @@ const HOST_OWN_VALUES = [
   'pageOrigin',
   'BRIDGE_VERSION',
 ];
-const HOST_OWN_TYPES = ['LazyBridgeScreen'];
+const HOST_OWN_TYPES: string[] = [];
 
 const sorted = (names: string[]) => [...names].sort();
 
