@@ -15,10 +15,9 @@ void ports()
   .catch(() => {});
 
 /**
- * Runs `run` once what is committed now has been laid out and drawn, and what that drawing set
- * off (layout callbacks) has run: after the next frame, in the one after it, behind the tasks
- * already queued (or after `LAUNCH_SCREEN_FRAME_WAIT_MS`, when no frame comes), whichever is
- * first.
+ * Runs `run` at the start of the frame after the next one, that is once what is committed now
+ * has been laid out and drawn (or after `LAUNCH_SCREEN_FRAME_WAIT_MS`, when no frame comes),
+ * whichever is first: the fade then begins in the first frame after the one that drew it.
  */
 function afterNextFrame(run: () => void) {
   let done = false;
@@ -27,7 +26,7 @@ function afterNextFrame(run: () => void) {
     done = true;
     run();
   };
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  requestAnimationFrame(() => requestAnimationFrame(once));
   setTimeout(once, LAUNCH_SCREEN_FRAME_WAIT_MS);
 }
 

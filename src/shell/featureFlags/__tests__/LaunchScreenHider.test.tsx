@@ -54,9 +54,8 @@ describe('LaunchScreenHider', () => {
     drawFrame();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(launchScreen.hideCalls).toEqual([]);
-    // The next one, once what the first one set off has run.
+    // The fade begins with the frame after it.
     drawFrame();
-    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(launchScreen.hideCalls).toEqual([{ fadeMs: LAUNCH_SCREEN_FADE_MS }]);
     expect(launchScreen.visible).toBe(false);
 
