@@ -28,6 +28,11 @@ const openedAddresses = async (page, count) => {
   return page.evaluate(() => window.openedAddresses);
 };
 
+const DEMO_PATIENT = {
+  email: 'avery.lindqvist@example.test',
+  password: 'Tarven-Demo-2026',
+};
+
 /** The bytes behind an address the page can read (a blob of the file viewer). */
 const bytesAt = async (page, address) =>
   Buffer.from(
@@ -194,3 +199,51 @@ for (const [brand, practice] of [
     }
   });
 }
+
+test('a claims notice naming a bill opens it over the tabs, and Back leaves the feature for them', async () => {
+  await sandboxControl('/__sandbox/reset', { method: 'POST' });
+  // Without the guided tour, Home's one sheet on a first sign-in is the notices question.
+  await sandboxControl('/__sandbox/countly/remote-config', {
+    method: 'POST',
+    body: { billing_enabled: true, rn_tarven_first_time_experience: false },
+  });
+  const opened = await openApp(browser, '/');
+  const { page } = opened;
+  try {
+    await reach(opened, 'landing-screen', 'claim-notice-landing');
+    await page.getByTestId('landing-login').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+    await page.getByLabel('Email address').fill(DEMO_PATIENT.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PATIENT.password);
+    await page.getByTestId('login-submit').click();
+    await reachScreen(opened, page.getByTestId('tab-bar'), 'claim-notice-tabs', {
+      screenshot: false,
+    });
+    // The sheet would stand above the bill and its Back.
+    await page.getByTestId('notification-permission-sheet-not-now').click();
+    await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
+    // The push stand-in delivers to a registered device only.
+    await page.waitForFunction(
+      async () => {
+        const answer = await (await fetch('/__sandbox/push/devices')).json();
+        return answer.registrations.some((entry) => entry.patientId === 'patient-tarven-1');
+      },
+      undefined,
+      { polling: 250, timeout: 20_000 },
+    );
+    await sandboxControl('/__sandbox/push/send', {
+      method: 'POST',
+      body: { patientId: 'patient-tarven-1', kind: 'opened', preset: 'claim' },
+    });
+    await reach(opened, 'bill-detail-scroll', 'claim-notice-bill');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    // Home again, the tab the notice was opened over; the bill is gone and stays gone.
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('bill-detail-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('claim-detail-by-id').count(), 0);
+  } finally {
+    await opened.context.close();
+    await sandboxControl('/__sandbox/countly/remote-config', { method: 'DELETE' });
+  }
+});
