@@ -50,6 +50,9 @@ async function signIn(opened, { email, password }) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await reach(opened, page.getByTestId('tab-bar'), 'account-home', { screenshot: false });
+  // Home asks for notices first; its account button is free once that is answered.
+  await page.getByTestId('notification-permission-sheet-not-now').click();
+  await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
 }
 
 const reminderRequests = async () =>
