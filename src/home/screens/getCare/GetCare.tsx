@@ -148,7 +148,8 @@ export function GetCare() {
             }}
             rightIconProps={{ src: ChevronDrawing, iconSize: 'size-16' }}
             onPress={item.onPress}
-            pressableProps={{ testID: `get-care-row-${item.id}`, accessibilityLabel: item.title }}
+            // Named by its title and subtitle, the texts it shows.
+            pressableProps={{ testID: `get-care-row-${item.id}` }}
           />
         )}
       />

@@ -12,6 +12,13 @@ jest.setTimeout(30_000);
 const BOOK = 'Book in-office or video visit';
 const CHAT = 'Live chat';
 const MESSAGE = 'Message your team';
+const ROW_IDS: Record<string, string> = {
+  [BOOK]: 'get-care-row-bookVirtual',
+  [CHAT]: 'get-care-row-liveChat',
+  [MESSAGE]: 'get-care-row-messageYourTeam',
+};
+/** A row by its title; its name is its title and subtitle. */
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** A Get Care layout with the given sections, each with one item switched as given. */
 const layout = (sections: Record<string, boolean>) =>
@@ -30,7 +37,9 @@ const ALL_ON = {
 };
 
 const rowTitles = () =>
-  screen.queryAllByTestId(/^get-care-row-/).map((row) => row.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^get-care-row-/)
+    .map((found) => Object.keys(ROW_IDS).find((title) => ROW_IDS[title] === found.props.testID));
 
 const recorded = () =>
   getFakePorts().analytics.events.map((event) =>
@@ -89,7 +98,7 @@ describe('Get Care', () => {
     const { probe } = renderTabScreen(GetCare, {
       flags: { rn_tarven_feature_getcare_layout: layout(ALL_ON) },
     });
-    await screen.findByRole('button', { name: CHAT });
+    await screen.findByTestId(ROW_IDS[CHAT]!);
     act(() => probe.setInMarket(false));
     expect(rowTitles()).toEqual([BOOK, MESSAGE]);
     act(() => probe.setInMarket(true));
@@ -100,7 +109,8 @@ describe('Get Care', () => {
     const { probe } = renderTabScreen(GetCare, {
       flags: { rn_tarven_feature_getcare_layout: layout(ALL_ON) },
     });
-    fireEvent.press(await screen.findByRole('button', { name: BOOK }));
+    await screen.findByTestId(ROW_IDS[BOOK]!);
+    fireEvent.press(row(BOOK));
     const params = readBridgeParams(
       (await screen.findByTestId('bridge-root-params')).props.children,
     );
@@ -117,7 +127,8 @@ describe('Get Care', () => {
     const { probe } = renderTabScreen(GetCare, {
       flags: { rn_tarven_feature_getcare_layout: layout(ALL_ON) },
     });
-    fireEvent.press(await screen.findByRole('button', { name: CHAT }));
+    await screen.findByTestId(ROW_IDS[CHAT]!);
+    fireEvent.press(row(CHAT));
     expect(probe.setPreChatIsOpen).toHaveBeenCalledWith(true);
     expect(recorded()).toEqual([['chat.getCare']]);
     expect(screen.queryByTestId('bridge-root-params')).toBeNull();
@@ -127,7 +138,8 @@ describe('Get Care', () => {
     const { probe } = renderTabScreen(GetCare, {
       flags: { rn_tarven_feature_getcare_layout: layout(ALL_ON) },
     });
-    fireEvent.press(await screen.findByRole('button', { name: MESSAGE }));
+    await screen.findByTestId(ROW_IDS[MESSAGE]!);
+    fireEvent.press(row(MESSAGE));
     const params = readBridgeParams(
       (await screen.findByTestId('bridge-root-params')).props.children,
     );
