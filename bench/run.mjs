@@ -18,6 +18,7 @@ import { documentBench } from './documentBench.mjs';
 import { listRowsBench } from './listRows.mjs';
 import { pushLaunchBench } from './pushLaunch.mjs';
 import { reportBench } from './reportBench.mjs';
+import { signedInHomeBench } from './signedInHome.mjs';
 import { signedInTabsBench } from './signedInTabs.mjs';
 import { freePort, serveStatic, waitFor } from '../e2e/run.mjs';
 import { launchBrowser } from '../e2e/support.mjs';
@@ -316,6 +317,31 @@ function printTable(targets, loads) {
   );
 }
 
+/** Home with both widgets after a sign-in, beside the tabs and the baseline's first screen. */
+function printSignedInHome(results, baselineScreen) {
+  const home = results.map((r) => r.pressToHome);
+  console.log(
+    `\nHome drawn with both widgets' content (an upcoming visit, the billing reminder's total) after a sign-in, CPU 1× (median (min–max) of ${results.length}); the preview has no restored session to start from: its secure storage lives in the page's memory\n`,
+  );
+  const header = [
+    'sign-in press to tabs',
+    'sign-in press to Home with both widgets',
+    'baseline: first screen',
+    'Home / baseline',
+  ];
+  const row = [
+    msCell(results.map((r) => r.pressToTabs)),
+    msCell(home),
+    msCell(baselineScreen),
+    ratio(median(home), median(baselineScreen)),
+  ];
+  const widths = header.map((h, i) => Math.max(h.length, row[i].length));
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  console.log(line(row));
+}
+
 /** The billing rows, beside the baseline's first screen where a page is loaded cold. */
 function printBilling(results, baselineScreen) {
   const [first] = results;
@@ -425,6 +451,11 @@ async function main() {
     );
     console.log(
       `| ${msCell(toTabs).padEnd(27)} | ${msCell(signIns.map((r) => r.pressToTabs)).padEnd(26)} | ${msCell(baselineScreen).padEnd(22)} | ${ratio(median(toTabs), median(baselineScreen)).padEnd(14)} |`,
+    );
+
+    printSignedInHome(
+      await signedInHomeBench(browser, targets[0].url, sandboxUrl, Math.min(RUNS, 5)),
+      baselineScreen,
     );
 
     const { base64Bytes, results } = await documentBench(
