@@ -45,6 +45,11 @@ export const getStylesWithTheme = (theme: Theme) =>
       marginHorizontal: getSpaceFromToken(theme.spacing['space-160']),
     },
     wide: { marginTop: getSpaceFromToken(theme.spacing['space-160']) },
+    // The reminder pads its own card; with this its edge lines up with the other sections.
+    reminder: {
+      marginTop: getSpaceFromToken(theme.spacing['space-160']),
+      marginHorizontal: getSpaceFromToken(theme.spacing['space-60']),
+    },
   });
 
 /** What the billing reminder's reference offers. */
@@ -203,7 +208,7 @@ export function HomeContent({ ref }: { ref?: Ref<HomeContentHandle> }) {
       ) : null}
       {home.upcomingVisits ? <HomeUpcomingVisits ref={visitsRef} /> : null}
       {showBilling ? (
-        <View style={styles.section} testID="home-section-billingAndPayment">
+        <View style={styles.reminder} testID="home-section-billingAndPayment">
           <BillingReminder
             ref={billingRef}
             onPress={actions.onPressBills}
