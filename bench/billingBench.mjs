@@ -13,11 +13,6 @@ function watchPage() {
     for (const entry of list.getEntries())
       window.__tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // When an answer of more than a megabyte (the large statement) has come in.
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.decodedBodySize > 1024 * 1024) window.__largeAnswerAt = entry.responseEnd;
-  }).observe({ type: 'resource', buffered: true });
   window.__writes = [];
   const storage = Object.getPrototypeOf(window.localStorage);
   const { setItem, removeItem } = storage;
@@ -174,18 +169,19 @@ async function overviewAndLargeStatement(browser, appUrl) {
       documentChars = String(body?.data?.patient?.statementPdf ?? '').length;
     });
     const viewer = await viewerStretch(page, list.getByRole('button', { name: 'View PDF' }).nth(3));
-    // The answer lands in the GraphQL cache, and the copy is written once writes have been quiet
-    // for a while: the last write after the answer, once none has followed it for 3 s.
+    // The answer lands in the GraphQL cache, and the copy is written once cache writes have been
+    // quiet for a second: the last write of the copy after the press, once none has followed it
+    // for 3 s, is the one that holds the answer.
     const write = await page
       .waitForFunction(
-        (key) => {
+        ([key, pressedAt]) => {
           const after = window.__writes.filter(
-            (entry) => entry.key === key && entry.start > (window.__largeAnswerAt ?? Infinity),
+            (entry) => entry.key === key && entry.start > pressedAt,
           );
           const last = after[after.length - 1];
           return last?.end !== undefined && performance.now() - last.end > 3000 && last;
         },
-        PERSISTED_CACHE_KEY,
+        [PERSISTED_CACHE_KEY, viewer.pressedAt],
         { timeout: 30_000, polling: 200 },
       )
       .then((handle) => handle.jsonValue())
