@@ -1,10 +1,14 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { ActionSheet, ShowActionSheet } from './ActionSheet';
+
+type HostComponent = ComponentType<{ children?: ReactNode }>;
 
 /**
  * An action sheet whose library loads when its first host is drawn, not at start. The host draws
  * its children once the library is there, so every hook below it finds the library loaded.
+ * It waits in its own state rather than suspending: a retry of a suspended lazy host inside a
+ * nested stack was seen never to come, leaving a blank screen.
  */
 export function createLazyActionSheet(load: () => Promise<ActionSheet>): ActionSheet {
   let loaded: ActionSheet | undefined;
@@ -13,25 +17,28 @@ export function createLazyActionSheet(load: () => Promise<ActionSheet>): ActionS
     (pending ??= load().then(
       (sheet) => (loaded = sheet),
       (error: unknown) => {
-        // Tried again by the next host drawn; a lazy component keeps its failure, so that host
-        // gets a new one.
+        // Tried again by the next host drawn.
         pending = undefined;
-        LoadedHost = lazyHost();
         throw error;
       },
     ));
-  const lazyHost = () => lazy(() => fetchSheet().then((sheet) => ({ default: sheet.Host })));
-  let LoadedHost = lazyHost();
   function Host({ children }: { children?: ReactNode }) {
-    // Chosen once per mount, so the children are never drawn a second time.
-    const [Ready] = useState(() => loaded?.Host);
-    const [Fetched] = useState(() => LoadedHost);
-    if (Ready) return <Ready>{children}</Ready>;
-    return (
-      <Suspense fallback={null}>
-        <Fetched>{children}</Fetched>
-      </Suspense>
-    );
+    const [Ready, setReady] = useState<HostComponent | undefined>(() => loaded?.Host);
+    const [failed, setFailed] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      fetchSheet().then(
+        (sheet) => live && setReady(() => sheet.Host),
+        (error: unknown) => live && setFailed(() => error ?? new Error('Action sheet failed')),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A library that cannot load is the screen's error, for its boundary to show.
+    if (failed !== undefined) throw failed;
+    return Ready ? <Ready>{children}</Ready> : null;
   }
   function useShowActionSheet(): ShowActionSheet {
     if (!loaded) throw new Error('An action sheet is shown only inside its host');

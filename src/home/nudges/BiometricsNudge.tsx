@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBiometricContext } from '../../auth';
 import { IconFaceIdBlue, IconTouchId } from '../../auth/assets/onboardingDrawings';
+import { ChevronDrawing, CloseDrawing } from '../screens/menuDrawings';
 import { AnalyticEventName } from '../../shell/analytics/AnalyticEventName';
 import { useAnalytics } from '../../shell/analytics/useAnalytics';
 
@@ -99,7 +100,7 @@ export function BiometricsNudge({ onPress, onClose }: BiometricsNudgeProps) {
             text={t(`biometricsNudge.${actionKey}`)}
           />
           <NaloIcon.Simple
-            src="chevron-right"
+            src={ChevronDrawing}
             iconSize="size-24"
             color={theme.colors['color-text-link-default']}
           />
@@ -108,14 +109,18 @@ export function BiometricsNudge({ onPress, onClose }: BiometricsNudgeProps) {
       <Pressable
         testID="biometrics-nudge-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('biometricsNudge.close')}
         hitSlop={CLOSE_SLOP}
         onPress={() => {
           analytics.recordEvent(AnalyticEventName.BiometricNudgeDismissed);
           onClose();
         }}
       >
-        <NaloIcon.Simple src="close" iconSize="size-24" />
+        <NaloIcon.Simple
+          src={CloseDrawing}
+          iconSize="size-24"
+          color={theme.colors['color-icon-default']}
+        />
       </Pressable>
     </View>
   );

@@ -81,6 +81,14 @@ export function ChevronDrawing({ size, color, testID }: MenuDrawingProps) {
   );
 }
 
+export function CloseDrawing({ size, color, testID }: MenuDrawingProps) {
+  return (
+    <Frame size={size} testID={testID}>
+      <Path d="m6 6 12 12M18 6 6 18" stroke={color} {...LINE} strokeWidth={2} />
+    </Frame>
+  );
+}
+
 export function LabResultsDrawing({ size, color, testID }: MenuDrawingProps) {
   return (
     <Frame size={size} testID={testID}>

@@ -12,6 +12,7 @@ export const partialAthenaPatientPortalNudge = {
 
 export const partialBiometricsNudge = {
   biometricsNudge: {
+    close: 'Close',
     setUpBiometric: 'Set Up Biometric',
     setUpFaceId: 'Set Up Face ID',
     setUpTouchId: 'Set Up Touch ID',
