@@ -124,6 +124,21 @@ for (const [brand, patient] of Object.entries(PATIENTS)) {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await myHealth.getByRole('heading', { name: 'My Health' }).waitFor();
 
+      // Every other row opens its feature, drawn under its own title, and Back comes home.
+      for (const row of rows.filter((name) => name !== 'My visits')) {
+        await page.getByTestId('tab-MyHealth').click();
+        await myHealth.getByRole('button', { name: row }).click();
+        const root = page.getByTestId('bridge-root');
+        await root.getByRole('heading', { name: row }).first().waitFor();
+        await reach(
+          opened,
+          root,
+          `tabs-my-health-${row.replace(/ /g, '-').toLowerCase()}-${brand}`,
+        );
+        await root.getByRole('button', { name: 'Back' }).first().click();
+        await myHealth.getByRole('heading', { name: 'My Health' }).waitFor();
+      }
+
       if (patient.chat) {
         await myHealth.getByRole('button', { name: 'Chat with us now!' }).click();
         const sheet = page.getByTestId('live-chat-pre-chat-sheet');

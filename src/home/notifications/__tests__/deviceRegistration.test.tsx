@@ -135,13 +135,18 @@ describe('device registration over the bridge API', () => {
 
   it('a registration while signed out is refused before it is sent, and stores nothing', async () => {
     renderSession(box.sb);
-    await settle(() => NotificationService.registerTokenWithBackend('fake-push-token-5'));
+    // The provider hands the service its callbacks once the bridge's nest is drawn; until then
+    // a call is refused as early. Asked again until the registrar itself answers.
+    await waitFor(async () => {
+      errors.length = 0;
+      await NotificationService.registerTokenWithBackend('fake-push-token-5');
+      expect(errors).toContainEqual([
+        'Failed to register device with backend:',
+        'Error: Token is empty',
+      ]);
+    });
     expect(registerRequests(box.sb)).toHaveLength(0);
     expect(await storedToken()).toBeNull();
-    expect(errors).toContainEqual([
-      'Failed to register device with backend:',
-      'Error: Token is empty',
-    ]);
   });
 
   it('the full logout deregisters as the leaving patient and deletes the device token', async () => {
