@@ -9,6 +9,7 @@ export {
   getSizeFromToken,
   getSpaceFromToken,
 } from './theme/tokenFunctions';
+export { useRedrawOnArrival } from './animation/useRedrawOnArrival';
 export { getTextVariantFromStyle, type TextStyleVariant } from './theme/getTextVariantFromStyle';
 export { NaloText, MAX_FONT_SCALE, type NaloTextProps } from './components/NaloText/NaloText';
 export { NaloButton, type NaloButtonProps } from './components/NaloButton/NaloButton';

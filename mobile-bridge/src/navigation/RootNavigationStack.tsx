@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +10,6 @@ import { featureStackSlots } from './featureStackSlots';
 import { getFeatureRouteName } from './getFeatureRouteName';
 import type { AnyNavigation } from './handleGoBack';
 import { RootStatusBar } from './RootStatusBar';
-import { useRedrawOnArrival } from './useRedrawOnArrival';
 import {
   ROOT_ROUTE_INITIAL_PARAMS,
   ROOT_ROUTE_ORDER,

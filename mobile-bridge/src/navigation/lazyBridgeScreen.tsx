@@ -1,6 +1,5 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-
-import { useRedrawOnArrival } from './useRedrawOnArrival';
 
 type Layer = ComponentType<{ children?: ReactNode }>;
 

@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,6 +39,8 @@ export function lazyOnboardingScreen(
     // Chosen once per mount, so a drawn screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
     const [Fetched] = useState(() => Lazy);
+    // React's own retry of the boundary can be starved by a placeholder animated in JavaScript.
+    useRedrawOnArrival(Ready ? undefined : fetchScreen);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>

@@ -1,16 +1,18 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, type ComponentProps } from 'react';
 
 // Drawn only while signed in: the first screen does without the gesture and animation libraries.
+const loadSheet = () => import('./preChatSheet/LiveChatPreChatSheet');
+const loadBubble = () => import('./FloatingChatBubble');
 const LazySheet = lazy(() =>
-  import('./preChatSheet/LiveChatPreChatSheet').then((module) => ({
-    default: module.LiveChatPreChatSheet,
-  })),
+  loadSheet().then((module) => ({ default: module.LiveChatPreChatSheet })),
 );
 const LazyBubble = lazy(() =>
-  import('./FloatingChatBubble').then((module) => ({ default: module.FloatingChatBubble })),
+  loadBubble().then((module) => ({ default: module.FloatingChatBubble })),
 );
 
 export function LiveChatPreChatSheet(props: ComponentProps<typeof LazySheet>) {
+  useRedrawOnArrival(loadSheet);
   return (
     <Suspense fallback={null}>
       <LazySheet {...props} />
@@ -19,6 +21,7 @@ export function LiveChatPreChatSheet(props: ComponentProps<typeof LazySheet>) {
 }
 
 export function FloatingChatBubble(props: ComponentProps<typeof LazyBubble>) {
+  useRedrawOnArrival(loadBubble);
   return (
     <Suspense fallback={null}>
       <LazyBubble {...props} />

@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,9 @@ function accountScreen(name: string, pick: (module: AccountModule) => AnyCompone
   function AccountScreen(props: object) {
     // Chosen once per mount, so a drawn screen never switches and loses its state.
     const [Ready] = useState(() => (loaded ? pick(loaded) : undefined));
+    // The spinner's frames starve React's own low-priority retry of the boundary: without a
+    // redraw of our own the screen stayed on the spinner.
+    useRedrawOnArrival(Ready ? undefined : loadAccount);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense

@@ -1,8 +1,8 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { AnalyticSegmentSource } from '../../analytics/eventNames';
 import { ListLoading } from '../../frame/ListLoading';
-import { useRedrawOnArrival } from '../../navigation/useRedrawOnArrival';
 import { ScreenErrorBoundary } from '../../states/ScreenErrorBoundary';
 
 let pending: Promise<ComponentType> | undefined;

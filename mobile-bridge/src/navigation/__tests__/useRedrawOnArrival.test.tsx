@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { render, screen } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -6,7 +7,6 @@ import { HostAppBridgeNest as HostAppBridgeProvider, lazyBridgeScreen } from '..
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
 import { BridgeTestProviders } from '../../testing/renderInBridge';
 import { buildRootRoutes } from '../RootNavigationStack';
-import { useRedrawOnArrival } from '../useRedrawOnArrival';
 
 beforeEach(() => {
   resetGraphQLClient();

@@ -6,11 +6,11 @@ import { createFakeActionSheet } from '../createFakeActionSheet';
 import { createLazyActionSheet } from '../createLazyActionSheet';
 
 class Boundary extends Component<{ children?: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
+  override state: { error?: Error } = {};
   static getDerivedStateFromError(error: Error) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? (
       <Text>{`failed ${this.state.error.message}`}</Text>
     ) : (

@@ -1,4 +1,4 @@
-import { NaloSpinner, useTheme } from '@tarven/mobile-ui';
+import { NaloSpinner, useRedrawOnArrival, useTheme } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,8 +24,9 @@ const NO_PRACTICE = new Error(
 
 // The bridge's error view comes with its frame, which the signed-out first screen leaves out:
 // it loads only when there is an error to show.
+const loadBridge = () => import('@tarven/mobile-bridge');
 const PracticeErrorScreen = lazy(() =>
-  import('@tarven/mobile-bridge').then(({ AnalyticSegmentSource, ErrorScreen }) => ({
+  loadBridge().then(({ AnalyticSegmentSource, ErrorScreen }) => ({
     default: ({ onRetry }: { onRetry: () => void }) => (
       <ErrorScreen error={NO_PRACTICE} source={AnalyticSegmentSource.N_A} onRetry={onRetry} />
     ),
@@ -93,6 +94,8 @@ export function AthenaWebviewScreen({ route }: AthenaWebviewScreenProps) {
     void fetchAndSetRemoteConfigState().finally(() => setRetrying(false));
   }, [fetchAndSetRemoteConfigState]);
 
+  // The spinner's frames can starve React's own retry of the boundary.
+  useRedrawOnArrival(!pageUrl && noPractice ? loadBridge : undefined);
   if (!pageUrl && noPractice) {
     return (
       <View style={styles.screen} testID="athena-webview-error">

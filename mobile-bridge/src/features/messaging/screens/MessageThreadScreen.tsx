@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
 
@@ -7,7 +8,6 @@ import { useApp } from '../../../appContext/useApp';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
-import { useRedrawOnArrival } from '../../../navigation/useRedrawOnArrival';
 import MessageThreadLoadingSkeleton from '../thread/MessageThreadLoadingSkeleton';
 import MessageThreadView from '../thread/MessageThreadView';
 import { MessageSource, type UnifiedMessage } from '../UnifiedMessage';
