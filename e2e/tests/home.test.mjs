@@ -150,7 +150,7 @@ for (const [brand, patient] of Object.entries(BRANDS)) {
       // The layout holds no portal nudge for a Cognito patient while the athena flag is off.
       assert.equal(await screen.getByTestId('athena-portal-nudge').count(), 0);
       await reach(opened, screen, `home-sections-${brand}`);
-      await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 100_000));
+      await screen.getByTestId('home-news').scrollIntoViewIfNeeded();
       await reach(opened, screen.getByTestId('home-news'), `home-sections-end-${brand}`);
     } finally {
       await context.close();

@@ -52,8 +52,7 @@ export function TarvenNewsItem({ item, color, onPress }: TarvenNewsItemProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      // The name holds every visible word, so speech control finds the card by what it shows.
-      accessibilityLabel={[item.category, item.headline].filter(Boolean).join(' ') || undefined}
+      // No label of its own: the card is named by the texts it shows, so speech control finds it.
       onPress={onPress}
       style={styles.card}
       testID="news-card"
