@@ -19,10 +19,34 @@ const FONT_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FONT_MODULES.has(moduleName) && FROM_CONTROL_SET.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: KIT_GLYPHS }
-    : context.resolveRequest(context, moduleName, platform);
+// The browser library's Animated builds its animated lists up front, and with them the whole
+// virtualized list (some 14 KiB gzip on the first screen, which draws no list): they load when
+// first drawn instead.
+const FROM_WEB_ANIMATED =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LAZY_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': 'AnimatedFlatList.web.tsx',
+  './components/AnimatedSectionList': 'AnimatedSectionList.web.tsx',
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FONT_MODULES.has(moduleName) && FROM_CONTROL_SET.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: KIT_GLYPHS };
+  if (
+    platform === 'web' &&
+    Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName) &&
+    FROM_WEB_ANIMATED.test(context.originModulePath)
+  )
+    return {
+      type: 'sourceFile',
+      filePath: path.join(
+        __dirname,
+        'src/shell/app/animatedLists',
+        LAZY_ANIMATED_LISTS[moduleName],
+      ),
+    };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The deployment settings are inlined into the bundle when a module is transformed, which the
 // transform cache does not see: builds for other addresses keep apart in it, each reused.

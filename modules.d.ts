@@ -30,3 +30,11 @@ declare module 'html-to-pdfmake' {
     options?: { window?: Window; defaultStyles?: Record<string, unknown>; tableAutoSize?: boolean },
   ): unknown;
 }
+
+// The browser animation library's list components, loaded when first drawn.
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  import type { ComponentType } from 'react';
+
+  const component: ComponentType<Record<string, unknown>>;
+  export default component;
+}

@@ -135,10 +135,22 @@ function chunksFor(graph, modulePath, chunksByPath) {
   return chunksToFetch.get(target);
 }
 
+// Every lazy import in the entry names its chunks' files, so each hash digit is paid for on the
+// first screen many times over; 48 bits still tell one build's file from another's.
+const NAME_HASH = /-([0-9a-f]{12})[0-9a-f]{20}\.js$/;
+function shortenHashes(names) {
+  const short = new Map(
+    [...names].map(([chunk, name]) => [chunk, name.replace(NAME_HASH, '-$1.js')]),
+  );
+  const distinct = new Set(short.values()).size === new Set(names.values()).size;
+  return distinct ? short : names;
+}
+
 const precompute = filenames.precomputeChunkFilenames;
 filenames.precomputeChunkFilenames = (args) => {
   dealOutCommonChunk(args.chunks, args.chunksByPath);
-  return precompute(args);
+  const names = precompute(args);
+  return args.recomputeChunkNames ? shortenHashes(names) : names;
 };
 
 // A chunk's file name hashes the chunks it can load, so those include the shared ones.
