@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** Props the kit's icon hands a drawing it sizes and tints. */
 export interface LineIconProps {
@@ -11,17 +11,6 @@ export interface LineIconProps {
 }
 
 type LineIcon = ((props: LineIconProps) => ReactNode) & { displayName: string };
-
-// Decoration: the control around the icon names it. The browser's <svg> knows only
-// `aria-hidden`; the phone's props would reach it as unknown attributes.
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
 
 const INK = '#1B2A33';
 const INFO_INK = '#1F5A96';
@@ -41,7 +30,7 @@ function lineIcon(name: string, ink: string, render: (color: string) => ReactNod
       height={height ?? size ?? 24}
       viewBox="0 0 24 24"
       fill="none"
-      {...HIDDEN}
+      {...DECORATIVE}
     >
       {render(color ?? ink)}
     </Svg>

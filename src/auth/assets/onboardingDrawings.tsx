@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** Props the kit's icon hands a drawing, plus an explicit box. */
 export interface OnboardingDrawingProps {
@@ -11,17 +11,6 @@ export interface OnboardingDrawingProps {
 }
 
 type Drawing = ((props: OnboardingDrawingProps) => ReactNode) & { displayName: string };
-
-// Drawings are decoration: every screen names what they stand for in its own text. The
-// browser's <svg> knows only `aria-hidden`; the phone's props would reach it as unknown attributes.
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
 
 function drawing(
   name: string,
@@ -34,7 +23,7 @@ function drawing(
       width={width ?? size ?? box.width}
       height={height ?? size ?? box.height}
       viewBox={`0 0 ${box.width} ${box.height}`}
-      {...HIDDEN}
+      {...DECORATIVE}
     >
       {render(color ?? ink)}
     </Svg>

@@ -1,14 +1,5 @@
-import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
+import { DECORATIVE } from '../../shell/drawings/decorative';
 
 export interface PictureProps {
   width?: number;
@@ -18,7 +9,7 @@ export interface PictureProps {
 /** A phone with a notice on its screen: the Home permission sheet's picture. */
 export function OnboardingNotifications({ width = 280, height = 221 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 280 221" {...HIDDEN}>
+    <Svg width={width} height={height} viewBox="0 0 280 221" {...DECORATIVE}>
       <Rect x={0} y={0} width={280} height={221} rx={28} fill="#EAF4F4" />
       <Rect x={92} y={24} width={96} height={176} rx={16} fill="#1F5C63" />
       <Rect x={100} y={40} width={80} height={144} rx={8} fill="#FFFFFF" />
@@ -43,7 +34,7 @@ export function OnboardingNotifications({ width = 280, height = 221 }: PicturePr
 /** A bell: the Messages-tab permission sheet's drawing. */
 export function BellSvg({ width = 72, height = 72 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 72 72" {...HIDDEN}>
+    <Svg width={width} height={height} viewBox="0 0 72 72" {...DECORATIVE}>
       <Circle cx={36} cy={36} r={36} fill="#EAF4F4" />
       <Path d="M36 16a14 14 0 0 1 14 14v10l5 8H17l5-8V30a14 14 0 0 1 14-14z" fill="#1F5C63" />
       <Circle cx={36} cy={53} r={5} fill="#1F5C63" />

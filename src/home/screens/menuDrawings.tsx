@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-// The row's text says what it opens; the drawing is decoration.
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
+import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** What the kit's icon element hands a drawing. */
 export interface MenuDrawingProps {
@@ -28,7 +18,7 @@ const LINE = {
 
 function Frame({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...HIDDEN}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
       {children}
     </Svg>
   );
