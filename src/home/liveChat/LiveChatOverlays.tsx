@@ -1,9 +1,12 @@
 import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { lazy, Suspense, type ComponentProps } from 'react';
 
-// Drawn only while signed in: the first screen does without the gesture and animation libraries.
-const loadSheet = () => import('./preChatSheet/LiveChatPreChatSheet');
-const loadBubble = () => import('./FloatingChatBubble');
+import { withLaterTexts } from '../../shell/translations';
+
+// Drawn only while signed in: the first screen does without the gesture and animation libraries,
+// and without their texts.
+const loadSheet = withLaterTexts(() => import('./preChatSheet/LiveChatPreChatSheet'));
+const loadBubble = withLaterTexts(() => import('./FloatingChatBubble'));
 const LazySheet = lazy(() =>
   loadSheet().then((module) => ({ default: module.LiveChatPreChatSheet })),
 );

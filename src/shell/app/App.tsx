@@ -28,23 +28,28 @@ import { NavigationProvider } from '../navigation/NavigationProvider';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { RootRoutes } from '../navigation/routes';
 import { RootStack } from '../navigation/RootStack';
-import { TranslationProvider } from '../translations';
+import { TranslationProvider, withLaterTexts } from '../translations';
 import { configureStartup } from './configureStartup';
 import { GestureRoot } from './GestureRoot';
 
 configureStartup();
 
-// The browser preview's pages load only when the page asks for them: a bridge feature at
+// The browser preview's pages load only when the page asks for them, with the texts past the
+// first screen's: a bridge feature at
 // "?feature=<name>&brand=<brand>", the kit at "?preview=kit" or "?preview=forms", the flag
 // readout at "?preview=flags".
-const BridgePreview = lazy(() => import('../../preview/BridgePreview'));
+const BridgePreview = lazy(withLaterTexts(() => import('../../preview/BridgePreview')));
 // The bridge's documents and places at "?preview=documents&brand=<brand>".
-const DocumentsPreview = lazy(() => import('../../preview/DocumentsPreview'));
-const KitPreviewScreen = lazy(() => import('../../preview/KitPreviewScreen'));
-const KitFormsPreviewScreen = lazy(() => import('../../preview/KitFormsPreviewScreen'));
+const DocumentsPreview = lazy(withLaterTexts(() => import('../../preview/DocumentsPreview')));
+const KitPreviewScreen = lazy(withLaterTexts(() => import('../../preview/KitPreviewScreen')));
+const KitFormsPreviewScreen = lazy(
+  withLaterTexts(() => import('../../preview/KitFormsPreviewScreen')),
+);
 const FlagsPreview = lazy(() => import('../../preview/FlagsPreview'));
 // The home's billing reminder, both ways a host can mount it, at "?preview=billingReminder".
-const BillingReminderPreview = lazy(() => import('../../preview/BillingReminderPreview'));
+const BillingReminderPreview = lazy(
+  withLaterTexts(() => import('../../preview/BillingReminderPreview')),
+);
 
 /** The preview pages that draw one part of the app instead of the app itself. */
 function previewPage(): ReactNode | null {

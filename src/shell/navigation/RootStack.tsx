@@ -22,6 +22,7 @@ import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMe
 import { VersionCheck } from '../gates/VersionCheck';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { serviceLayerSignInData, type SignInDataRequests } from '../session/signInDataRequests';
+import { withLaterTexts } from '../translations';
 import { AthenaLogoutRouteScreen, AthenaSignUpRouteScreen } from './accountScreens';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
@@ -39,26 +40,26 @@ function RouteLoading() {
 }
 
 // The signed-in routes load when first drawn, inside the bridge's GraphQL client: neither their
-// code nor the data layer is on the signed-out first screen.
+// code, their texts nor the data layer is on the signed-out first screen.
 const AppScreen = lazyBridgeScreen(
   'App',
-  () => import('../tabs/BottomTabs').then((m) => m.BottomTabs),
+  withLaterTexts(() => import('../tabs/BottomTabs').then((m) => m.BottomTabs)),
   <RouteLoading />,
 );
 // The account area: one module for its routes, loaded when one of them first opens.
 const SettingsStack = lazyBridgeScreen(
   'Settings',
-  () => import('../../auth/settings').then((m) => m.SettingsStack),
+  withLaterTexts(() => import('../../auth/settings').then((m) => m.SettingsStack)),
   <RouteLoading />,
 );
 const ProfileScreen = lazyBridgeScreen(
   'Profile',
-  () => import('../../auth/settings').then((m) => m.ProfileScreen),
+  withLaterTexts(() => import('../../auth/settings').then((m) => m.ProfileScreen)),
   <RouteLoading />,
 );
 const BridgeRootStack = lazyBridgeScreen(
   'BridgeRoot',
-  () => import('@tarven/mobile-bridge').then((m) => m.RootNavigationStack),
+  withLaterTexts(() => import('@tarven/mobile-bridge').then((m) => m.RootNavigationStack)),
   <RouteLoading />,
 );
 

@@ -6,6 +6,7 @@ export {
   chooseLanguage,
   initI18next,
   initTranslations,
+  loadLaterTexts,
   missingKeyHandler,
+  withLaterTexts,
 } from './initTranslations';
-export { hostNamespaces, type HostNamespace } from './hostNamespaces';

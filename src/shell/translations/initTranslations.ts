@@ -1,12 +1,11 @@
-// The bridge's texts alone, not the whole bridge: the first screen needs no feature code.
-import { addResourcesToi18n } from '@tarven/mobile-bridge/translations';
 import { ports } from '@tarven/platform';
 import i18next, { type i18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
-import { hostNamespaces, type HostNamespace } from './hostNamespaces';
+import { firstScreenNamespaces } from './firstScreenNamespaces';
+import { importLaterTexts, laterTextsAtSetUp } from './laterTextsModule';
 import { ensurePluralRules } from './pluralRules';
 
 export const SUPPORTED_LANGUAGES = ['en'] as const;
@@ -69,8 +68,9 @@ function translationOptions(language: string): InitOptions {
   return {
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
-    resources: { [FALLBACK_LANGUAGE]: hostNamespaces },
-    ns: Object.keys(hostNamespaces),
+    // A copy: the instance adds later namespaces to the object it is given.
+    resources: { [FALLBACK_LANGUAGE]: { ...firstScreenNamespaces } },
+    ns: Object.keys(firstScreenNamespaces),
     // i18next calls the handler only while saving of missing keys is on; with a handler given
     // it calls that instead of any backend, and none is installed, so a miss is only logged.
     saveMissing: true,
@@ -85,15 +85,17 @@ function translationOptions(language: string): InitOptions {
 }
 
 /**
- * Sets up the app's texts: picks the language from the device, fixes the layout direction,
- * starts the translation instance with the host namespaces and adds the bridge's bundles.
+ * Sets up the app's texts: picks the language from the device, fixes the layout direction and
+ * starts the translation instance with the first screen's namespaces; on the phone it also adds
+ * the later ones (the signed-in host screens' and the bridge's), which the browser fetches with
+ * the first screen that draws them (`withLaterTexts`).
  */
 export async function initTranslations(instance: i18n = appI18n): Promise<void> {
   ensurePluralRules();
   const language = chooseLanguage(preferredLanguageTags());
   applyLayoutDirection(instance.dir(language) === 'rtl');
   await instance.use(initReactI18next).init(translationOptions(language));
-  addResourcesToi18n(instance);
+  laterTextsAtSetUp?.addLaterTexts(instance);
 }
 
 export const initI18next = initTranslations;
@@ -104,8 +106,8 @@ function fallBackToEnglish(instance: i18n): void {
     if (!instance.isInitialized) {
       void instance.init({ ...translationOptions(FALLBACK_LANGUAGE), initAsync: false });
     }
-    for (const [namespace, bundle] of Object.entries(hostNamespaces)) {
-      if (!instance.hasResourceBundle(FALLBACK_LANGUAGE, namespace as HostNamespace)) {
+    for (const [namespace, bundle] of Object.entries(firstScreenNamespaces)) {
+      if (!instance.hasResourceBundle(FALLBACK_LANGUAGE, namespace)) {
         instance.addResourceBundle(FALLBACK_LANGUAGE, namespace, bundle);
       }
     }
@@ -114,7 +116,7 @@ function fallBackToEnglish(instance: i18n): void {
     console.error('[TranslationProvider] English fallback failed', describeErrorForLog(error));
   }
   try {
-    addResourcesToi18n(instance);
+    laterTextsAtSetUp?.addLaterTexts(instance);
   } catch (error) {
     console.error(
       '[TranslationProvider] Bridge texts could not be added',
@@ -148,4 +150,31 @@ export function startTranslations(instance: i18n = appI18n): Promise<void> {
 
 export function translationsSettled(instance: i18n = appI18n): boolean {
   return settled.has(instance);
+}
+
+const laterTexts = new WeakMap<i18n, Promise<void>>();
+
+/**
+ * The later texts in the instance once it is set up: at once where the set-up added them, else
+ * fetched once; a failed fetch is tried again by the next call.
+ */
+export function loadLaterTexts(instance: i18n = appI18n): Promise<void> {
+  let loading = laterTexts.get(instance);
+  if (!loading) {
+    loading = startTranslations(instance).then(async () => {
+      if (laterTextsAtSetUp) return;
+      (await importLaterTexts()).addLaterTexts(instance);
+    });
+    loading.catch(() => laterTexts.delete(instance));
+    laterTexts.set(instance, loading);
+  }
+  return loading;
+}
+
+/**
+ * A lazily loaded module's loader that also brings the later texts, so that nothing it draws
+ * shows a key path: both are fetched together, and it resolves once both are there.
+ */
+export function withLaterTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadLaterTexts()]).then(([loaded]) => loaded);
 }

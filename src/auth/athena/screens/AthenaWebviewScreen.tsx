@@ -7,6 +7,7 @@ import { describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { AnalyticEventName, useAnalytics } from '../../../shell/analytics';
 import { RemoteConfigKeys, useFeatureFlagContext } from '../../../shell/featureFlags';
+import { withLaterTexts } from '../../../shell/translations';
 import { useAuthContext } from '../../session/useAuthContext';
 import { getStylesWithTheme } from './getStylesWithTheme';
 
@@ -24,7 +25,7 @@ const NO_PRACTICE = new Error(
 
 // The bridge's error view comes with its frame, which the signed-out first screen leaves out:
 // it loads only when there is an error to show.
-const loadBridge = () => import('@tarven/mobile-bridge');
+const loadBridge = withLaterTexts(() => import('@tarven/mobile-bridge'));
 const PracticeErrorScreen = lazy(() =>
   loadBridge().then(({ AnalyticSegmentSource, ErrorScreen }) => ({
     default: ({ onRetry }: { onRetry: () => void }) => (

@@ -1,4 +1,5 @@
-// Texts of Home, Get Care, My Health, the guided tour, live chat and the notification sheets.
+// Texts of Home, Get Care, My Health, live chat and the notification sheets (the guided tour's
+// are in tourTexts.ts).
 
 export const partialAthenaPatientPortalNudge = {
   button: {
@@ -26,31 +27,6 @@ export const partialBottomSheetAthenaConnected = {
   description:
     'You are now securely logged in with your Athena patient portal credentials and can use them next time you log into your app.',
   title: 'Your Athena patient portal is connected',
-};
-
-export const partialFirstTimeExperience = {
-  bottomSheet: {
-    greeting: 'Hi!',
-    greetingName: 'Hi, {{name}}!',
-    showMeAround: 'Show me around',
-    skip: 'Skip',
-    welcome: 'Welcome to your personalized health application.',
-  },
-  steps: {
-    bookVisit: 'Book an in-office or video visit.',
-    inbox: 'Send a message to your doctor and their care team.',
-    liveChat: 'Chat 24/7 with a Tarven Ziredud team member.',
-    testResults: 'Stay on top of your lab results.',
-    viewTour: 'You can access this tour later here.',
-  },
-  tooltip: {
-    dialogLabel: 'App tour',
-    end: 'End',
-    gotIt: 'Got it',
-    next: 'Next',
-    skip: 'Skip All',
-    stepIndicator: '{{step}} out of {{total}}',
-  },
 };
 
 export const partialGreetings = {
