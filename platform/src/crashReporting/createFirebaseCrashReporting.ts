@@ -4,9 +4,19 @@ import { getCrashlytics, log, recordError } from '@react-native-firebase/crashly
 import type { CrashReporting } from './CrashReporting';
 
 export function createFirebaseCrashReporting(): CrashReporting {
-  const crashlytics = () => getCrashlytics(getApp());
+  let warned = false;
+  // A build without the deployment's Firebase files has no default app, and `getApp()` throws:
+  // a report that cannot be sent is dropped, never the caller's failure.
+  const report = (send: (crashlytics: ReturnType<typeof getCrashlytics>) => void) => {
+    try {
+      send(getCrashlytics(getApp()));
+    } catch {
+      if (!warned) console.warn('Crash reporting is unavailable in this build');
+      warned = true;
+    }
+  };
   return {
-    log: (message) => log(crashlytics(), message),
-    recordError: (error, name) => recordError(crashlytics(), error, name),
+    log: (message) => report((crashlytics) => log(crashlytics, message)),
+    recordError: (error, name) => report((crashlytics) => recordError(crashlytics, error, name)),
   };
 }

@@ -41,7 +41,7 @@ interface MessagingRoute {
   seeds?: Record<string, unknown>;
 }
 
-/** The routes built so far, in the stack's order; the other screens join here as they land. */
+/** The stack's routes, in its order. */
 const MESSAGING_ROUTES: MessagingRoute[] = [
   { name: MessagingStackRoutes.MessagesScreen, component: MessagesScreen, titleKey: 'messages' },
   {
