@@ -29,9 +29,21 @@ const LAZY_ANIMATED_LISTS = {
   './components/AnimatedSectionList': 'AnimatedSectionList.web.tsx',
 };
 
+// The translation binding's index carries its Trans components and their HTML parser (some
+// 5 KiB gzip on the first screen); the app's code takes three names, from a lean entry
+// (`leanTranslationNames.test.ts` keeps the two in step).
+const REACT_I18NEXT_LEAN = path.join(__dirname, 'src/shell/translations/reactI18nextLean.js');
+const FROM_NODE_MODULES = /[\\/]node_modules[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FONT_MODULES.has(moduleName) && FROM_CONTROL_SET.test(context.originModulePath))
     return { type: 'sourceFile', filePath: KIT_GLYPHS };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-i18next' &&
+    !FROM_NODE_MODULES.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: REACT_I18NEXT_LEAN };
   if (
     platform === 'web' &&
     Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName) &&
