@@ -120,6 +120,8 @@ describe('the inbox', () => {
     draw('patient-quillby-ostmark');
     await list();
     expect(screen.queryByTestId('messaging-info-banner')).toBeNull();
+    // The first page, then the whole list.
+    await waitFor(() => expect(requestsOf(box.sb, 'MESSAGES')).toHaveLength(2), WAIT);
     const asked = requestsOf(box.sb, 'MESSAGES').length;
     await addFault(box.sb, { kind: 'slow', operationName: 'MESSAGES', delayMs: 400 });
     act(() => {

@@ -128,7 +128,7 @@ describe('a conversation', () => {
     const stored = conversation(id).entries;
     // The first drawn entry is the oldest.
     expect(within(entries[0]!).getByText(stored[0]!.text)).toBeTruthy();
-    expect(within(entries[0]!).getByText('You')).toBeTruthy();
+    expect(await within(entries[0]!).findByText('You', {}, WAIT)).toBeTruthy();
     expect(within(entries[0]!).getByTestId('message-thread-initial')).toBeTruthy();
     expect(screen.getByText(conversation(id).subject)).toBeTruthy();
     expect(eventsNamed(host, 'sharedMessaging.viewMessage')[0]?.segmentation).toMatchObject({

@@ -9,7 +9,7 @@ import { filterServiceLayerError } from '../rules/filterServiceLayerError';
 import { mergeMessages } from '../rules/mergeMessages';
 import type { UnifiedMessage } from '../UnifiedMessage';
 import { useAmwellMessages } from './useAmwellMessages';
-import { useServiceLayerMessage } from './useServiceLayerMessage';
+import { useServiceLayerInbox } from './useServiceLayerInbox';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface MessagesResult {
@@ -20,14 +20,23 @@ export interface MessagesResult {
   serviceLayerNetworkStatus: NetworkStatus;
 }
 
+export interface UseMessagesOptions {
+  /** The inbox screen's own list: the newest conversations draw before the whole list is in. */
+  firstPageFirst?: boolean;
+}
+
 /** The merged inbox: Amwell messages and the bridge API's conversations, newest first. */
-export function useMessages(page = 0): MessagesResult {
+export function useMessages(
+  page = 0,
+  { firstPageFirst = false }: UseMessagesOptions = {},
+): MessagesResult {
   const { isMessagingTestResultsEnabled } = useApp();
   const actions = useOptionalAppActions();
   const recordEvent = useAnalytics();
   const amwell = useAmwellMessages(page);
-  const serviceLayer = useServiceLayerMessage({
+  const serviceLayer = useServiceLayerInbox({
     includeTestResults: isMessagingTestResultsEnabled === true,
+    firstPageFirst,
   });
   const standingError = useMemo(
     () => filterServiceLayerError(serviceLayer.error),

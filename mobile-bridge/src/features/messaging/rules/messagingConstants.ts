@@ -16,4 +16,6 @@ export const MESSAGES_CACHE_TTL_MS = 5 * 60 * 1000;
 /** How long a count of 0 waits before the Amwell module is asked again. */
 export const AMWELL_UNREAD_REPOLL_MS = 10_000;
 export const INBOX_PAGE_SIZE = 1000;
+/** About two screens of inbox rows: what a first opening draws before the whole list. */
+export const INBOX_FIRST_PAGE_SIZE = 25;
 export const AMWELL_PAGE_SIZE = 1000;

@@ -26,7 +26,9 @@ function MessagesScreenContent() {
   const route = useRoute() as MessagesViewProps['route'];
   const title = useHeaderTitle();
   const recordEvent = useAnalytics();
-  const { messages, errors, refetch, serviceLayerNetworkStatus } = useMessages();
+  const { messages, errors, refetch, serviceLayerNetworkStatus } = useMessages(0, {
+    firstPageFirst: true,
+  });
   const attribution = usePatientAttributionData();
   const patientType = determinePatientTypeFromBrands(attribution.data);
   const isDisabled = messages.length === 0 && !isSendMessageEnabled(patientType, appContext);
