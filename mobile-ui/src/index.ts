@@ -41,6 +41,10 @@ export {
   NaloToastProvider,
   type NaloToastOptions,
 } from './components/NaloToastProvider/NaloToastProvider';
+export {
+  LazyNaloToastProvider,
+  type LazyNaloToastProviderProps,
+} from './components/NaloToastProvider/LazyNaloToastProvider';
 export { showToast } from './components/NaloToastProvider/showToast';
 export { NaloInfoBox, type NaloInfoBoxProps } from './components/NaloInfoBox/NaloInfoBox';
 export { NaloTopBanner, type NaloTopBannerProps } from './components/NaloTopBanner/NaloTopBanner';

@@ -1,5 +1,5 @@
 import type { ApolloLink } from '@apollo/client';
-import { NaloToastProvider, ThemeProvider } from '@tarven/mobile-ui';
+import { LazyNaloToastProvider, ThemeProvider } from '@tarven/mobile-ui';
 import { ports } from '@tarven/platform';
 import { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,11 @@ export type HostAppBridgeNestProps = Partial<Omit<IAppContext, 'environmentVaria
   Pick<IAppContext, 'environmentVariables'> & {
     children?: ReactNode;
     appActions?: AppActions;
+    /**
+     * When the toast host's code loads: once the nest is drawn (the default), or once a screen
+     * first asks for a toast, for a host whose first screen shows none.
+     */
+    toastHostLoadsOn?: 'mount' | 'firstToast';
   };
 
 /**
@@ -24,6 +29,7 @@ export type HostAppBridgeNestProps = Partial<Omit<IAppContext, 'environmentVaria
 export function HostAppBridgeNest({
   children,
   appActions,
+  toastHostLoadsOn = 'mount',
   appContext = 'tarven',
   authObject,
   requestedFeature = 'sharedComponents',
@@ -91,13 +97,13 @@ export function HostAppBridgeNest({
       <RefreshProvider>
         <AppActionsProvider value={appActions}>
           {/* Outside the theme: the toast host draws with the kit's default theme. */}
-          <NaloToastProvider>
+          <LazyNaloToastProvider loadOn={toastHostLoadsOn}>
             <AppProvider value={record}>
               <ThemeProvider theme={record.appContext as 'tarven'} platform={platform}>
                 {children}
               </ThemeProvider>
             </AppProvider>
-          </NaloToastProvider>
+          </LazyNaloToastProvider>
         </AppActionsProvider>
       </RefreshProvider>
     </SafeAreaProvider>

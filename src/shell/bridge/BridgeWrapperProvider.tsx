@@ -64,6 +64,8 @@ export function BridgeWrapperProvider({ children }: { children?: ReactNode }) {
     <BridgeWrapperContext.Provider value={wrapper}>
       <HostAppBridgeNest
         appActions={appActions}
+        // The first screen shows no toast: the host and its library load with the first one.
+        toastHostLoadsOn="firstToast"
         appContext={AppContextType.tarven}
         environmentVariables={environmentVariables}
         version={ports().deviceInfo.appVersion()}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/useTheme';
+import { hostDrawn } from './toastHosts';
 import { IconTintContext } from '../NaloIcon/IconTintContext';
 import { NaloText } from '../NaloText/NaloText';
 import {
@@ -100,6 +101,11 @@ function ToastMessage({ text, icon, isVisible, styles }: ToastMessageProps) {
  */
 export function NaloToastProvider({ children }: NaloToastProviderProps) {
   const { theme } = useTheme();
+  // After the toast library has taken the host's handle: what was asked for before shows now.
+  useEffect(
+    () => hostDrawn((text, options) => Toast.show({ type: 'info', text1: text, props: options })),
+    [],
+  );
   const config = useMemo<ToastConfig>(() => {
     const styles = getStylesWithTheme(theme);
     // Only the message and the icon are drawn, so every toast looks alike.
