@@ -2,7 +2,7 @@
 // the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, freemem, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,6 +56,17 @@ const checks = [
     ],
   ],
 ];
+// A worker a core that is free when the run starts, less two for the checks beside it: a quiet
+// 15-core machine gets 13. Beside another run (the load average shows it) the suites take what
+// is left, down to a quarter of the cores, so neither run starves its tests of time; and no more
+// workers than the free memory holds (a worker drawing whole screens grows to about a gigabyte).
+// JEST_MAX_WORKERS sets another count.
+const jestWorkers = () => {
+  const cores = availableParallelism();
+  const busy = Math.round(loadavg()[0]);
+  const byCores = Math.max(Math.ceil(cores / 4), Math.min(cores - 2, cores - busy));
+  return Math.max(1, Math.min(byCores, Math.floor(freemem() / 1.25e9)));
+};
 const jest = [
   'jest',
   'npx',
@@ -64,14 +75,17 @@ const jest = [
     '--ci',
     '--json',
     `--outputFile=${jestSummary}`,
-    // Half the cores by default: the suites talk to sandboxes over HTTP and draw whole screens,
-    // and a run beside another (or beside the browser tests' Chromium) starved at one worker a
-    // core, its tests running out of time. JEST_MAX_WORKERS sets another share.
-    `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? '50%'}`,
+    `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? jestWorkers()}`,
   ],
 ];
 const browserTests = ['browser tests', 'node', ['e2e/run.mjs']];
 const env = { ...process.env, E2E_TAP_FILE: e2eSummary };
+// Rendering whole screens makes short-lived garbage fast: a larger young generation spends
+// about a tenth less CPU collecting it.
+const jestEnv = {
+  ...env,
+  NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-semi-space-size=32'].filter(Boolean).join(' '),
+};
 
 const fail = (name, status) => {
   console.error(`\n${name} failed`);
@@ -84,7 +98,7 @@ const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
 // Jest runs beside the checks, which take a core each: the checks' output is held and shown as
 // each one ends, and a failed check stops Jest at once.
 console.log('\n=== jest (beside the checks) ===');
-const jestChild = spawn(jest[1], jest[2], { cwd: root, env, stdio: 'inherit' });
+const jestChild = spawn(jest[1], jest[2], { cwd: root, env: jestEnv, stdio: 'inherit' });
 const jestDone = new Promise((resolvePromise) =>
   jestChild.on('close', (status, signal) => resolvePromise(status ?? (signal ? 1 : 0))),
 );
