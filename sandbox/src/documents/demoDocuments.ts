@@ -60,6 +60,10 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, Buffer.from(type, 'latin1'), data, checksum]);
 }
 
+const BAR_RGB = [11, 94, 122];
+const RULE_RGB = [210, 220, 226];
+const WHITE_RGB = [255, 255, 255];
+
 /** A small chart-like RGB picture, as a result report page might be. */
 export function makePng(width: number, height: number): Buffer {
   const rows: Buffer[] = [];
@@ -69,8 +73,12 @@ export function makePng(width: number, height: number): Buffer {
       const bar = Math.floor(x / (width / 6));
       const top = height - ((bar + 2) * height) / 9;
       const inBar = y > top && x % (width / 6) > 6 && x % (width / 6) < width / 6 - 6;
-      const [r, g, b] = inBar ? [11, 94, 122] : y % 40 === 0 ? [210, 220, 226] : [255, 255, 255];
-      row.set([r, g, b], 1 + x * 3);
+      // Written byte by byte: the module draws its pictures as it loads, in every test file
+      // that starts a sandbox.
+      const rgb = inBar ? BAR_RGB : y % 40 === 0 ? RULE_RGB : WHITE_RGB;
+      row[1 + x * 3] = rgb[0]!;
+      row[2 + x * 3] = rgb[1]!;
+      row[3 + x * 3] = rgb[2]!;
     }
     rows.push(row);
   }
