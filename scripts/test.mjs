@@ -2,8 +2,9 @@
 // the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, freemem, loadavg, tmpdir } from 'node:os';
+import { availableParallelism, cpus, freemem, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium, ensureDependencies } from './setup.mjs';
@@ -57,14 +58,28 @@ const checks = [
   ],
 ];
 // A worker a core that is free when the run starts, less two for the checks beside it: a quiet
-// 15-core machine gets 13. Beside another run (the load average shows it) the suites take what
-// is left, down to a quarter of the cores, so neither run starves its tests of time; and no more
-// workers than the free memory holds (a worker drawing whole screens grows to about a gigabyte).
-// JEST_MAX_WORKERS sets another count.
-const jestWorkers = () => {
+// 15-core machine gets 13. Beside another run the suites take what is left, down to a quarter of
+// the cores, so neither run starves its tests of time; and no more workers than the free memory
+// holds (a worker drawing whole screens grows to about a gigabyte). The cores' use is sampled
+// over half a second rather than read from the load average, which still counts a run that has
+// just ended. JEST_MAX_WORKERS sets another count.
+const busyCores = async () => {
+  const times = () => cpus().map(({ times: { idle, ...busy } }) => ({ idle, busy }));
+  const total = ({ user, nice, sys, irq }) => user + nice + sys + irq;
+  const before = times();
+  await sleep(500);
+  let busy = 0;
+  let all = 0;
+  times().forEach((now, index) => {
+    const used = total(now.busy) - total(before[index].busy);
+    busy += used;
+    all += used + now.idle - before[index].idle;
+  });
+  return all > 0 ? Math.round((busy / all) * before.length) : 0;
+};
+const jestWorkers = async () => {
   const cores = availableParallelism();
-  const busy = Math.round(loadavg()[0]);
-  const byCores = Math.max(Math.ceil(cores / 4), Math.min(cores - 2, cores - busy));
+  const byCores = Math.max(Math.ceil(cores / 4), Math.min(cores - 2, cores - (await busyCores())));
   return Math.max(1, Math.min(byCores, Math.floor(freemem() / 1.25e9)));
 };
 const jest = [
@@ -75,7 +90,7 @@ const jest = [
     '--ci',
     '--json',
     `--outputFile=${jestSummary}`,
-    `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? jestWorkers()}`,
+    `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? (await jestWorkers())}`,
   ],
 ];
 const browserTests = ['browser tests', 'node', ['e2e/run.mjs']];
