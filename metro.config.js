@@ -19,14 +19,29 @@ const FONT_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// The browser library's Animated builds its animated lists up front, and with them the whole
-// virtualized list (some 14 KiB gzip on the first screen, which draws no list): they load when
-// first drawn instead.
-const FROM_WEB_ANIMATED =
-  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const LAZY_ANIMATED_LISTS = {
-  './components/AnimatedFlatList': 'AnimatedFlatList.web.tsx',
-  './components/AnimatedSectionList': 'AnimatedSectionList.web.tsx',
+// Library modules that build, on load, components the first screen never draws: in the browser
+// those load when first drawn instead (`src/shell/app/lazyLibraryParts`). Animated builds its
+// animated lists, and with them the whole virtualized list (some 14 KiB gzip); the navigation
+// header, its search bar and the text input under it (some 3 KiB).
+const LAZY_PARTS = path.join(__dirname, 'src/shell/app/lazyLibraryParts');
+const LAZY_LIBRARY_PARTS = [
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    modules: {
+      './components/AnimatedFlatList': 'AnimatedFlatList.web.tsx',
+      './components/AnimatedSectionList': 'AnimatedSectionList.web.tsx',
+    },
+  },
+  {
+    from: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    modules: { './HeaderSearchBar.js': 'HeaderSearchBar.web.tsx' },
+  },
+];
+const lazyLibraryPart = (origin, moduleName) => {
+  const part = LAZY_LIBRARY_PARTS.find(({ from }) => from.test(origin));
+  return part && Object.hasOwn(part.modules, moduleName)
+    ? path.join(LAZY_PARTS, part.modules[moduleName])
+    : undefined;
 };
 
 // The translation binding's index carries its Trans components and their HTML parser (some
@@ -44,19 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !FROM_NODE_MODULES.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: REACT_I18NEXT_LEAN };
-  if (
-    platform === 'web' &&
-    Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName) &&
-    FROM_WEB_ANIMATED.test(context.originModulePath)
-  )
-    return {
-      type: 'sourceFile',
-      filePath: path.join(
-        __dirname,
-        'src/shell/app/animatedLists',
-        LAZY_ANIMATED_LISTS[moduleName],
-      ),
-    };
+  const standIn = platform === 'web' && lazyLibraryPart(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -38,3 +38,10 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/*'
   const component: ComponentType<Record<string, unknown>>;
   export default component;
 }
+
+// The navigation header's search bar, loaded when first drawn.
+declare module '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js' {
+  import type { ComponentType } from 'react';
+
+  export const HeaderSearchBar: ComponentType<Record<string, unknown>>;
+}
