@@ -22,8 +22,8 @@ import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMe
 import { VersionCheck } from '../gates/VersionCheck';
 import { withNetworkModal } from '../gates/withNetworkModal';
 import { serviceLayerSignInData, type SignInDataRequests } from '../session/signInDataRequests';
-import { withLaterTexts } from '../translations';
 import { AthenaLogoutRouteScreen, AthenaSignUpRouteScreen } from './accountScreens';
+import { importAccountScreens, importBottomTabs, importBridge } from './lazyModules';
 import { NaloSpinner } from './NaloWrappers';
 import { RootRoutes } from './routes';
 import { stackScreens } from './stackScreens';
@@ -43,23 +43,23 @@ function RouteLoading() {
 // code, their texts nor the data layer is on the signed-out first screen.
 const AppScreen = lazyBridgeScreen(
   'App',
-  withLaterTexts(() => import('../tabs/BottomTabs').then((m) => m.BottomTabs)),
+  () => importBottomTabs().then((m) => m.BottomTabs),
   <RouteLoading />,
 );
 // The account area: one module for its routes, loaded when one of them first opens.
 const SettingsStack = lazyBridgeScreen(
   'Settings',
-  withLaterTexts(() => import('../../auth/settings').then((m) => m.SettingsStack)),
+  () => importAccountScreens().then((m) => m.SettingsStack),
   <RouteLoading />,
 );
 const ProfileScreen = lazyBridgeScreen(
   'Profile',
-  withLaterTexts(() => import('../../auth/settings').then((m) => m.ProfileScreen)),
+  () => importAccountScreens().then((m) => m.ProfileScreen),
   <RouteLoading />,
 );
 const BridgeRootStack = lazyBridgeScreen(
   'BridgeRoot',
-  withLaterTexts(() => import('@tarven/mobile-bridge').then((m) => m.RootNavigationStack)),
+  () => importBridge().then((m) => m.RootNavigationStack),
   <RouteLoading />,
 );
 

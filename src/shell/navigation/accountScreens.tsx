@@ -3,7 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as AccountScreens from '../../auth/settings';
-import { withLaterTexts } from '../translations';
+import { importAccountScreens } from './lazyModules';
 import { NaloSpinner } from './NaloWrappers';
 
 type AccountModule = typeof AccountScreens;
@@ -12,8 +12,7 @@ type AnyComponent = ComponentType<any>;
 
 let loaded: AccountModule | undefined;
 let pending: Promise<AccountModule> | undefined;
-const importAccount = withLaterTexts(() => import('../../auth/settings'));
-const loadAccount = () => (pending ??= importAccount().then((module) => (loaded = module)));
+const loadAccount = () => (pending ??= importAccountScreens().then((module) => (loaded = module)));
 
 /** Loads the account screens now (tests draw them without the placeholder). */
 export const preloadAccountScreens = () => loadAccount().then(() => undefined);
