@@ -1,3 +1,13 @@
+import {
+  partialBottomSheetEmailSent,
+  partialPasswordRequirements,
+  partialTermsAndPrivacy,
+  screensAuthSuccess,
+  screensExampleScreen,
+  screensFindRecord,
+  screensNoRecord,
+  screensScheduledAppointment,
+} from './namespaces/accountSetUpTexts';
 import { screensNotifications, screensProfile, screensSettings } from './namespaces/accountTexts';
 import {
   partialAthenaPatientPortalNudge,
@@ -13,8 +23,16 @@ import {
   screensMyHealth,
 } from './namespaces/homeTexts';
 
-/** The host's English namespaces of the signed-in screens and the account area. */
+/** The host's English namespaces of the signed-in screens, the account area and its set-up. */
 export const laterHostNamespaces = {
+  'partial-BottomSheetEmailSent': partialBottomSheetEmailSent,
+  'partial-PasswordRequirements': partialPasswordRequirements,
+  'partial-TermsAndPrivacy': partialTermsAndPrivacy,
+  'screens-AuthSuccess': screensAuthSuccess,
+  'screens-ExampleScreen': screensExampleScreen,
+  'screens-FindRecord': screensFindRecord,
+  'screens-NoRecord': screensNoRecord,
+  'screens-ScheduledAppointment': screensScheduledAppointment,
   'partial-AthenaPatientPortalNudge': partialAthenaPatientPortalNudge,
   'partial-BiometricsNudge': partialBiometricsNudge,
   'partial-BottomSheetAthenaConnected': partialBottomSheetAthenaConnected,
