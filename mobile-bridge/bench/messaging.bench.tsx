@@ -1,8 +1,12 @@
 // The inbox's figures: the first drawn row of a busy inbox, the rows it mounts, a warm re-open
 // and the merge of both sources at their largest page.
-import { render, screen } from '@testing-library/react-native';
+import { NetworkStatus } from '@apollo/client';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { MessagingStack } from '../src/features/messaging/MessagingStackNavigator';
+import { useMessages } from '../src/features/messaging/hooks/useMessages';
 import { mergeMessages, sortAmwellFolders } from '../src/features/messaging/rules/mergeMessages';
 import type { Message } from '../src/features/messaging/queries/serviceLayerMessagesQuery';
 import { drawFeatureStack } from './drawFeatureStack';
@@ -60,6 +64,34 @@ function conversations(count: number, start = Math.floor(Date.now() / 1000)): Me
   }));
 }
 
+// The inbox draws its newest page before the whole list. Started once the first row is drawn, the
+// probe shares the whole list's request and says when it is in the cache, so the re-open is
+// timed after a finished first opening, not during its tail.
+let startProbe: (() => void) | undefined;
+function WholeListProbe() {
+  const { messages, serviceLayerNetworkStatus } = useMessages();
+  const whole = serviceLayerNetworkStatus === NetworkStatus.ready;
+  return <Text>{whole ? `whole list of ${messages.length}` : 'whole list asked'}</Text>;
+}
+function ProbeSlot() {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    startProbe = () => setOn(true);
+    return () => {
+      startProbe = undefined;
+    };
+  }, []);
+  return on ? <WholeListProbe /> : null;
+}
+function MessagingWithProbe() {
+  return (
+    <>
+      <MessagingStack />
+      <ProbeSlot />
+    </>
+  );
+}
+
 it('prints the inbox figures', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -67,13 +99,17 @@ it('prints the inbox figures', async () => {
   try {
     const folders = amwellFolders(100);
     getFakePorts().amwellMessaging.setFolders(folders);
-    const draw = drawFeatureStack(sb, 'ostmark', 'Messaging', MessagingStack);
+    const draw = drawFeatureStack(sb, 'ostmark', 'Messaging', MessagingWithProbe);
 
     const started = now();
     const view = render(draw(true));
     await screen.findAllByTestId(/^message-row-serviceLayer-/, {}, { timeout: 60_000 });
     const firstRow = now() - started;
     const mounted = screen.queryAllByTestId(/^message-row-/).length;
+    act(() => startProbe?.());
+    await waitFor(() => expect(screen.getByText(/^whole list of /)).toBeTruthy(), {
+      timeout: 60_000,
+    });
 
     view.rerender(draw(false));
     await screen.findByText('elsewhere');
