@@ -10,6 +10,7 @@ export {
   getSpaceFromToken,
 } from './theme/tokenFunctions';
 export { useRedrawOnArrival } from './animation/useRedrawOnArrival';
+export { DECORATIVE_DRAWING } from './accessibility/decorativeDrawing';
 export { getTextVariantFromStyle, type TextStyleVariant } from './theme/getTextVariantFromStyle';
 export { NaloText, MAX_FONT_SCALE, type NaloTextProps } from './components/NaloText/NaloText';
 export { NaloButton, type NaloButtonProps } from './components/NaloButton/NaloButton';

@@ -1,6 +1,6 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** Props the kit's icon hands a drawing it sizes and tints. */
 export interface LineIconProps {
@@ -30,7 +30,7 @@ function lineIcon(name: string, ink: string, render: (color: string) => ReactNod
       height={height ?? size ?? 24}
       viewBox="0 0 24 24"
       fill="none"
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
     >
       {render(color ?? ink)}
     </Svg>

@@ -1,6 +1,6 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** Props the kit's icon hands a drawing, plus an explicit box. */
 export interface OnboardingDrawingProps {
@@ -23,7 +23,7 @@ function drawing(
       width={width ?? size ?? box.width}
       height={height ?? size ?? box.height}
       viewBox={`0 0 ${box.width} ${box.height}`}
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
     >
       {render(color ?? ink)}
     </Svg>

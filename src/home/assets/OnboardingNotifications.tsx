@@ -1,5 +1,5 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { DECORATIVE } from '../../shell/drawings/decorative';
 
 export interface PictureProps {
   width?: number;
@@ -9,7 +9,7 @@ export interface PictureProps {
 /** A phone with a notice on its screen: the Home permission sheet's picture. */
 export function OnboardingNotifications({ width = 280, height = 221 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 280 221" {...DECORATIVE}>
+    <Svg width={width} height={height} viewBox="0 0 280 221" {...DECORATIVE_DRAWING}>
       <Rect x={0} y={0} width={280} height={221} rx={28} fill="#EAF4F4" />
       <Rect x={92} y={24} width={96} height={176} rx={16} fill="#1F5C63" />
       <Rect x={100} y={40} width={80} height={144} rx={8} fill="#FFFFFF" />
@@ -34,7 +34,7 @@ export function OnboardingNotifications({ width = 280, height = 221 }: PicturePr
 /** A bell: the Messages-tab permission sheet's drawing. */
 export function BellSvg({ width = 72, height = 72 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 72 72" {...DECORATIVE}>
+    <Svg width={width} height={height} viewBox="0 0 72 72" {...DECORATIVE_DRAWING}>
       <Circle cx={36} cy={36} r={36} fill="#EAF4F4" />
       <Path d="M36 16a14 14 0 0 1 14 14v10l5 8H17l5-8V30a14 14 0 0 1 14-14z" fill="#1F5C63" />
       <Circle cx={36} cy={53} r={5} fill="#1F5C63" />

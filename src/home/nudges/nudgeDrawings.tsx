@@ -1,5 +1,5 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { DECORATIVE } from '../../shell/drawings/decorative';
 
 export interface NudgeDrawingProps {
   size?: number;
@@ -9,7 +9,7 @@ export interface NudgeDrawingProps {
 /** A phone with a shield and a key: a safer way to sign in. */
 export function PortalConnectDrawing({ size = 96 }: NudgeDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 96 96" {...DECORATIVE_DRAWING}>
       <Circle cx={48} cy={48} r={46} fill="#FFF3D6" />
       <Rect
         x={28}
@@ -43,7 +43,7 @@ export function PortalConnectDrawing({ size = 96 }: NudgeDrawingProps) {
 /** A check mark in a circle: done. */
 export function CheckCircleDrawing({ size = 64, color = '#2E7D4F' }: NudgeDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 64 64" {...DECORATIVE_DRAWING}>
       <Circle cx={32} cy={32} r={29} fill="none" stroke={color} strokeWidth={4} />
       <Path
         d="M19 33l9 9 17-19"

@@ -1,6 +1,6 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { DECORATIVE } from '../../shell/drawings/decorative';
 
 /** What the kit's icon element hands a drawing. */
 export interface MenuDrawingProps {
@@ -18,7 +18,7 @@ const LINE = {
 
 function Frame({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       {children}
     </Svg>
   );

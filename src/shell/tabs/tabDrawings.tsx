@@ -1,5 +1,5 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { DECORATIVE } from '../drawings/decorative';
 
 export interface TabDrawingProps {
   size: number;
@@ -22,7 +22,7 @@ const HOUSE =
 
 export function TabHomeFilled({ size, color, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={HOUSE} fill={color} />
     </Svg>
   );
@@ -30,7 +30,7 @@ export function TabHomeFilled({ size, color, testID }: TabDrawingProps) {
 
 export function TabHomeOutline({ size, color, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={HOUSE} stroke={color} {...LINE} />
     </Svg>
   );
@@ -42,7 +42,7 @@ const CROSS = 'M12 10v6M9 13h6';
 
 export function TabGetCareFilled({ size, color, cutColor, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={BAG_HANDLE} stroke={color} {...LINE} />
       <Rect x={3} y={6.5} width={18} height={14} rx={2.5} fill={color} />
       <Path d={CROSS} stroke={cutColor} {...LINE} strokeWidth={2.2} />
@@ -52,7 +52,7 @@ export function TabGetCareFilled({ size, color, cutColor, testID }: TabDrawingPr
 
 export function TabGetCareOutline({ size, color, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={BAG_HANDLE} stroke={color} {...LINE} />
       <Rect x={3.5} y={6.5} width={17} height={13.5} rx={2.5} stroke={color} {...LINE} />
       <Path d={CROSS} stroke={color} {...LINE} />
@@ -67,7 +67,7 @@ const PULSE = 'M4.5 12h3.2l1.6-2.6 2.4 5 1.8-3.4h6';
 
 export function TabMyHealthFilled({ size, color, cutColor, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={HEART} fill={color} />
       <Path d={PULSE} stroke={cutColor} {...LINE} />
     </Svg>
@@ -76,7 +76,7 @@ export function TabMyHealthFilled({ size, color, cutColor, testID }: TabDrawingP
 
 export function TabMyHealthOutline({ size, color, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={HEART} stroke={color} {...LINE} />
       <Path d={PULSE} stroke={color} {...LINE} />
     </Svg>
@@ -90,7 +90,7 @@ const DOTS = [8, 12, 16] as const;
 
 export function TabMessagesFilled({ size, color, cutColor, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={BUBBLE} fill={color} />
       {DOTS.map((cx) => (
         <Circle key={cx} cx={cx} cy={10.8} r={1.3} fill={cutColor} />
@@ -101,7 +101,7 @@ export function TabMessagesFilled({ size, color, cutColor, testID }: TabDrawingP
 
 export function TabMessagesOutline({ size, color, testID }: TabDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE_DRAWING}>
       <Path d={BUBBLE} stroke={color} {...LINE} />
       {DOTS.map((cx) => (
         <Circle key={cx} cx={cx} cy={10.8} r={1.1} fill={color} />

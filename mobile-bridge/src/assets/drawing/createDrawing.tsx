@@ -1,3 +1,4 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import Svg, { type SvgProps } from 'react-native-svg';
@@ -23,17 +24,6 @@ interface DrawingSpec {
   render: (color: string) => ReactNode;
 }
 
-// Drawings are decoration. The browser's <svg> knows only `aria-hidden`; the phone's props would
-// reach it as unknown attributes.
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
-
 /** Builds a named drawing from its shapes, drawn at its own size unless told otherwise. */
 export function createDrawing(name: string, spec: DrawingSpec): Drawing {
   const height = spec.height ?? spec.width;
@@ -53,7 +43,7 @@ export function createDrawing(name: string, spec: DrawingSpec): Drawing {
         height={drawnHeight}
         viewBox={`0 0 ${spec.width} ${height}`}
         fill="none"
-        {...HIDDEN}
+        {...DECORATIVE_DRAWING}
         {...(Platform.OS === 'web' ? withoutPhoneProps(svgProps) : svgProps)}
       >
         {spec.render(color ?? spec.color)}

@@ -1,5 +1,5 @@
+import { DECORATIVE_DRAWING } from '@tarven/mobile-ui';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { DECORATIVE } from '../../../shell/drawings/decorative';
 
 export interface WidgetDrawingProps {
   size?: number;
@@ -14,7 +14,7 @@ const BRAND = '#1F5C63';
 /** A calendar page with a check: book a visit. */
 export function IconBookVisit({ size = 48, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE_DRAWING}>
       <Circle cx={24} cy={24} r={22} fill={ACCENT} />
       <Rect
         x={11}
@@ -35,7 +35,7 @@ export function IconBookVisit({ size = 48, color = INK }: WidgetDrawingProps) {
 /** A speech bubble with three dots: chat with the team. */
 export function IconLiveChat({ size = 48, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE_DRAWING}>
       <Circle cx={24} cy={24} r={22} fill={ACCENT} />
       <Path
         d="M12 15 H36 V31 H22 L15 37 V31 H12 Z"
@@ -54,7 +54,7 @@ export function IconLiveChat({ size = 48, color = INK }: WidgetDrawingProps) {
 /** A flask half full: lab results. */
 export function IconTestResults({ size = 48, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE_DRAWING}>
       <Circle cx={24} cy={24} r={22} fill={ACCENT} />
       <Path d="M16 29 H32 L35 35 H13 Z" fill={BRAND} />
       <Path
@@ -71,7 +71,7 @@ export function IconTestResults({ size = 48, color = INK }: WidgetDrawingProps) 
 /** An envelope: the message inbox. */
 export function IconInboxSnippet({ size = 48, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...DECORATIVE_DRAWING}>
       <Circle cx={24} cy={24} r={22} fill={ACCENT} />
       <Rect
         x={11}
@@ -91,7 +91,7 @@ export function IconInboxSnippet({ size = 48, color = INK }: WidgetDrawingProps)
 /** A right-pointing chevron: the row opens something. */
 export function IconChevronQuickLink({ size = 16, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 16 16" {...DECORATIVE_DRAWING}>
       <Path d="M6 3 L11 8 L6 13" fill="none" stroke={color} strokeWidth={1.8} />
     </Svg>
   );
@@ -100,7 +100,7 @@ export function IconChevronQuickLink({ size = 16, color = INK }: WidgetDrawingPr
 /** A payment card: billing and payments. */
 export function IconBillingAndPayments({ size = 24, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_DRAWING}>
       <Rect
         x={3}
         y={6}
@@ -120,7 +120,7 @@ export function IconBillingAndPayments({ size = 24, color = INK }: WidgetDrawing
 /** A thermometer: a sick visit. */
 export function IconSickVisit({ size = 24, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_DRAWING}>
       <Path
         d="M10 4 A2 2 0 0 1 14 4 V14 A4 4 0 1 1 10 14 Z"
         fill="none"
@@ -136,7 +136,7 @@ export function IconSickVisit({ size = 24, color = INK }: WidgetDrawingProps) {
 /** A speech bubble holding a question mark: a question for the care team. */
 export function IconZazorizQuestion({ size = 24, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_DRAWING}>
       <Path
         d="M4 5 H20 V16 H11 L7 20 V16 H4 Z"
         fill="none"
@@ -153,7 +153,7 @@ export function IconZazorizQuestion({ size = 24, color = INK }: WidgetDrawingPro
 /** A pill bottle: a prescription refill. */
 export function IconPrescriptions({ size = 24, color = INK }: WidgetDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_DRAWING}>
       <Rect x={7} y={3} width={10} height={4} rx={1} fill="none" stroke={color} strokeWidth={1.6} />
       <Rect
         x={6}

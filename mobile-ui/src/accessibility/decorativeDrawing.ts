@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * stands for. The browser's <svg> knows only `aria-hidden`; the phone's own props would reach it
  * as unknown attributes.
  */
-export const DECORATIVE =
+export const DECORATIVE_DRAWING =
   Platform.OS === 'web'
     ? ({ 'aria-hidden': true } as const)
     : ({
