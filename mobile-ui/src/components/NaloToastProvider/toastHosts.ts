@@ -2,25 +2,32 @@ import type { NaloToastOptions } from './NaloToastProvider';
 
 type Show = (text: string, options?: NaloToastOptions) => void;
 
-let drawnHosts = 0;
+// The drawn hosts' show functions, the latest last: the toast library shows in the host it
+// mounted last.
+const shows: Show[] = [];
 const kept: { text: string; options?: NaloToastOptions }[] = [];
 const loaders = new Set<() => void>();
 
-/** Whether a toast host is drawn, to show a toast at once. */
-export const toastHostDrawn = (): boolean => drawnHosts > 0;
-
-/** A toast asked for while no host is drawn: kept for the first one, which is asked to load. */
-export function keepForHost(text: string, options?: NaloToastOptions): void {
+/**
+ * Shows the toast in the drawn host; while none is drawn it is kept for the first one, and a
+ * lazily loaded host is asked to load.
+ */
+export function showInHost(text: string, options?: NaloToastOptions): void {
+  const show = shows.at(-1);
+  if (show) {
+    show(text, options);
+    return;
+  }
   kept.push({ text, options });
   for (const load of [...loaders]) load();
 }
 
 /** A host is drawn and shows what was kept; the answer is called when it leaves. */
 export function hostDrawn(show: Show): () => void {
-  drawnHosts += 1;
+  shows.push(show);
   for (const toast of kept.splice(0)) show(toast.text, toast.options);
   return () => {
-    drawnHosts -= 1;
+    shows.splice(shows.lastIndexOf(show), 1);
   };
 }
 
