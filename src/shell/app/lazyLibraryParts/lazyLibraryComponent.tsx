@@ -1,3 +1,4 @@
+import { useRedrawOnArrival } from '@tarven/mobile-ui';
 import { forwardRef, lazy, Suspense, type ComponentType } from 'react';
 
 type Props = Record<string, unknown>;
@@ -11,12 +12,30 @@ export function lazyLibraryComponent(
   load: () => Promise<ComponentType<Props>>,
   displayName: string,
 ) {
-  const Real = lazy(() => load().then((component) => ({ default: component })));
-  const StandIn = forwardRef<unknown, Props>((props, ref) => (
-    <Suspense fallback={null}>
-      <Real {...props} ref={ref} />
-    </Suspense>
-  ));
+  let loading: Promise<ComponentType<Props>> | undefined;
+  let arrived = false;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => {
+        arrived = true;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Real = lazy(() => loadOnce().then((component) => ({ default: component })));
+  const StandIn = forwardRef<unknown, Props>((props, ref) => {
+    // A list drawn by a lazy part is a whole screen's content: React's own retry of the boundary
+    // can be starved by a placeholder animated in JavaScript.
+    useRedrawOnArrival(arrived ? undefined : loadOnce);
+    return (
+      <Suspense fallback={null}>
+        <Real {...props} ref={ref} />
+      </Suspense>
+    );
+  });
   StandIn.displayName = displayName;
   return StandIn;
 }
