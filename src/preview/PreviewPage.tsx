@@ -3,13 +3,7 @@ import { lazy } from 'react';
 import { Platform } from 'react-native';
 
 import { withLaterTexts } from '../shell/translations';
-import { isBridgePreviewRequested } from './isBridgePreviewRequested';
-import { isDocumentsPreviewRequested } from './isDocumentsPreviewRequested';
-import {
-  isBillingReminderPreviewRequested,
-  isFormsPreviewRequested,
-  isKitPreviewRequested,
-} from './previewRequests';
+import { requestedPreviewPage } from './isPreviewPageRequested';
 
 // Each page loads only when the address asks for it, with the texts past the first screen's: a
 // bridge feature at "?feature=<name>&brand=<brand>", the kit at "?preview=kit" or
@@ -24,18 +18,14 @@ const BillingReminderPreview = lazy(withLaterTexts(() => import('./BillingRemind
 
 /** The preview page the address asks for, or nothing. */
 export default function PreviewPage() {
-  if (isBridgePreviewRequested()) return <BridgePreview />;
-  if (isDocumentsPreviewRequested()) return <DocumentsPreview />;
-  if (isBillingReminderPreviewRequested()) return <BillingReminderPreview />;
-  const kit = isKitPreviewRequested() ? (
-    <KitPreviewScreen />
-  ) : isFormsPreviewRequested() ? (
-    <KitFormsPreviewScreen />
-  ) : null;
-  if (!kit) return null;
+  const page = requestedPreviewPage();
+  if (page === 'bridge') return <BridgePreview />;
+  if (page === 'documents') return <DocumentsPreview />;
+  if (page === 'billingReminder') return <BillingReminderPreview />;
+  if (page !== 'kit' && page !== 'forms') return null;
   return (
     <ThemeProvider theme="tarven" platform={Platform.OS === 'android' ? 'android' : 'ios'}>
-      {kit}
+      {page === 'kit' ? <KitPreviewScreen /> : <KitFormsPreviewScreen />}
     </ThemeProvider>
   );
 }
