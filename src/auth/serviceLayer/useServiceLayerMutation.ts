@@ -12,6 +12,18 @@ export interface ServiceLayerMutationOptions {
 }
 
 /**
+ * The outcome of a mutation's answer: its `data` member when it has one, else the whole body.
+ * Errors beside no data stay a failure, so a refused mutation never reads as an outcome.
+ */
+export function parseMutationAnswer<TData>(body: unknown): TData {
+  const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body);
+  const errors = isRecord ? (body as { errors?: unknown }).errors : undefined;
+  const hasErrors = Array.isArray(errors) && errors.length > 0;
+  if (isRecord && !('data' in body) && !hasErrors) return body as TData;
+  return parseGraphQLAnswer<TData>(body);
+}
+
+/**
  * A GraphQL mutation posted to the bridge API root through the service-layer client. Nothing
  * is sent until `run`; `data` and `error` then hold its outcome.
  */
@@ -26,7 +38,7 @@ export function useServiceLayerMutation<TData = unknown>({
     url: '',
     isLazy: true,
     onBeforeRequest: authenticated ? addTokenToHeaders : undefined,
-    parseResponse: parseGraphQLAnswer<TData>,
+    parseResponse: parseMutationAnswer<TData>,
   });
   const run = useCallback(
     async (variables?: Record<string, unknown>) => {

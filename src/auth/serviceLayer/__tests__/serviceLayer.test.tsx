@@ -6,6 +6,7 @@ import { requestsTo, withAuthSandbox } from '../../__tests__/authSandbox';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';
 import { setIdentitySwitches, signInWithAthena } from '../../__tests__/signInWithAthena';
 import { HttpClientService } from '../HttpClientService';
+import { getServiceLayerClient } from '../serviceLayerClient';
 import { isAuthorizationFailure } from '../isAuthorizationFailure';
 import { isNullOrUndefined } from '../isNullOrUndefined';
 import { useAthenaMobileConfig } from '../useAthenaMobileConfig';
@@ -177,6 +178,46 @@ describe('the service-layer hooks against the sandbox', () => {
       data: null,
       error: 'invalid authentication credentials',
     });
+  });
+
+  it.each([
+    [
+      'without a data member gives the whole body',
+      { patient: { signupEmailReminder: { success: true } } },
+      { data: { patient: { signupEmailReminder: { success: true } } }, error: null },
+    ],
+    [
+      'with a data member gives that member',
+      { data: { patient: { signupEmailReminder: { success: false } } } },
+      { data: { patient: { signupEmailReminder: { success: false } } }, error: null },
+    ],
+    [
+      'with errors and no data is a failure',
+      { errors: [{ message: 'Email refused' }] },
+      { data: null, error: 'Email refused' },
+    ],
+  ])('a mutation answer %s', async (_case, body, expected) => {
+    const client = getServiceLayerClient();
+    const answering = client.interceptors.request.use((config) => ({
+      ...config,
+      adapter: async (sent) => ({
+        data: body,
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config: sent,
+      }),
+    }));
+    try {
+      const mutation = capture(() =>
+        useServiceLayerMutation({ mutation: SIGNUP_EMAIL_REMINDER, authenticated: false }),
+      );
+      renderAuthProvider(undefined, mutation.element);
+      await act(() => mutation.box.current.run({ email: 'new.patient@example.test' }));
+      expect(mutation.box.current).toMatchObject({ ...expected, loading: false });
+    } finally {
+      client.interceptors.request.eject(answering);
+    }
   });
 
   it('a lazy hook is idle until asked, and a hook that is not lazy has no request', async () => {
