@@ -61,7 +61,15 @@ function forwardToSandbox(sandboxOrigin, request, response) {
   const target = new URL(request.url, sandboxOrigin);
   const upstream = http.request(
     target,
-    { method: request.method, headers: { ...request.headers, host: target.host } },
+    // The host the page asked for goes on: the sandbox tells the preview from a rebound name by it.
+    {
+      method: request.method,
+      headers: {
+        ...request.headers,
+        host: target.host,
+        'x-forwarded-host': request.headers.host ?? '',
+      },
+    },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(response);

@@ -20,7 +20,13 @@ import { createGraphQLEndpoint } from './graphql/createGraphQLEndpoint';
 import { SANDBOX_MODULES } from './graphql/modules';
 import { handleMedicationsControl } from './graphql/modules/medications';
 import { handleVisitsControl } from './graphql/modules/visits';
-import { corsHeaders, isControlCallerAllowed, sameServerOrigins } from './http/corsHeaders';
+import {
+  corsHeaders,
+  hostsOf,
+  isControlCallerAllowed,
+  isControlHostAllowed,
+  sameServerOrigins,
+} from './http/corsHeaders';
 import { maskedRequest } from './http/maskedRequest';
 import { matchPath, type RestResponse, type RestRoute } from './http/RestRoute';
 import { DOCUMENT_ROUTES } from './documents/documentRoutes';
@@ -311,6 +317,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const serveGraphQL = createGraphQLEndpoint(buildSandboxSchema(SANDBOX_MODULES), SANDBOX_MODULES);
   // Known once the server listens, before any request can arrive.
   let controlOrigins: ReadonlySet<string> = new Set();
+  let controlHosts: ReadonlySet<string> = new Set();
+  // Without an Origin the host a request names tells a tool from a page of a rebound name; the
+  // preview's server, which forwards to here, passes on the host it was asked under.
+  const isControlHostOf = (request: IncomingMessage) => {
+    const forwarded = request.headers['x-forwarded-host'];
+    const hosts = [
+      request.headers.host,
+      ...(forwarded === undefined ? [] : String(forwarded).split(',')),
+    ];
+    return hosts.every((host) => isControlHostAllowed(host?.trim(), controlHosts));
+  };
 
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -323,7 +340,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         response.setHeader(name, value);
       // A page of another site may not even send a control request: one without a preflight
       // (a form post, a text body) would still reset the sandbox or arm its faults.
-      if (control && !isControlCallerAllowed(origin, controlOrigins))
+      if (
+        control &&
+        (!isControlCallerAllowed(origin, controlOrigins) ||
+          (origin === undefined && !isControlHostOf(request)))
+      )
         return send(response, 403, { error: 'Control endpoints answer only the preview' });
       if (method === 'OPTIONS') {
         response.writeHead(204);
@@ -376,6 +397,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const url = `http://${host}:${port}`;
   state.pagesOrigin = options.pagesOrigin || url;
   controlOrigins = new Set([...sameServerOrigins(state.pagesOrigin), ...sameServerOrigins(url)]);
+  controlHosts = hostsOf([...controlOrigins]);
   return {
     url,
     port,

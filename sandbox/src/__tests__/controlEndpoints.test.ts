@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { sandboxDeployment } from '@tarven/deployments';
 import { startSandbox, type RunningSandbox } from '../createSandboxServer';
 import { demoTokenFor } from '../demoData';
@@ -17,6 +19,20 @@ beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 const from = (origin: string | undefined): Record<string, string> =>
   origin === undefined ? {} : { origin };
 
+/** The status of a GET sent with exactly these headers (fetch would name its own host). */
+const statusUnder = (to: RunningSandbox, path: string, headers: Record<string, string>) =>
+  new Promise<number>((resolve, reject) => {
+    const sent = request(
+      { host: '127.0.0.1', port: to.port, path, headers, setHost: false },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      },
+    );
+    sent.on('error', reject);
+    sent.end();
+  });
+
 const armedFaults = async () =>
   ((await (await fetch(`${sandbox.url}/__sandbox/faults`)).json()) as { faults: unknown[] }).faults;
 
@@ -32,6 +48,54 @@ describe('control endpoints', () => {
     const response = await fetch(`${sandbox.url}/__sandbox/requests`, { headers: from(origin) });
     expect(response.status).toBe(status);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  // A page whose name was rebound to this machine sends no Origin on its own requests: only the
+  // name it was opened under tells it from a tool.
+  it.each<[string, number, Record<string, string>]>([
+    ['127.0.0.1 with its port', 200, { host: '127.0.0.1:<port>' }],
+    ['localhost on any port', 200, { host: 'localhost:9999' }],
+    ['[::1]', 200, { host: '[::1]:<port>' }],
+    ['LOCALHOST in capitals', 200, { host: 'LOCALHOST:<port>' }],
+    [
+      'the preview forwarding for localhost',
+      200,
+      { host: 'localhost:8081', 'x-forwarded-host': 'localhost:8081' },
+    ],
+    ['a rebound name with the sandbox port', 403, { host: 'evil.test:<port>' }],
+    ['a rebound name without a port', 403, { host: 'evil.test' }],
+    ['a name that only begins like localhost', 403, { host: 'localhost.evil.test:<port>' }],
+    [
+      'the preview forwarding for a rebound name',
+      403,
+      { host: 'localhost:8081', 'x-forwarded-host': 'evil.test:8081' },
+    ],
+    ['an empty host', 403, { host: '' }],
+  ])('with no Origin and the host %s answer %i', async (_name, status, headers) => {
+    const named = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        value.replace('<port>', String(sandbox.port)),
+      ]),
+    );
+    const answers = await Promise.all(
+      ['/__sandbox/requests', '/__sandbox/faults'].map((path) => statusUnder(sandbox, path, named)),
+    );
+    expect(answers).toEqual([status, status]);
+  });
+
+  it('answer the preview under its own name when it is not a loopback one', async () => {
+    const lan = await startSandbox({ pagesOrigin: 'http://preview.test:8081' });
+    try {
+      const statuses = await Promise.all(
+        ['preview.test:8081', 'preview.test:9999', 'other.test:8081'].map((host) =>
+          statusUnder(lan, '/__sandbox/requests', { host }),
+        ),
+      );
+      expect(statuses).toEqual([200, 403, 403]);
+    } finally {
+      await lan.close();
+    }
   });
 
   it.each<[string, number, string | null]>([

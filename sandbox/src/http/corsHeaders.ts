@@ -40,6 +40,46 @@ export function corsHeaders(
   return { 'access-control-allow-origin': origin, vary: 'origin', ...ALLOWED_REQUESTS };
 }
 
+/** A `Host` header's name and port, lower case; undefined when it is not one. */
+function parseHost(host: string | undefined): { hostname: string; port: string } | undefined {
+  if (!host || /[/?#@\s\\]/.test(host)) return undefined;
+  try {
+    const url = new URL(`http://${host}`);
+    return { hostname: url.hostname, port: url.port };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The hosts of `origins`, as a `Host` header names them ("localhost:8081"). */
+export function hostsOf(origins: readonly string[]): Set<string> {
+  const hosts = new Set<string>();
+  for (const origin of origins) {
+    try {
+      const url = new URL(origin);
+      hosts.add(url.port ? `${url.hostname}:${url.port}` : url.hostname);
+    } catch {
+      // Not an origin: it names no host.
+    }
+  }
+  return hosts;
+}
+
+/**
+ * True when a request that carries no Origin may reach the control endpoints under `host`: a
+ * loopback name, or the preview's or the sandbox's own host. A page of another site whose name
+ * was rebound to this machine sends its own name there, and same-origin requests carry no Origin.
+ */
+export function isControlHostAllowed(
+  host: string | undefined,
+  controlHosts: ReadonlySet<string>,
+): boolean {
+  const parsed = parseHost(host);
+  if (!parsed) return false;
+  if (LOOPBACK_HOSTS.includes(parsed.hostname)) return true;
+  return controlHosts.has(parsed.port ? `${parsed.hostname}:${parsed.port}` : parsed.hostname);
+}
+
 /** True when a control request may be served: from a tool (no page, no origin) or a known page. */
 export const isControlCallerAllowed = (
   origin: string | undefined,
