@@ -6,5 +6,6 @@ export { InsuranceStackRoutes } from './InsuranceStackRoutes';
 export { getFilteredInsurances } from './rules/getFilteredInsurances';
 export { isInsuranceExpired } from './rules/isInsuranceExpired';
 export { getInsuranceIcon } from './rules/getInsuranceIcon';
+export { convertNullToUndefined } from './rules/convertNullToUndefined';
 export { default as InsuranceItem } from './components/InsuranceItem';
 export { InsuranceStack } from './InsuranceStack';

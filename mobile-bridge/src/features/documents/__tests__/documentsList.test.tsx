@@ -121,6 +121,26 @@ describe('letters list', () => {
   });
 });
 
+describe('letters that cannot be read', () => {
+  // The kit's error block draws the brand's own picture: 72 points for the first brand, 40 for
+  // the second.
+  it.each([
+    ['tarven', 72],
+    ['ostmark', 40],
+  ] as const)('under %s show the kit\u2019s error block with its drawing', async (brand, edge) => {
+    await addFault(box.sb, { kind: 'serverError', operationName: 'GET_LETTERS', times: 1 });
+    await openDocuments({ brand });
+    const block = await screen.findByTestId('documents-error', {}, WAIT);
+    expect(block).toHaveTextContent(
+      /^Something went wrong\.\.\.We are working on fixing the problem\. Please try again later\.$/,
+    );
+    const drawings = block.findAll(
+      (node) => typeof node.type !== 'string' && node.props.width === edge && node.props.viewBox,
+    );
+    expect(drawings.length).toBeGreaterThan(0);
+  });
+});
+
 describe('provider-note banner', () => {
   it('a Quillby patient with a recent Quillby visit is offered the form, which opens framed', async () => {
     const { events } = await openDocuments({

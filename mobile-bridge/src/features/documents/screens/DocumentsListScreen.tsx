@@ -1,5 +1,12 @@
 import { NetworkStatus } from '@apollo/client';
-import { NaloList, NaloSkeleton, getSpaceFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
+import {
+  NaloFlexBox,
+  NaloList,
+  NaloSkeleton,
+  getSpaceFromToken,
+  useTheme,
+  type Theme,
+} from '@tarven/mobile-ui';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +16,6 @@ import { useAnalytics } from '../../../analytics/useAnalytics';
 import { useApp } from '../../../appContext/useApp';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
-import { NaloText } from '../../../frame/NaloText';
 import { RootView } from '../../../frame/RootView';
 import {
   SCROLL_EVENT_THROTTLE,
@@ -36,8 +42,7 @@ export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     fill: { flex: 1 },
     inset: { padding: getSpaceFromToken(theme.spacing['space-100']) },
-    error: { alignItems: 'center', padding: getSpaceFromToken(theme.spacing['space-100']) },
-    centred: { textAlign: 'center' },
+    error: { padding: getSpaceFromToken(theme.spacing['space-100']) },
   });
 
 const keyOf = (letter: Letter, index: number) => String(letter.letterId ?? `i${index}`);
@@ -134,14 +139,12 @@ function DocumentsListContent({ source = AnalyticSegmentSource.myHealth }: { sou
     body = (
       <>
         {largeTitle}
-        <View style={styles.error} testID="documents-error">
-          <NaloText textVariant="font-heading-3" style={styles.centred}>
-            {t('errorTitle')}
-          </NaloText>
-          <NaloText textVariant="font-body-1" style={styles.centred}>
-            {t('errorDescription')}
-          </NaloText>
-        </View>
+        <NaloFlexBox.ErrorMessage
+          testID="documents-error"
+          style={styles.error}
+          title={t('errorTitle')}
+          subTitle={t('errorDescription')}
+        />
       </>
     );
   } else if (serverItems.length > 0) {

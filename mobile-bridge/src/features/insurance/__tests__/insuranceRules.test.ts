@@ -1,9 +1,13 @@
 import vm from 'vm';
 
+import { convertNullToUndefined } from '..';
 import { InsuranceType } from '../InsuranceType';
 import type { Insurance } from '../queries/Insurance';
 import { getFilteredInsurances } from '../rules/getFilteredInsurances';
 import { isInsuranceExpired } from '../rules/isInsuranceExpired';
+
+// The face also offers the stack, which these rules do not need.
+jest.mock('../InsuranceStack', () => ({ InsuranceStack: () => null }));
 
 const hostEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
 const originalTZ = hostEnv.TZ;
@@ -136,5 +140,15 @@ describe('isInsuranceExpired', () => {
     ['"ineligible" in another case is no status', { eligibilityStatus: 'ineligible' }, false],
   ])('%s: %p', (_case, fields, expected) => {
     expect(isInsuranceExpired(policy(1, fields), NOW)).toBe(expected);
+  });
+});
+
+describe('convertNullToUndefined of the feature', () => {
+  it.each([0, '', false, 'Gold PPO', 7101])('keeps %p', (value) => {
+    expect(convertNullToUndefined(value)).toBe(value);
+  });
+
+  it('makes null absent', () => {
+    expect(convertNullToUndefined(null)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NaloIcon } from '@tarven/mobile-ui';
+import { Divider as ListSeparator } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
@@ -106,6 +108,33 @@ describe('insurance cards', () => {
     expect(screen.getAllByText('Insurance').length).toBeGreaterThan(0);
     expect(screen.queryByTestId(/^insurance-card-/)).toBeNull();
     await waitFor(() => expect(viewEvents(events)).toHaveLength(1));
+  });
+
+  it('separates the cards by the list\u2019s left-inset lines and lines inactive icons up with active ones', async () => {
+    openBridgeFeature(box.sb.url, 'insurance');
+    await screen.findByTestId('insurance-list', {}, WAIT);
+    // Three cards, two separators between them, each inset on the left only.
+    const separators = screen.UNSAFE_getAllByType(ListSeparator);
+    expect(separators).toHaveLength(2);
+    for (const separator of separators) {
+      const line = StyleSheet.flatten(separator.props.style);
+      expect(line.marginStart).toBeGreaterThan(0);
+      expect(line.marginEnd ?? line.marginRight ?? 0).toBe(0);
+    }
+    // Each card still ends in its own divider.
+    expect(screen.getAllByTestId(/^insurance-card-/)).toHaveLength(3);
+    const iconBox = (id: number) => {
+      const [boxed] = within(card(id)).UNSAFE_getAllByType(NaloIcon.Boxed);
+      const [frame] = boxed!.findAll((node) => typeof node.type === 'string');
+      return StyleSheet.flatten(frame!.props.style);
+    };
+    // 7101 is active, 7104 and 7105 inactive: the text starts at the same place.
+    for (const inactive of [7104, 7105]) {
+      expect(iconBox(inactive)).toMatchObject({
+        marginEnd: iconBox(7101).marginEnd,
+        alignSelf: iconBox(7101).alignSelf,
+      });
+    }
   });
 
   it('shares one request with another reader of the policies', async () => {

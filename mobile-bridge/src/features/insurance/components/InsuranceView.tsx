@@ -41,9 +41,10 @@ export const getStylesWithTheme = (theme: Theme) => {
     list: { flexGrow: 1 },
     desc: { paddingHorizontal: gap, paddingBottom: gap },
     divider: { marginStart: gap },
+    // The kit's own place for a row's icon, so inactive cards line up with active ones.
     inactiveIcon: {
       alignSelf: 'flex-start',
-      marginEnd: gap,
+      marginEnd: getSizeFromToken(theme.spacing['space-80']),
       backgroundColor: String(theme.primitives['--color-kq-onyx-2,5']),
     },
   });
@@ -153,7 +154,7 @@ function InsuranceViewBody({ insurances, loading, error, source }: InsuranceView
         data={cards}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        divider={false}
+        dividerStyle="dividerOnlyleftMargin"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         ListHeaderComponent={
