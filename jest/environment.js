@@ -17,4 +17,20 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       AbortSignal: g.AbortSignal,
     };
   }
+
+  // The console guard (jest/consoleGuard.ts) holds a test's logs: they are shown beside a failing
+  // test only. A console.error or warn printed after the last test fails the file.
+  handleTestEvent(event, state) {
+    const guard = this.global.__consoleGuard;
+    if (!guard) return;
+    if (event.name === 'test_start') guard.held = [];
+    if (event.name === 'test_done') {
+      if (event.test.errors.length > 0) guard.held.forEach((replay) => replay());
+      guard.held = [];
+    }
+    if (event.name === 'run_finish') {
+      const late = this.global.expect?.getState().suppressedErrors ?? [];
+      state.unhandledErrors.push(...late);
+    }
+  }
 };

@@ -1,0 +1,81 @@
+import { format } from 'node:util';
+
+/**
+ * Notices a library prints under Jest that our code cannot avoid, by their exact text. Each is
+ * dropped here, and only here.
+ */
+const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
+  {
+    // React Native warns once when anything reads `InteractionManager` from its index; the stack
+    // navigator and the gesture library still do, and we cannot change what they read.
+    text:
+      'InteractionManager has been deprecated and will be removed in a future release. Please ' +
+      "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+    why: 'read by React Navigation and the gesture library',
+  },
+  {
+    // Jest loads the sign-in library's phone build, whose debug build falls back to Math.random
+    // where the native random source is missing, as it always is under Jest.
+    text:
+      'Using an insecure random number generator, this should only happen when running in a ' +
+      'debugger without support for crypto.getRandomValues',
+    why: "the sign-in library's debug fallback, always taken under Jest",
+  },
+];
+
+const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => message === text);
+
+type Held = () => void;
+
+interface ConsoleGuardState {
+  /** What console.log and info printed during the running test, shown if it fails. */
+  held: Held[];
+}
+
+declare global {
+  var __consoleGuard: ConsoleGuardState | undefined;
+}
+
+/** Messages already failing the running test, so a repeated warning fails it once. */
+let reported = { test: '', messages: new Set<string>() };
+
+/** An error for the running test: jest adds it to the test's failures when the test is done. */
+function failRunningTest(level: string, message: string, caller: (...args: unknown[]) => void) {
+  const test = expect.getState().currentTestName ?? '';
+  if (reported.test !== test) reported = { test, messages: new Set() };
+  if (reported.messages.has(message)) return;
+  reported.messages.add(message);
+  const error = new Error(
+    `The test printed a console.${level} it did not expect:\n\n${message}\n\n` +
+      `A message a test provokes on purpose is caught in that test ` +
+      `(jest.spyOn(console, '${level}').mockImplementation(() => {})) and asserted there.`,
+  );
+  Error.captureStackTrace(error, caller);
+  const { suppressedErrors } = expect.getState();
+  expect.setState({ suppressedErrors: [...suppressedErrors, error] });
+}
+
+/**
+ * An unexpected console.error or console.warn fails the test that printed it; console.log and info
+ * are held and shown only beside a failing test (the environment replays them), so a
+ * green run prints one line a file.
+ */
+/* eslint-disable no-console -- the guard stands in for the console's own methods */
+export function guardConsole() {
+  const state: ConsoleGuardState = { held: [] };
+  globalThis.__consoleGuard = state;
+  for (const level of ['error', 'warn'] as const) {
+    const guarded = (...args: unknown[]) => {
+      const message = format(...args);
+      if (!isLibraryNotice(message)) failRunningTest(level, message, guarded);
+    };
+    console[level] = guarded;
+  }
+  for (const level of ['log', 'info'] as const) {
+    const original = console[level];
+    console[level] = (...args: unknown[]) => {
+      state.held.push(() => original(...args));
+    };
+  }
+}
+/* eslint-enable no-console */
