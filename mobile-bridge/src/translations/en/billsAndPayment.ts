@@ -125,6 +125,7 @@ export const billsAndPayment = {
   },
   urgentCareVisit: 'Urgent care visit',
   visitWith: 'Visit with {{providerName}}',
+  yourVisit: 'Your visit',
   errorTitle: 'Something went wrong...',
   errorDescription: 'We are working on fixing the problem.\n Please try again later.',
   statementInfoModal: {

@@ -260,6 +260,43 @@ describe('bill detail', () => {
     await waitFor(() => expect(screen.getAllByTestId('payment-history-row')).toHaveLength(4), WAIT);
   });
 
+  it('lists its first payments in the order of the full history, newest first, under a title that reads whole without a provider', async () => {
+    const payments = [
+      payment(501, -10, '2024-04-08', 11),
+      payment(502, -20, '2024-04-05', 12),
+      payment(503, -30, '2024-04-20', 13),
+      payment(504, -40, '2024-04-06', 14),
+      payment(505, -50, '2024-04-07', 15),
+    ];
+    setClaims(box, PATIENT, {
+      closed: [
+        [
+          closedClaim(7, {
+            chargeLevelDetails: charge(payments),
+            department: null as never,
+            provider: { providerId: 4101, displayName: '' },
+          }),
+        ],
+      ],
+    });
+    openClaimDetails(7);
+    await screen.findByTestId('billing-lozenge-paid', {}, WAIT);
+    expect(screen.getAllByText('Your visit').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Visit with/)).toBeNull();
+    const days = () =>
+      screen
+        .getAllByTestId('payment-history-row')
+        .map((row) => within(row).getByText(/^April \d+, 2024$/).props.children as string);
+    const shown = days();
+    expect(shown).toEqual(['April 20, 2024', 'April 8, 2024', 'April 7, 2024']);
+    fireEvent.press(screen.getByTestId('view-more-payments'));
+    const history = await screen.findByTestId('payment-history-list', {}, WAIT);
+    const listed = within(history)
+      .getAllByTestId('payment-history-row')
+      .map((row) => within(row).getByText(/^April \d+, 2024$/).props.children as string);
+    expect(listed).toEqual([...shown, 'April 6, 2024', 'April 5, 2024']);
+  });
+
   it('with exactly three payments: no "View more"; without any: no payment heading', async () => {
     setClaims(box, PATIENT, {
       closed: [

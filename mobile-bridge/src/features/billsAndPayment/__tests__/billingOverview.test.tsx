@@ -350,7 +350,7 @@ describe('payments', () => {
     expect(pdfs()).toEqual([]);
   });
 
-  it('a refund reads "-$25.00" on both screens; a payment without e-payment id has no receipt', async () => {
+  it('a refund reads "-$25.00" in the history and "$-25.00" on its details; a payment without e-payment id has no receipt', async () => {
     // A fee counts among the patient's payments with its positive amount.
     const fee = { ...payment(null, 25, '2024-02-10', 31), type: 'ADJUSTMENT', description: 'FEE' };
     setClaims(box, PATIENT, { closed: [[withPayments([fee])]] });
@@ -359,8 +359,10 @@ describe('payments', () => {
     await screen.findByTestId('payment-history-list', {}, WAIT);
     expect(screen.getByText('-$25.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-history-row'));
-    await screen.findByTestId('payment-details-screen', {}, WAIT);
-    expect(screen.getAllByText('-$25.00').length).toBeGreaterThan(0);
+    const details = await screen.findByTestId('payment-details-screen', {}, WAIT);
+    expect(within(details).getAllByTestId('payment-detail-line')[0]).toHaveTextContent(
+      'Amount$-25.00',
+    );
     expect(screen.queryByTestId('payment-details-notice')).toBeNull();
     expect(screen.queryByTestId('payment-details-pdf-button')).toBeNull();
     await waitFor(() =>

@@ -1,12 +1,15 @@
+import { ApolloLink } from '@apollo/client';
 import { NaloButton } from '@tarven/mobile-ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addOpenClaim, claimSwitches, settleClaim } from '@tarven/sandbox';
 import { createRef } from 'react';
+import { map } from 'rxjs';
 
 import { addFault, APP_KEY } from '../../../graphql/__tests__/sandboxClient';
 import { BridgeTestProviders, testRecord } from '../../../testing/renderInBridge';
 import { BillingReminder, type BillingReminderHandle } from '../components/BillingReminder';
 import { openBills, openClaim, setClaims, settled, WAIT, withBillsSandbox } from './billsHarness';
+import { UNREADABLE_AMOUNTS } from './unreadableAmounts';
 
 jest.setTimeout(40_000);
 const box = withBillsSandbox();
@@ -158,4 +161,48 @@ describe('billing reminder', () => {
     expect(screen.queryByTestId('billing-reminder')).toBeNull();
     expect(console.warn).toHaveBeenCalled();
   });
+
+  it.each(UNREADABLE_AMOUNTS)(
+    'leaves a claim whose amount is %s out of the total, with one warning naming it',
+    async (_name, amount) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setClaims(box, NEW, {
+        open: [[openClaim(61, { outstanding: 1 }), openClaim(62, { outstanding: 30 })]],
+      });
+      // The sandbox answers over HTTP; the amount is then made what a careless server sends.
+      type Answer = { patient: { claimsOpen: { claims: { claimId: number }[] }[] } };
+      const spoil = new ApolloLink((operation, forward) =>
+        forward(operation).pipe(
+          map((result) => {
+            const answer = structuredClone(result.data) as Answer;
+            for (const claim of answer.patient.claimsOpen.flatMap((group) => group.claims))
+              if (claim.claimId === 61) Object.assign(claim, { outstanding: amount });
+            return { ...result, data: answer };
+          }),
+        ),
+      );
+      const token = `demo-token-${NEW}`;
+      render(
+        <BridgeTestProviders record={{ hasHostAppBridgeWrapper: false }}>
+          <BillingReminder
+            bridgeParams={testRecord({
+              environmentVariables: { BASE_URL: `${box.sb.url}/graphql`, APP_KEY },
+              authObject: {
+                lastAuthUser: NEW,
+                authToken: token,
+                accessToken: token,
+                refreshToken: null,
+              },
+              customLink: spoil,
+            })}
+            onPress={() => undefined}
+            testID="billing-reminder"
+          />
+        </BridgeTestProviders>,
+      );
+      await screen.findByTestId('billing-reminder', {}, WAIT);
+      expect(total()).toBe('$30.00');
+      expect(warn.mock.calls).toEqual([[expect.any(String), { claimId: 61 }]]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { Brand } from '../../../graphql/enums';
 import { BridgeTestProviders } from '../../../testing/renderInBridge';
 import { ClaimListItem } from '../components/ClaimListItem';
 import type { Claim, OpenClaim } from '../queries/Claim';
+import { UNREADABLE_AMOUNTS } from './unreadableAmounts';
 
 // 20:30 on May 9 in Los Angeles, 03:30 on May 10 in UTC.
 const NOW = Date.parse('2024-05-10T03:30:00Z');
@@ -143,7 +144,12 @@ describe('a bill row', () => {
       { department: { brand: Brand.OSTMARK_HEALTH }, provider: { providerId: 3, displayName: '' } },
       'Visit with Ostmark Health',
     ],
-    ['neither a name nor a known brand', { department: null, provider: null }, 'Visit with '],
+    ['neither a name nor a known brand', { department: null, provider: null }, 'Your visit'],
+    [
+      'a blank name and no brand',
+      { department: null, provider: { providerId: 3, displayName: ' ' } },
+      'Your visit',
+    ],
   ])('titles %s', (_name, fields, title) => {
     drawRow(open(fields));
     expect(screen.getByTestId('claim-title').props.children).toBe(title);
@@ -155,5 +161,39 @@ describe('a bill row', () => {
     expect(screen.getByText('April 2, 2024')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a bill row whose amount is not a number', () => {
+  it.each(UNREADABLE_AMOUNTS)('%s: no amount, never $0.00, ∞ or NaN', (_name, amount) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const claims: [Claim, string][] = [
+      [open({ claimId: 51, outstanding: amount as number }), 'Due now'],
+      [
+        open({
+          claimId: 52,
+          isInCollection: true,
+          chargeLevelDetails: [
+            {
+              amount: 10,
+              transactions: [
+                { transferType: 'p', type: 'ADJUSTMENT', description: 'COLLECT', amount },
+              ] as never,
+            },
+          ],
+        }),
+        'In collections',
+      ],
+      [{ __typename: 'ClosedClaim', claimId: 53, totalPatientPaid: amount as number }, 'Paid'],
+    ];
+    for (const [claim, label] of claims) {
+      const drawn = drawRow(claim);
+      expect(drawn).toMatchObject({ amount: '', label });
+      expect(screen.root).not.toHaveTextContent(/\$0\.00|∞|NaN|Infinity/);
+      screen.unmount();
+    }
+    expect(warn.mock.calls).toEqual(
+      [51, 52, 53].map((claimId) => [expect.any(String), { claimId }]),
+    );
   });
 });

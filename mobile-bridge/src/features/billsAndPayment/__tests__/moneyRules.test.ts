@@ -3,13 +3,14 @@ import type { ChargeLevelDetail, ClosedClaim, OpenClaim, Transaction } from '../
 import { getBillSummary } from '../rules/getBillSummary';
 import { chargedDetails, getClaimAmountDue } from '../rules/getClaimAmountDue';
 import { getBillingProviderName, getVisitTitle } from '../rules/getClaimTitles';
-import { getFormattedAmount } from '../rules/getFormattedAmount';
+import { getFormattedAmount, getPlainAmount } from '../rules/getFormattedAmount';
 import { getInsuranceName } from '../rules/getInsuranceName';
 import { getPaymentMethodText } from '../rules/getPaymentMethodText';
 import { getServicesRendered } from '../rules/getServicesRendered';
 import { getTotalDueForAllOpenClaims } from '../rules/getTotalDueForAllOpenClaims';
 import { groupPatientPaymentsById } from '../rules/groupPatientPaymentsById';
 import { joinClaimGroups } from '../rules/joinClaimGroups';
+import { UNREADABLE_AMOUNTS } from './unreadableAmounts';
 
 const tx = (
   transferType: string,
@@ -239,6 +240,59 @@ describe('dollar text', () => {
   });
 });
 
+describe('amounts that are not numbers', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const inCollection = (amount: unknown) =>
+    open({
+      claimId: 44,
+      isInCollection: true,
+      chargeLevelDetails: [
+        detail(150, [
+          tx('p', 'ADJUSTMENT', -20, 'COLLECT'),
+          tx('p', 'ADJUSTMENT', amount as number, 'RECOVERY'),
+        ]),
+      ],
+    });
+
+  it.each(UNREADABLE_AMOUNTS)(
+    '%s leaves its claim out of the total and shows no amount, with one warning naming the id',
+    (_name, amount) => {
+      const claims = [
+        open({ claimId: 41, outstanding: amount as number }),
+        open({ claimId: 42, outstanding: 30 }),
+        inCollection(amount),
+      ];
+      const paid = { ...closed(0), claimId: 43, totalPatientPaid: amount as number };
+      // Asked again, as every draw asks: still one warning a claim.
+      for (let round = 0; round < 2; round += 1) {
+        expect(getTotalDueForAllOpenClaims(claims)).toBe(30);
+        expect(claims.map((claim) => getClaimAmountDue(claim, 'list'))).toEqual([null, 30, null]);
+        expect(getClaimAmountDue(paid, 'list')).toBeNull();
+        expect(getClaimAmountDue(paid, 'detail')).toBe(0);
+      }
+      expect(getFormattedAmount(amount as number)).toBe('');
+      expect(getPlainAmount(amount as number)).toBe('');
+      expect(warn.mock.calls).toEqual(
+        [41, 44, 43].map((claimId) => [expect.any(String), { claimId }]),
+      );
+      // The warning carries the id and nothing of the amount.
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/120|e\+|Infinity|NaN|valueOf/);
+    },
+  );
+
+  it('a total of readable claims near the limit stays a number the rows can write', () => {
+    const big = 2 ** 53 / 100 - 1;
+    const text = getFormattedAmount(getTotalDueForAllOpenClaims([open({ outstanding: big })]));
+    expect(text).toMatch(/^\$[\d,]+\.\d\d$/);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('grouping of patient payments', () => {
   const entry = (name: string, ePaymentId: unknown, amount = 1): Transaction => ({
     transactionId: name,
@@ -299,6 +353,28 @@ describe('grouping of patient payments', () => {
   });
 });
 
+describe('payment details amount', () => {
+  it.each<[unknown, string]>([
+    [25, '$25.00'],
+    [-25, '$-25.00'],
+    [1234.5, '$1234.50'],
+    [1234567.891, '$1234567.89'],
+    [45.5, '$45.50'],
+    [0.1 + 0.2, '$0.30'],
+    [1.005, '$1.01'],
+    [0, '$0.00'],
+    [-0, '$0.00'],
+    [-0.001, '$0.00'],
+    [-0.005, '$-0.01'],
+    [NaN, ''],
+    [Infinity, ''],
+    [1.7e308, ''],
+    ['25', ''],
+  ])('%p reads %p', (amount, text) => {
+    expect(getPlainAmount(amount as number)).toBe(text);
+  });
+});
+
 describe('display rules', () => {
   const t = (key: string, options?: { providerName?: string }) =>
     ({
@@ -306,6 +382,7 @@ describe('display rules', () => {
       visitWith: `Visit with ${options?.providerName ?? ''}`,
       ostmarkHealth: 'Ostmark Health',
       tarvenZazoriz: 'Tarven Ziredud',
+      yourVisit: 'Your visit',
     })[key] ?? key;
 
   it.each<[Brand | undefined, string | undefined, string, string]>([
@@ -314,7 +391,10 @@ describe('display rules', () => {
     [Brand.OSTMARK_HEALTH, '', 'Visit with Ostmark Health', 'Ostmark Health'],
     [Brand.OSTMARK_HEALTH, 'Dr. Ida Moe', 'Visit with Dr. Ida Moe', 'Dr. Ida Moe'],
     [Brand.TARVEN_ZAZORIZ, undefined, 'Visit with Tarven Ziredud', 'Tarven Ziredud'],
-    [undefined, undefined, 'Visit with ', ''],
+    [undefined, undefined, 'Your visit', ''],
+    [undefined, '', 'Your visit', ''],
+    [undefined, '  ', 'Your visit', ''],
+    [Brand.TARVEN_ZAZORIZ, ' ', 'Visit with Tarven Ziredud', 'Tarven Ziredud'],
     [undefined, 'Dr. Lu Chen', 'Visit with Dr. Lu Chen', 'Dr. Lu Chen'],
   ])('brand %s, provider %p: %p by %p', (brand, displayName, title, provider) => {
     const claim = {

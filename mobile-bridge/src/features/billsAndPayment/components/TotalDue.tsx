@@ -16,7 +16,7 @@ export const getStylesWithTheme = (theme: Theme) =>
   });
 
 export interface TotalDueProps {
-  amount: number;
+  amount: number | null;
   numOutstanding?: number;
 }
 

@@ -15,13 +15,18 @@ type Titled = Pick<Claim, 'department' | 'provider'>;
 /** Who billed the visit: the provider's name, else the care brand's, else nothing. */
 export function getBillingProviderName(claim: Titled, t: Translate): string {
   const displayName = claim.provider?.displayName;
-  if (typeof displayName === 'string' && displayName !== '') return displayName;
+  if (typeof displayName === 'string' && displayName.trim() !== '') return displayName;
   const key = BRAND_PROVIDER_KEYS[claim.department?.brand ?? ''];
   return key ? String(t(key)) : '';
 }
 
-/** The visit a bill is for: urgent care by brand, else the visit with its billing provider. */
+/**
+ * The visit a bill is for: urgent care by brand, else the visit with its billing provider; with
+ * no provider to name, a title that reads whole rather than "Visit with".
+ */
 export function getVisitTitle(claim: Titled, t: Translate): string {
   if (claim.department?.brand === Brand.QUILLBY) return String(t('urgentCareVisit'));
-  return String(t('visitWith', { providerName: getBillingProviderName(claim, t) }));
+  const providerName = getBillingProviderName(claim, t);
+  if (providerName === '') return String(t('yourVisit'));
+  return String(t('visitWith', { providerName }));
 }

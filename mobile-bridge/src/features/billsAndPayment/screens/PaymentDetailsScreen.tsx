@@ -19,7 +19,7 @@ import { formatDate } from '../../../utils/formatDate';
 import { parseDateOnly } from '../../../utils/parseDateOnly';
 import { useReceiptPdf } from '../hooks/useReceiptPdf';
 import type { PaymentRecord } from '../PaymentRecord';
-import { getFormattedAmount } from '../rules/getFormattedAmount';
+import { getPlainAmount } from '../rules/getFormattedAmount';
 import { getPaymentMethodText } from '../rules/getPaymentMethodText';
 import { hasReceipt } from '../rules/paymentRecords';
 
@@ -145,7 +145,7 @@ export function PaymentDetailsScreen() {
   return (
     <RootView edges={['left', 'right', 'bottom']} testID="payment-details-screen">
       <ScrollView contentContainerStyle={styles.page}>
-        <Line label={t('paymentDetails.amount')} value={getFormattedAmount(payment.amount)} />
+        <Line label={t('paymentDetails.amount')} value={getPlainAmount(payment.amount)} />
         {payment.dateOfService ? (
           <Line
             label={t('paymentDetails.dateOfService')}

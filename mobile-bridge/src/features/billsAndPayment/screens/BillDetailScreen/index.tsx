@@ -46,7 +46,7 @@ import { getFormattedAmount } from '../../rules/getFormattedAmount';
 import { getInsuranceName } from '../../rules/getInsuranceName';
 import { getServicesRendered } from '../../rules/getServicesRendered';
 import { groupPatientPaymentsById } from '../../rules/groupPatientPaymentsById';
-import { toPaymentRecord } from '../../rules/paymentRecords';
+import { sortPaymentRecords, toPaymentRecord } from '../../rules/paymentRecords';
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
@@ -142,6 +142,8 @@ function BillDetailContent() {
   const paid = claim.__typename === ClaimType.CLOSED || claim.outstanding === 0;
   const summary = getBillSummary(chargedDetails(claim));
   const payments = groupPatientPaymentsById(summary.patientPayments);
+  // The first payments in the full history's order, so both lists read alike.
+  const firstRecords = sortPaymentRecords(payments.map(toPaymentRecord)).slice(0, SHOWN_PAYMENTS);
   const insurer =
     getInsuranceName(claimDetails?.primaryInsurancePayer?.insuranceId, insurances) ??
     getInsuranceName(claimDetails?.secondaryInsurancePayer?.insuranceId, insurances);
@@ -232,14 +234,14 @@ function BillDetailContent() {
             <NaloText textVariant="font-subheading-1" style={styles.heading}>
               {t('billDetails.paymentHistory')}
             </NaloText>
-            {payments.slice(0, SHOWN_PAYMENTS).map((payment, index) => (
-              <Fragment key={`${payment.ePaymentId ?? payment.transactionId ?? ''}-${index}`}>
+            {firstRecords.map((record, index) => (
+              <Fragment key={`${record.ePaymentId ?? record.transactionId ?? ''}-${index}`}>
                 <PaymentHistoryListItem
-                  amount={-(payment.amount ?? 0)}
-                  postDate={payment.date}
+                  amount={record.amount}
+                  postDate={record.postDate}
                   onPress={() =>
                     navigation.navigate(BillsAndPaymentStackRoutes.PaymentDetailsScreen, {
-                      payment: toPaymentRecord(payment),
+                      payment: record,
                     })
                   }
                 />
