@@ -10,6 +10,22 @@ let writerReady = false;
 
 const SHADE = '#f1f3f5';
 
+// Points between the letterhead and what follows it.
+const LETTERHEAD_GAP = 12;
+
+/** The picture's own size in pixels, or null when the browser cannot read it. */
+async function naturalSize(blob: Blob): Promise<{ width: number; height: number } | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size.width > 0 && size.height > 0 ? size : null;
+  } catch {
+    return null;
+  }
+}
+
 async function inlinePictures(doc: Document): Promise<void> {
   await Promise.all(
     Array.from(doc.querySelectorAll('img')).map(async (image) => {
@@ -24,10 +40,17 @@ async function inlinePictures(doc: Document): Promise<void> {
           reader.readAsDataURL(blob);
         });
         image.setAttribute('src', url);
-        const width = Number(image.getAttribute('width')) || 200;
-        const height = Number(image.getAttribute('height')) || 50;
+        const natural = await naturalSize(blob);
+        const width = Number(image.getAttribute('width')) || natural?.width || 200;
+        // A height of 0 or none (the letterhead's) is the picture's own at that width: drawn
+        // squashed into a guessed one, it ran into the heading below it.
+        const height =
+          Number(image.getAttribute('height')) ||
+          (natural ? (width * natural.height) / natural.width : 50);
         image.setAttribute('width', String(Math.round(width * 0.6)));
         image.setAttribute('height', String(Math.round(height * 0.6)));
+        if (image.id === 'letterhead')
+          image.setAttribute('data-pdfmake', JSON.stringify({ margin: [0, 0, 0, LETTERHEAD_GAP] }));
       } catch {
         image.remove();
       }

@@ -44,7 +44,8 @@ describe('second brand care-summary letters', () => {
     expect(conversion).toMatchObject({ fileName: 'Visit Summary Clinic', directory: 'Documents' });
     expect(conversion!.html).toContain('src="http://127.0.0.1:4100/static/letters/letterhead.png"');
     expect(conversion!.html).not.toContain('signature.png');
-    expect(conversion!.html).toContain('\u2022 First point');
+    // The repaired bullet began a list entry: the list draws the one bullet.
+    expect(conversion!.html).toContain('<li>First point</li>');
     // The viewer shows the name as the letter has it.
     expect(await screen.findByText('Visit Summary/Clinic', {}, WAIT)).toBeTruthy();
   });

@@ -1,6 +1,13 @@
 import { mergeEncounters } from '../../../graphql/typePolicies';
 import { careSummaryFileName, letterFileName } from '../letters/letterFileName';
-import { removeHtmlSignatureImgTag, replaceHtmlImgTag } from '../letters/letterHtmlRules';
+import { ports } from '@tarven/platform';
+
+import {
+  removeHtmlSignatureImgTag,
+  replaceHtmlImgTag,
+  withoutDoubledListBullets,
+} from '../letters/letterHtmlRules';
+import { letterPdfHtml } from '../letters/letterToPdf';
 import { buildOstmarkLetters } from '../rules/buildOstmarkLetters';
 import { careSummaryMessageParams } from '../rules/newMessageParams';
 import { orderGroups } from '../rules/orderGroups';
@@ -18,7 +25,18 @@ const HEAD = 'https://letters.example/letterhead.png';
 const LETTERHEAD = `<img id='letterhead' src='${HEAD}' border='0' height='0' width='374'/>`;
 const BULLET = '\u00e2\u0080\u00a2';
 
+/** The fake ports' deployment, with the letterhead at `HEAD`. */
+function useLetterhead(url: string) {
+  const deployment = ports().buildConfig.deployment();
+  jest.spyOn(ports().buildConfig, 'deployment').mockReturnValue({
+    ...deployment,
+    services: { ...deployment.services, LETTERHEAD_IMAGE_URL: url },
+  });
+}
+
 describe('letter text rules', () => {
+  beforeEach(() => useLetterhead(HEAD));
+
   it.each([
     ['no image: unchanged, bullets kept', `a${BULLET}b`, `a${BULLET}b`],
     [
@@ -34,7 +52,38 @@ describe('letter text rules', () => {
     ],
     ['"<IMG" is not an image', '<IMG src="l">', '<IMG src="l">'],
   ])('replaceHtmlImgTag: %s', (_case, text, expected) => {
-    expect(replaceHtmlImgTag(text, HEAD)).toBe(expected);
+    expect(replaceHtmlImgTag(text)).toBe(expected);
+  });
+
+  it('replaceHtmlImgTag takes the letterhead of the deployment in use', () => {
+    useLetterhead('https://other.example/head.png');
+    expect(replaceHtmlImgTag('<img src="l.png">')).toBe(
+      "<img id='letterhead' src='https://other.example/head.png' border='0' height='0' width='374'/>",
+    );
+  });
+
+  it.each([
+    ['a written bullet', '<ul><li>\u2022 First point</li></ul>', '<ul><li>First point</li></ul>'],
+    [
+      'a reference',
+      '<ol><li class="x">&#8226;&nbsp;One</li></ol>',
+      '<ol><li class="x">&nbsp;One</li></ol>',
+    ],
+    ['inside a paragraph', '<li><p><b>&bull; Two</b></p></li>', '<li><p><b>Two</b></p></li>'],
+    ['a bullet later in the entry stays', '<li>A \u2022 B</li>', '<li>A \u2022 B</li>'],
+    ['outside a list it stays', '<p>\u2022 Rest</p>', '<p>\u2022 Rest</p>'],
+  ])('withoutDoubledListBullets: %s', (_case, html, expected) => {
+    expect(withoutDoubledListBullets(html)).toBe(expected);
+  });
+
+  it('a letter whose list entry was written with its bullet has one bullet, in the list', () => {
+    const html = letterPdfHtml(
+      { html: `<img src="l.png"><h2>Summary</h2><ul><li>${BULLET} First point</li></ul>` },
+      { removeSignature: true },
+    );
+    expect(html).toContain('<li>First point</li>');
+    expect(html).not.toMatch(/\u2022|&#8226;|&bull;/);
+    expect(html).toContain(`<img id="letterhead" src="${HEAD}"`);
   });
 
   it.each([

@@ -8,7 +8,11 @@ import {
 import { recordViewedDocument } from '../../../services/files/viewedDocuments';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 import { letterheadImageUrl } from './letterheadImageUrl';
-import { removeHtmlSignatureImgTag, replaceHtmlImgTag } from './letterHtmlRules';
+import {
+  removeHtmlSignatureImgTag,
+  replaceHtmlImgTag,
+  withoutDoubledListBullets,
+} from './letterHtmlRules';
 
 /** The parts of a letter its PDF is made from. */
 export interface LetterContent {
@@ -26,7 +30,6 @@ export const hasLetterContent = (letter: LetterContent | null | undefined): bool
 export interface LetterHtmlOptions {
   /** Letters drop their signature image; the care summary keeps it. */
   removeSignature: boolean;
-  letterheadUrl?: string;
 }
 
 const wrapDocument = (body: string) =>
@@ -37,14 +40,16 @@ const wrapDocument = (body: string) =>
 /**
  * The document handed to the converter: `html` when there is some, else `letterText` shown as
  * text; its character references decoded, the letterhead in place of the first image, the
- * signature dropped when asked, and only formatting kept of what the server sent.
+ * signature dropped when asked, a list entry's own bullet kept alone, and only formatting kept of
+ * what the server sent.
  */
 export function letterPdfHtml(letter: LetterContent, options: LetterHtmlOptions): string {
-  const letterheadUrl = options.letterheadUrl ?? letterheadImageUrl();
+  const letterheadUrl = letterheadImageUrl();
   let body: string;
   if (nonEmpty(letter.html)) {
-    body = replaceHtmlImgTag(decodeHtmlEntities(letter.html), letterheadUrl);
+    body = replaceHtmlImgTag(decodeHtmlEntities(letter.html));
     if (options.removeSignature) body = removeHtmlSignatureImgTag(body);
+    body = withoutDoubledListBullets(body);
   } else if (nonEmpty(letter.letterText)) {
     // Plain text: whatever it holds is shown, never read as markup.
     body = plainTextToHtml(decodeHtmlEntities(letter.letterText));
