@@ -1,3 +1,5 @@
+// First: its clean-up hook must run before the testing library's own.
+import './unmountAtTestEnd';
 import { installFakePorts } from '@tarven/platform/testing';
 import { configure } from '@testing-library/react-native';
 
