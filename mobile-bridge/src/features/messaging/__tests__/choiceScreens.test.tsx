@@ -3,11 +3,24 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { drawMessaging, eventsNamed, quietConsole, requestsOf, WAIT } from './messagingHarness';
+import {
+  drawMessaging,
+  eventsNamed,
+  quietConsole,
+  requestsOf,
+  trimInbox,
+  WAIT,
+} from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
 quietConsole();
+// The choices need an inbox to start from, not the hundreds of conversations of the busiest demo
+// inboxes: each walk draws the inbox twice (at first and once the send resets the stack to it).
+beforeEach(() => {
+  for (const patientId of ['patient-tarven-1', 'patient-ostmark-1', 'patient-quillby-ostmark'])
+    trimInbox(box.sb, patientId, 3);
+});
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -24,6 +37,12 @@ const currentParams = () => {
   const stack = navigationRef.getRootState()?.routes[0]?.state;
   return stack?.routes?.[stack.routes.length - 1]?.params;
 };
+
+/** The providers' screen once its list has loaded: a test ends on a screen that is done. */
+async function providersShown() {
+  await screen.findByTestId('select-provider-screen', {}, WAIT);
+  await waitFor(() => expect(screen.queryByTestId('select-provider-loading')).toBeNull(), WAIT);
+}
 
 async function pressMessageProvider(patientId: string, enabled: boolean) {
   const host = draw(patientId, { isMessagingTestResultsEnabled: enabled });
@@ -48,11 +67,13 @@ describe('"Message my provider and team"', () => {
       fireEvent.press(screen.getByTestId('button-card-messageProvider'));
       expect(screen.getByTestId(next)).toBeTruthy();
     }, WAIT);
-    if (next === 'select-provider-screen')
+    if (next === 'select-provider-screen') {
       expect(currentParams()).toMatchObject({
         source: 'messageProvider',
         messageType: 'PATIENTCASE_CLINICALQUESTION',
       });
+      await providersShown();
+    } else await screen.findByTestId('button-card-testResults', {}, WAIT);
   });
 
   it('while the results load a press records the click and stays', async () => {
@@ -71,7 +92,7 @@ describe('the general-or-results choice', () => {
       { isMessagingTestResultsEnabled: true },
       'SelectGeneralQuestionsOrTestResultsScreen',
     );
-    await screen.findByTestId('select-provider-screen', {}, WAIT);
+    await providersShown();
     expect(currentParams()).toMatchObject({ source: 'messageProvider' });
     fireEvent.press(within(screen.getByTestId('select-provider-screen')).getByLabelText('Back'));
     await screen.findByTestId('general-or-results-screen', {}, WAIT);
@@ -91,7 +112,7 @@ describe('the general-or-results choice', () => {
     if (shows) expect(await screen.findByTestId('quillby-question-cta', {}, WAIT)).toBeTruthy();
     else expect(screen.queryByTestId('quillby-question-cta')).toBeNull();
     fireEvent.press(screen.getByTestId('button-card-messageProvider'));
-    await screen.findByTestId('select-provider-screen', {}, WAIT);
+    await providersShown();
     expect(
       eventsNamed(host, 'sharedMessaging.clickMessageTypeSelection')[0]?.segmentation,
     ).toMatchObject({
