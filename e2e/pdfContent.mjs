@@ -1,5 +1,6 @@
-// Reads what a PDF written in the page draws: its words with their place and size, and its
-// stroked lines, so a test can tell text that runs together from text set apart or boxed.
+// Reads what a PDF written in the page draws: its words with their place and size, its stroked
+// lines and its pictures' boxes, so a test can tell text that runs together from text set apart
+// or boxed, and a picture clear of the text beside it.
 // It knows the plain shape the preview's writer produces (Flate streams, hex strings in a
 // one-byte encoding, `Tm` placing, `m`/`l`/`re` strokes), not every PDF.
 import { inflateSync } from 'node:zlib';
@@ -58,6 +59,7 @@ function* tokens(content) {
 function readContent(content, pageHeight) {
   const words = [];
   const lines = [];
+  const images = [];
   const stack = [];
   let ctm = [1, 0, 0, 1, 0, 0];
   let textMatrix = [1, 0, 0, 1, 0, 0];
@@ -143,15 +145,27 @@ function readContent(content, pageHeight) {
         case 'n':
           path = [];
           break;
+        case 'Do': {
+          // A picture fills the unit square of the current matrix.
+          const [x1, y1] = toPage(0, 0);
+          const [x2, y2] = toPage(1, 1);
+          images.push({
+            left: Math.min(x1, x2),
+            right: Math.max(x1, x2),
+            top: Math.min(y1, y2),
+            bottom: Math.max(y1, y2),
+          });
+          break;
+        }
         default:
       }
       operands = [];
     }
   }
-  return { words, lines };
+  return { words, lines, images };
 }
 
-/** The words and stroked lines of every page with text, in reading order of the stream. */
+/** The words, stroked lines and pictures of every page with text, in reading order of the stream. */
 export function readPdf(bytes) {
   const source = Buffer.from(bytes);
   const box = /\/MediaBox\s*\[\s*([\d.\s-]+)\]/.exec(source.toString('latin1'));
@@ -179,4 +193,35 @@ export function boxAround(lines, x, y) {
     top: Math.max(...top.map((l) => l.y1)),
     bottom: Math.min(...bottom.map((l) => l.y1)),
   };
+}
+
+/**
+ * The PDF drawn by the browser's own viewer, kept as a picture at `path`: what a patient would
+ * see of it, beside the screens' pictures.
+ */
+export async function keepPdfPicture(context, bytes, path) {
+  const viewer = await context.newPage();
+  try {
+    await viewer.setViewportSize({ width: 900, height: 1000 });
+    await viewer.goto('about:blank');
+    const address = await viewer.evaluate(
+      (data) =>
+        URL.createObjectURL(
+          new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], {
+            type: 'application/pdf',
+          }),
+        ),
+      Buffer.from(bytes).toString('base64'),
+    );
+    const drawn = viewer.waitForEvent('framenavigated', {
+      predicate: (frame) => frame.url().startsWith('chrome-extension://'),
+      timeout: 30_000,
+    });
+    await viewer.goto(`${address}#navpanes=0&view=FitH`);
+    // The viewer lists a page's thumbnail once it has drawn the document.
+    await (await drawn).locator('viewer-thumbnail').first().waitFor({ state: 'attached' });
+    await viewer.screenshot({ path });
+  } finally {
+    await viewer.close();
+  }
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { reachScreen as reach } from '../screens.mjs';
+import { keepPdfPicture, readPdf } from '../pdfContent.mjs';
+import { ARTIFACTS, reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 let browser;
@@ -34,6 +35,47 @@ async function viewedPdf(opened) {
   assert.equal(head, '%PDF-');
   return size;
 }
+
+/** The bytes of the PDF the file viewer shows. */
+async function viewedPdfBytes(page) {
+  const address = await page.getByTestId('file-viewer-pdf-frame').getAttribute('src');
+  return Buffer.from(
+    await page.evaluate(
+      (url) =>
+        fetch(url)
+          .then((response) => response.arrayBuffer())
+          .then((data) => Array.from(new Uint8Array(data))),
+      address,
+    ),
+  );
+}
+
+// Helvetica Bold's capitals rise 0.72 of the size above the baseline.
+const CAP_HEIGHT = 0.72;
+
+/**
+ * The letterhead is the page's one picture, at the letterhead's own proportions (374 × 80), and
+ * the heading's letters start below it with room between; no list entry shows a written bullet.
+ */
+function assertLetterLayout(bytes, heading) {
+  const [first] = readPdf(bytes);
+  const { words, images } = first;
+  assert.equal(images.length, 1, 'the letterhead alone: the signature is not drawn');
+  const [letterhead] = images;
+  const ratio = (letterhead.right - letterhead.left) / (letterhead.bottom - letterhead.top);
+  assert.ok(Math.abs(ratio - 374 / 80) < 0.2, `the letterhead drawn at ${ratio.toFixed(2)} : 1`);
+  const title = words.find((word) => word.text === heading);
+  assert.ok(title, `the heading "${heading}"`);
+  const titleTop = title.y - CAP_HEIGHT * title.size;
+  assert.ok(
+    titleTop - letterhead.bottom >= 4,
+    `the heading starts ${(titleTop - letterhead.bottom).toFixed(1)} pt below the letterhead`,
+  );
+  return words;
+}
+
+// The bullet as the writer's one-byte font writes it, and as text.
+const WRITTEN_BULLET = /[\u0095\u2022]/;
 
 async function closeViewer(page) {
   await page.getByRole('button', { name: 'Done' }).click();
@@ -97,6 +139,55 @@ test('tarven: "Book visit" on a summary opens the scheduler signed in', async ()
       .frameLocator('[data-testid="kor-auth-webview"] iframe')
       .getByText('Signed in as Avery Lindqvist')
       .waitFor({ timeout: 30_000 });
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await opened.context.close();
+  }
+});
+
+test('tarven: the summary PDF starts with the letterhead, clear of the heading', async () => {
+  const opened = await openApp(browser, '/?feature=careSummaries&brand=tarven');
+  const { page } = opened;
+  try {
+    const row = page.getByTestId('care-summary-row-900001');
+    await reach(opened, row, 'care-summaries-tarven-pdf', { screenshot: false });
+    await row.click();
+    await page.getByTestId('care-summary-summary').waitFor();
+    await page.getByRole('button', { name: 'View Full Summary in PDF' }).click();
+    await viewedPdf(opened);
+    const bytes = await viewedPdfBytes(page);
+    const words = assertLetterLayout(bytes, 'Care');
+    assert.ok(words.some((word) => word.text === 'Fluids'));
+    await keepPdfPicture(opened.context, bytes, `${ARTIFACTS}care-summary-pdf-tarven.png`);
+    await closeViewer(page);
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await opened.context.close();
+  }
+});
+
+test('ostmark: a letter PDF has the letterhead clear of the heading and one bullet a point', async () => {
+  const opened = await openApp(browser, '/?feature=careSummaries&brand=ostmark');
+  const { page } = opened;
+  try {
+    const letter = page.getByTestId('care-summary-letter-700001');
+    await reach(opened, letter, 'care-summaries-ostmark-pdf', { screenshot: false });
+    await letter.click();
+    await viewedPdf(opened);
+    const bytes = await viewedPdfBytes(page);
+    const words = assertLetterLayout(bytes, 'Summary');
+    const point = words.find((word) => word.text === 'First');
+    assert.ok(point, 'the list entry "First point"');
+    const before = words.filter((word) => Math.abs(word.y - point.y) < 0.5 && word.x < point.x);
+    assert.deepEqual(
+      before.filter((word) => WRITTEN_BULLET.test(word.text)),
+      [],
+      'no written bullet before "First point": the list draws its own',
+    );
+    const margin = Math.min(...words.map((word) => word.x));
+    assert.ok(point.x - margin >= 8, 'the entry is still indented as a list entry');
+    await keepPdfPicture(opened.context, bytes, `${ARTIFACTS}care-summary-letter-pdf-ostmark.png`);
+    await closeViewer(page);
     assert.deepEqual(opened.pageErrors, []);
   } finally {
     await opened.context.close();
