@@ -16,6 +16,7 @@ import type { Crypto } from './crypto/Crypto';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { LiveChat } from './liveChat/LiveChat';
 import type { FileSystem } from './fileSystem/FileSystem';
+import type { InAppBrowser } from './inAppBrowser/InAppBrowser';
 import type { Keyboard } from './keyboard/Keyboard';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
@@ -57,6 +58,7 @@ export interface Ports {
   deviceInfo: DeviceInfo;
   fileSystem: FileSystem;
   imageView: ImageView;
+  inAppBrowser: InAppBrowser;
   keyboard: Keyboard;
   keyValueStore: KeyValueStore;
   launchScreen: LaunchScreen;

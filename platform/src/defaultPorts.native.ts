@@ -13,6 +13,7 @@ import { createNativeCredentialMigration } from './credentialMigration/createNat
 import { createExpoCrypto } from './crypto/createExpoCrypto';
 import { createLinkingAppSettings } from './appSettings/createLinkingAppSettings';
 import { createExpoAuthBrowser } from './authBrowser/createExpoAuthBrowser';
+import { createExpoInAppBrowser } from './inAppBrowser/createExpoInAppBrowser';
 import { createExpoDeviceInfo } from './deviceInfo/createExpoDeviceInfo';
 import { createNativeLiveChat } from './liveChat/createNativeLiveChat';
 import { createExpoFileSystem } from './fileSystem/createExpoFileSystem';
@@ -63,6 +64,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createExpoDeviceInfo(),
     fileSystem,
     imageView: createNativeImageView(),
+    inAppBrowser: createExpoInAppBrowser(),
     keyboard: createReactNativeKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createExpoLaunchScreen(),

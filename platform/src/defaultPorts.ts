@@ -9,6 +9,7 @@ import Constants from 'expo-constants';
 import { createReactNativeAppLifecycle } from './appLifecycle/createReactNativeAppLifecycle';
 import { createBrowserAppSettings } from './appSettings/createBrowserAppSettings';
 import { createBrowserAuthBrowser } from './authBrowser/createBrowserAuthBrowser';
+import { createBrowserInAppBrowser } from './inAppBrowser/createBrowserInAppBrowser';
 import { createLazyActionSheet } from './actionSheet/createLazyActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
@@ -86,6 +87,7 @@ export function createDefaultPorts(): Ports {
     deviceInfo: createBrowserDeviceInfo(),
     fileSystem,
     imageView: createBrowserImageView(),
+    inAppBrowser: createBrowserInAppBrowser(),
     keyboard: createBrowserKeyboard(),
     keyValueStore: createAsyncStorageKeyValueStore(),
     launchScreen: createBrowserLaunchScreen(),

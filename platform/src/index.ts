@@ -37,6 +37,7 @@ export type {
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/AppLifecycle';
 export type { AppSettings } from './appSettings/AppSettings';
 export type { AuthBrowser, AuthBrowserOptions } from './authBrowser/AuthBrowser';
+export type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser/InAppBrowser';
 export type { MailComposer, MailDraft } from './mailComposer/MailComposer';
 export type {
   NotificationPermission,

@@ -91,6 +91,11 @@ export {
   type FakeAuthBrowser,
 } from './authBrowser/createFakeAuthBrowser';
 export {
+  createFakeInAppBrowser,
+  type FakeInAppBrowser,
+  type InAppBrowserCall,
+} from './inAppBrowser/createFakeInAppBrowser';
+export {
   createFakeMailComposer,
   type FakeMailComposer,
 } from './mailComposer/createFakeMailComposer';

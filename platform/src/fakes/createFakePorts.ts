@@ -22,6 +22,7 @@ import { createFakeLiveChat } from '../liveChat/createFakeLiveChat';
 import { createFakeMailComposer } from '../mailComposer/createFakeMailComposer';
 import { createFakeNotificationPermission } from '../notificationPermission/createFakeNotificationPermission';
 import { createFakeImageView } from '../imageView/createFakeImageView';
+import { createFakeInAppBrowser } from '../inAppBrowser/createFakeInAppBrowser';
 import { createFakeLocale } from '../locale/createFakeLocale';
 import { createFakeMapAppChooser } from '../mapAppChooser/createFakeMapAppChooser';
 import { createFakeMapView } from '../mapView/createFakeMapView';
@@ -60,6 +61,7 @@ export function createFakePorts() {
     deviceInfo: createFakeDeviceInfo(),
     fileSystem,
     imageView: createFakeImageView(),
+    inAppBrowser: createFakeInAppBrowser(),
     keyboard: createFakeKeyboard(),
     keyValueStore: createMemoryKeyValueStore(),
     launchScreen: createFakeLaunchScreen(),

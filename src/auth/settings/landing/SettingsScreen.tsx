@@ -20,7 +20,7 @@ import {
   useTheme,
   type Theme,
 } from '@tarven/mobile-ui';
-import { ports } from '@tarven/platform';
+import { ports, type InAppBrowserOptions } from '@tarven/platform';
 import { BRIDGE_VERSION, describeErrorForLog } from '@tarven/mobile-bridge/host';
 
 import { useHostAppBridge } from '../../../shell/bridge/useHostAppBridge';
@@ -69,9 +69,24 @@ interface Row {
   onPress: () => void;
 }
 
-const openPage = (url: string) =>
+/**
+ * The legal pages open inside the app: a popover with a close button, no page title and no share
+ * action, the bars collapsing, reader mode off, tinted in the brand's background colour.
+ */
+const legalPageOptions = (theme: Theme): InAppBrowserOptions => ({
+  presentationStyle: 'popover',
+  dismissButtonStyle: 'close',
+  showTitle: false,
+  enableDefaultShareMenuItem: false,
+  enableBarCollapsing: true,
+  readerMode: false,
+  toolbarColor: theme.colors['color-background-brand'],
+});
+
+// A failure of the in-app browser is not shown to the patient.
+const openPage = (url: string, theme: Theme) =>
   ports()
-    .urlOpener.openURL(url)
+    .inAppBrowser.open(url, legalPageOptions(theme))
     .catch(() => console.log('Cannot open the page'));
 
 /** The signed-in patient's account list: sign-in, profile, notifications, legal pages, logout. */
@@ -142,8 +157,8 @@ export function SettingsScreen() {
       }),
     [SettingsKey.INSURANCE]: () => openBridge(Features.Insurance),
     [SettingsKey.BILLING]: () => openBridge(Features.BillsAndPayment),
-    [SettingsKey.TERMS_OF_USE]: () => void openPage(settingsUrls().TERMS_OF_USE),
-    [SettingsKey.PRIVACY_POLICY]: () => void openPage(settingsUrls().PRIVACY_POLICY),
+    [SettingsKey.TERMS_OF_USE]: () => void openPage(settingsUrls().TERMS_OF_USE, theme),
+    [SettingsKey.PRIVACY_POLICY]: () => void openPage(settingsUrls().PRIVACY_POLICY, theme),
   };
   const titles: Record<Exclude<SettingsKeyValue, 'biometricAuth'>, string> = {
     [SettingsKey.PROFILE]: t('profile'),

@@ -47,9 +47,10 @@ export const getStylesWithTheme = (theme: Theme) =>
     infoText: { flex: 1 },
   });
 
+// Inside the app, with the browser's own defaults: the patient stays in the app.
 const openPage = (url: string) =>
   ports()
-    .urlOpener.openURL(url)
+    .inAppBrowser.open(url)
     .catch(() => console.log('Cannot open the page'));
 
 function ProfileScreenBody() {

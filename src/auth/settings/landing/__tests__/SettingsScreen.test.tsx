@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BRIDGE_VERSION } from '@tarven/mobile-bridge/host';
+import { ports } from '@tarven/platform';
 import { getFakePorts } from '@tarven/platform/testing';
 
 import { rootNavigation } from '../../../../shell/navigation/rootNavigation';
@@ -131,6 +132,34 @@ describe('the account list', () => {
     act(() => rootNavigation.goBack());
     expect(await screen.findByTestId('settings-screen')).toBeTruthy();
     expect(focusedRoute()).toBe('Settings-Landing');
+  });
+
+  it('the legal pages open inside the app, tinted in the brand, with no title and no share action; a failure shows nothing', async () => {
+    const app = await renderApp();
+    await openSettings(app, box.sb);
+    const { inAppBrowser, urlOpener } = getFakePorts();
+    const brand = ports().buildConfig.deployment().services.BRAND_WEB_URL;
+    fireEvent.press(screen.getByTestId('settings-row-terms'));
+    inAppBrowser.faults.failNext(new Error('no browser'));
+    fireEvent.press(screen.getByTestId('settings-row-privacy'));
+    fireEvent.press(screen.getByTestId('settings-row-privacy'));
+    const options = {
+      presentationStyle: 'popover',
+      dismissButtonStyle: 'close',
+      showTitle: false,
+      enableDefaultShareMenuItem: false,
+      enableBarCollapsing: true,
+      readerMode: false,
+      toolbarColor: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+    };
+    await waitFor(() =>
+      expect(inAppBrowser.opened).toEqual([
+        { url: `${brand}/terms-of-use`, options },
+        { url: `${brand}/privacy-policy`, options },
+      ]),
+    );
+    expect(urlOpener.opened).toEqual([]);
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
   });
 
   it('the version line shows the bridge version on the third tap only', async () => {

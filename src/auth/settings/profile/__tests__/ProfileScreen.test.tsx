@@ -81,9 +81,13 @@ describe('the profile', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
     const { services } = sandboxDeployment(box.sb.url);
+    // Inside the app, with the browser's defaults: the patient does not leave the app.
     await waitFor(() =>
-      expect(getFakePorts().urlOpener.opened).toEqual([services.ATHENA_UPDATE_PASSWORD_LINK]),
+      expect(getFakePorts().inAppBrowser.opened).toEqual([
+        { url: services.ATHENA_UPDATE_PASSWORD_LINK, options: undefined },
+      ]),
     );
+    expect(getFakePorts().urlOpener.opened).toEqual([]);
     expect(services.ATHENA_UPDATE_PASSWORD_LINK).not.toBe(services.PATIENT_PORTAL_URL);
   });
 
@@ -105,7 +109,13 @@ describe('the profile', () => {
     await act(() => session.current.cognitoLogIn(email, DEMO_TARVEN_PASSWORD));
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screen.getByText(/Your password is now managed/)).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Learn more' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more' }));
+    await waitFor(() =>
+      expect(getFakePorts().inAppBrowser.opened).toEqual([
+        { url: `${sandboxDeployment(box.sb.url).services.BRAND_WEB_URL}/faq`, options: undefined },
+      ]),
+    );
+    expect(getFakePorts().urlOpener.opened).toEqual([]);
     expect(screen.queryByText('Connected with Athena')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(target)).toBeTruthy();
