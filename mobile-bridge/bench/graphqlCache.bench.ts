@@ -12,9 +12,10 @@ import {
   resetGraphQLClient,
   sharedGraphQLClientState,
 } from '../src/graphql/graphQLClient';
-import { PERSISTED_CACHE_KEY } from '../src/graphql/persistedCache';
+import { MAX_SEALED_CHARS, PERSISTED_CACHE_KEY } from '../src/graphql/persistedCache';
 
-const SIZES = [600, 5000, 15000];
+// The largest just under the ceiling of what the store is given.
+const SIZES = [600, 2000, 3500];
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CONFIG = {
   baseURL: 'http://127.0.0.1:9/graphql',
@@ -128,6 +129,7 @@ it('prints the persisted cache figures', async () => {
       ...rows,
       '',
       'Writes run 1 s after a burst of cache writes settles, never on each write.',
+      `A sealed copy above ${MAX_SEALED_CHARS / 1024} KiB is not stored: the session goes on from memory.`,
       '',
     ].join('\n'),
   );

@@ -10,7 +10,12 @@ export const LAST_USED_AUTH_TOKEN = 'LAST_USED_AUTH_TOKEN';
 export const PERSISTED_CACHE_KEY = 'apollo-cache-persist';
 /** Writes after a burst of cache writes are gathered into one. */
 const PERSIST_DEBOUNCE_MS = 1000;
-const MAX_PERSISTED_CHARS = 8 * 1024 * 1024;
+/**
+ * The sealed copy's ceiling. The smallest store is Android's: AsyncStorage reads a value through
+ * a window of about 2 MB (and holds 6 MB in all); a browser's local storage holds about 5 M
+ * characters for the whole origin. Under both, with room left for the app's other keys.
+ */
+export const MAX_SEALED_CHARS = 1536 * 1024;
 /**
  * A single value longer than this (a document's data URL) stays in memory only: sealed, it would
  * not fit the device's store (the browser's local storage refuses it), and every later write of
@@ -26,7 +31,23 @@ export async function withoutOverlongValues(serialized: string): Promise<string>
   );
 }
 
-/** The key-value store, with every value sealed on the way in and opened on the way out. */
+class CopyTooLargeError extends Error {
+  override name = 'CopyTooLargeError';
+}
+
+/** Whether the last write was refused: one warning for a run of refused writes. */
+let refusing = false;
+
+function warnUnpersisted(error: unknown): void {
+  // Its kind only: sizes and messages may tell of the patient's records.
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.warn(`[GraphQL] The cache copy was not stored (${kind}); it is kept in memory only`);
+}
+
+/**
+ * The key-value store, with every value sealed on the way in and opened on the way out. A write
+ * the store refuses, or one too large for it, never fails the caller: the copy is dropped.
+ */
 export const encryptedKeyValueStorage: PersistentStorage<string> = {
   async getItem(key) {
     const stored = await ports().keyValueStore.getItem(key);
@@ -37,7 +58,21 @@ export const encryptedKeyValueStorage: PersistentStorage<string> = {
     return plain;
   },
   async setItem(key, value) {
-    await ports().keyValueStore.setItem(key, await encryptText(value));
+    const store = ports().keyValueStore;
+    try {
+      // Sealing adds a third: a text whose sealed form cannot fit is not sealed at all.
+      if ((value.length * 4) / 3 > MAX_SEALED_CHARS) throw new CopyTooLargeError();
+      const sealed = await encryptText(value);
+      if (sealed.length > MAX_SEALED_CHARS) throw new CopyTooLargeError();
+      await store.setItem(key, sealed);
+      refusing = false;
+    } catch (error) {
+      // The session goes on from memory. The older copy goes too: restored later, it would
+      // show records this session has since seen change.
+      if (!refusing) warnUnpersisted(error);
+      refusing = true;
+      await store.removeItem(key).catch(() => undefined);
+    }
   },
   async removeItem(key) {
     await ports().keyValueStore.removeItem(key);
@@ -51,7 +86,9 @@ export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown
     key: PERSISTED_CACHE_KEY,
     trigger: 'write',
     debounce: PERSIST_DEBOUNCE_MS,
-    maxSize: MAX_PERSISTED_CHARS,
+    // The ceiling is the storage's, on the sealed text; the library's own would stop every
+    // later write of the session after one copy too large.
+    maxSize: false,
     persistenceMapper: withoutOverlongValues,
     // Its diagnostics name sizes and quote storage errors: development builds only.
     debug: isDevelopmentBuild(),
