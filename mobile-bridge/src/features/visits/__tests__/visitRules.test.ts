@@ -187,7 +187,16 @@ describe('visit formatters', () => {
     [
       'at-home list date',
       () => formatVisitDateConditional(home, DateVariant.upcoming),
-      'Tue, Mar 5 EST, 8:00 AM - 5:00 PM EST',
+      'Tue, Mar 5, 8:00 AM - 5:00 PM EST',
+    ],
+    [
+      'at-home list date across midnight in the visit zone',
+      () =>
+        formatVisitDateConditional(
+          { ...home, startDateTime: '2021-01-04T03:00:00Z' },
+          DateVariant.upcoming,
+        ),
+      'Sun, Jan 3, 8:00 AM - 5:00 PM EST',
     ],
     ['at-home card line', () => formatUpcomingCardLine(home), 'Tue, March 5, 8:00 AM - 5:00 PM'],
     [

@@ -182,7 +182,7 @@ describe('a visits row', () => {
     [
       'an at-home visit',
       { visitType: 'HOME' },
-      ['Tue, Mar 5 EST, 8:00 AM - 5:00 PM EST'],
+      ['Tue, Mar 5, 8:00 AM - 5:00 PM EST'],
       ['Canceled', 'Video visit'],
     ],
     [

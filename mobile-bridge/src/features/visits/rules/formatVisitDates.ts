@@ -72,7 +72,8 @@ export function formatVisitDateConditional(
   const { startDateTime, timezoneIana } = appointment;
   if (!isTarvenAtHomeAppointment(appointment))
     return formatVisitDate(startDateTime, timezoneIana, variant);
-  const day = formatDateAtVisitTimezone(startDateTime, visitZone(timezoneIana), 'EE, MMM d');
+  // The zone is named once, after the window.
+  const day = formatInVisitZone(startDateTime, timezoneIana, 'EE, MMM d');
   return day ? `${day}, ${formatVisitTimeRange(startDateTime, timezoneIana)}` : null;
 }
 
