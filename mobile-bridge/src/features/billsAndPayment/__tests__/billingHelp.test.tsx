@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NaloAccordionItem } from '@tarven/mobile-ui';
 import { getFakePorts } from '@tarven/platform/testing';
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -89,13 +90,24 @@ describe('billing help', () => {
     },
   );
 
-  it('lists every answer with plain quotes, a question-less entry untitled, and reopens on support after closing from the FAQ', async () => {
+  it('lists the questions in a named dialog, leaves out an entry without one, and reopens on support after closing from the FAQ', async () => {
     drawHelp('tarven');
     const list = await openFaq();
     await waitFor(
       () => expect(within(list).getByText('Who do I call about my bill?')).toBeTruthy(),
       WAIT,
     );
+    expect(screen.getByLabelText('Support')).toBeTruthy();
+    const titles = within(list)
+      .UNSAFE_getAllByType(NaloAccordionItem)
+      .map((item) => (item.props as { title: string }).title);
+    expect(titles.slice(0, 4)).toEqual([
+      'How do I pay my Tarven bill?',
+      'Who do I call about my bill?',
+      'Can I write to the billing team?',
+      'Is this link safe?',
+    ]);
+    expect(titles.filter((title) => title.trim() === '')).toEqual([]);
     fireEvent.press(screen.getByTestId('billing-faq-close'));
     fireEvent.press(screen.getByTestId('billing-get-help'));
     expect(await screen.findByTestId('billing-support-faq')).toBeTruthy();

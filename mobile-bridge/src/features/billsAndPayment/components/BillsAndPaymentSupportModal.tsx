@@ -58,6 +58,10 @@ export const getStylesWithTheme = (theme: Theme, appContext: string | undefined)
 
 type View_ = 'support' | 'faq';
 
+// An entry without a question would be a blank row whose button has no name.
+const hasQuestion = (item: FaqItem | null | undefined): item is FaqItem =>
+  typeof item?.question === 'string' && item.question.trim() !== '';
+
 const openFaqLink = (_event: unknown, href: string) => {
   // Only web pages over https, phone numbers and e-mail addresses; anything else does nothing.
   if (!isOpenableFaqLink(href)) return;
@@ -109,6 +113,7 @@ export function BillsAndPaymentSupportModal({
   const { appContext } = useApp();
   const { t } = useTranslation('billsAndPayment');
   const { faqs } = useFaqQuery();
+  const listed = useMemo(() => faqs.filter(hasQuestion), [faqs]);
   const [shown, setShown] = useState<View_>('support');
   const styles = getStylesWithTheme(theme, appContext);
   const tarven = appContext === 'tarven';
@@ -129,7 +134,13 @@ export function BillsAndPaymentSupportModal({
   const PhoneIcon = tarven ? SvgAssets.PhoneTarven : SvgAssets.PhoneOstmark;
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={close}
+      accessibilityLabel={t('supportModal.support')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="billing-support-modal" accessibilityViewIsModal>
           {shown === 'support' ? (
@@ -170,7 +181,11 @@ export function BillsAndPaymentSupportModal({
                   </View>
                 </NaloListItem>
                 <Divider />
-                <Banner containerStyle={styles.banner}>
+                <Banner
+                  flexDirection="column"
+                  containerStyle={styles.banner}
+                  testID="billing-support-bill-card"
+                >
                   <NaloText textVariant="font-body-1" style={styles.bold}>
                     {t('supportModal.questionAboutBill')}
                   </NaloText>
@@ -219,7 +234,7 @@ export function BillsAndPaymentSupportModal({
               </View>
               <NaloList<FaqItem>
                 testID="billing-faq-list"
-                data={faqs}
+                data={listed}
                 keyExtractor={(item, index) => `${item.question ?? ''}-${index}`}
                 dividerStyle="dividerOnlyleftMargin"
                 renderItem={({ item }) => (

@@ -23,8 +23,9 @@ import { getFormattedAmount } from '../rules/getFormattedAmount';
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-    left: { width: '65%', paddingRight: getSizeFromToken(theme.spacing['space-40']) },
-    right: { width: '35%', alignItems: 'flex-end' },
+    // 65 to 35 of what the chevron leaves, so the chevron stays inside the row.
+    left: { flex: 65, paddingRight: getSizeFromToken(theme.spacing['space-40']) },
+    right: { flex: 35, alignItems: 'flex-end' },
     date: {
       color: theme.colors['color-text-secondary'],
       marginTop: getSizeFromToken(theme.spacing['space-20']),
@@ -86,7 +87,7 @@ export const ClaimListItem = memo(function ClaimListItem({ claim, onClick }: Cla
             label={String(t(lozenge.key, { dueDate: lozenge.dueDate }))}
           />
         </View>
-        <View style={styles.chevron}>
+        <View style={styles.chevron} testID="claim-row-chevron">
           <NaloIcon.Simple src={getChevronRightIcon()} size={20} />
         </View>
       </View>
