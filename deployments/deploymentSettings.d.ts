@@ -88,7 +88,13 @@ export declare const SERVICE_SETTING_NAMES: readonly [
   'ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE',
   'ATHENA_PORTAL_PREVIEW_BASE_URL',
   'ATHENA_STATEMENT_PAYMENT_URL',
+  'TRUSTED_HTTP_ORIGIN',
+  'TRUSTED_HTTP_PAGES_ORIGIN',
 ];
+/** Settings only the sandbox gives a value (its own http origins); empty in every other deployment. */
+export declare const SANDBOX_ONLY_SETTINGS: Readonly<
+  Record<'TRUSTED_HTTP_ORIGIN' | 'TRUSTED_HTTP_PAGES_ORIGIN', string>
+>;
 export type ServiceSettingName = (typeof SERVICE_SETTING_NAMES)[number];
 export type ServiceSettings = Record<ServiceSettingName, string>;
 export interface DeploymentSettings {

@@ -104,7 +104,19 @@ const SERVICE_SETTING_NAMES = [
   'ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE',
   'ATHENA_PORTAL_PREVIEW_BASE_URL',
   'ATHENA_STATEMENT_PAYMENT_URL',
+  'TRUSTED_HTTP_ORIGIN',
+  'TRUSTED_HTTP_PAGES_ORIGIN',
 ];
+
+/**
+ * Settings only the sandbox gives a value: every other deployment has them empty, whatever the
+ * build environment says. The sandbox's own http origins, where its stand-in sites live, are
+ * opened as https pages are; a production build opens https only.
+ */
+const SANDBOX_ONLY_SETTINGS = {
+  TRUSTED_HTTP_ORIGIN: '',
+  TRUSTED_HTTP_PAGES_ORIGIN: '',
+};
 
 /** Phone settings that must hold exactly ten digits once every other character is dropped. */
 const TEN_DIGIT_SETTING_NAMES = ['TARVEN_BILLING_PHONE_NUMBER', 'OSTMARK_BILLING_PHONE_NUMBER'];
@@ -208,6 +220,9 @@ function sandboxDeployment(origin = DEFAULT_SANDBOX_ORIGIN, pagesOrigin = origin
       ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE: 'https://{tablespace}.portal.athena.test/',
       ATHENA_PORTAL_PREVIEW_BASE_URL: `${origin}/athena-pay/portal/`,
       ATHENA_STATEMENT_PAYMENT_URL: `${origin}/athena-pay/statement/?src=statement`,
+      // The sandbox's own origins: its stand-in sites are plain http, and links to them open.
+      TRUSTED_HTTP_ORIGIN: `${origin}/`,
+      TRUSTED_HTTP_PAGES_ORIGIN: `${pagesOrigin}/`,
     },
   };
 }
@@ -261,6 +276,7 @@ function resolveDeploymentSettings(env) {
       Object.fromEntries(
         names.map((key) => {
           if (key in FIXED_SETTINGS) return [key, FIXED_SETTINGS[key]];
+          if (key in SANDBOX_ONLY_SETTINGS) return [key, SANDBOX_ONLY_SETTINGS[key]];
           if (key in FIXED_DEFAULTS) return [key, isSet(env[key]) ? env[key] : FIXED_DEFAULTS[key]];
           const value = env[key];
           // An empty MPI is a real value, and an empty user-pool endpoint means the pool's own
@@ -298,6 +314,7 @@ module.exports = {
   OVERRIDABLE_SETTING_NAMES,
   FIXED_SETTINGS,
   FIXED_DEFAULTS,
+  SANDBOX_ONLY_SETTINGS,
   SERVICE_SETTING_NAMES,
   DEFAULT_SANDBOX_ORIGIN,
   PAGE_ORIGIN,

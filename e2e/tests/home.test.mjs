@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { reachScreen as reach } from '../screens.mjs';
-import { launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
+import { APP_URL, launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
 
 // The sandbox's clock is fixed at the start of this hour: the visits it lays out around it are
 // then upcoming for the page too, which reads the machine's own clock.
@@ -161,18 +161,6 @@ for (const [brand, patient] of Object.entries(BRANDS)) {
 test('"View bills", the test-results tile and a news card open their targets; "Live Chat" opens the pre-chat sheet', async () => {
   const opened = await openApp(browser, '/');
   const { page, context } = opened;
-  // The article's address is https; the sandbox's stand-in is served there.
-  await context.route(/^https:\/\/news\.(tarven|ostmark)\.test\//, async (route) => {
-    const address = route.request().url();
-    const response = await fetch(
-      new URL(`/pages/news?address=${encodeURIComponent(address)}`, SANDBOX_URL),
-    );
-    await route.fulfill({
-      status: response.status,
-      contentType: 'text/html',
-      body: await response.text(),
-    });
-  });
   try {
     await signIn(opened, BRANDS.tarven);
     await passSheets(page);
@@ -192,7 +180,11 @@ test('"View bills", the test-results tile and a news card open their targets; "L
     await articlePage
       .getByRole('heading', { name: BRANDS.tarven.news })
       .waitFor({ timeout: 15_000 });
-    assert.equal(articlePage.url(), 'https://news.tarven.test/wellness/sleep-better-this-winter');
+    // The sandbox's own article page, which the page's server forwards.
+    assert.equal(
+      articlePage.url(),
+      `${APP_URL}/pages/news/tarven/wellness/sleep-better-this-winter`,
+    );
     await articlePage.screenshot({ path: `${process.cwd()}/e2e/artifacts/home-opens-news.png` });
     await articlePage.close();
 

@@ -41,19 +41,20 @@ interface News {
 
 describe('Home data stand-in', () => {
   it.each([
-    ['patient-tarven-1', 'news.tarven.test'],
-    ['patient-ostmark-1', 'news.ostmark.test'],
-  ])("answers %s the articles of the patient's brand", async (patient, host) => {
+    ['patient-tarven-1', '/pages/news/tarven/'],
+    ['patient-ostmark-1', '/pages/news/ostmark/'],
+  ])("answers %s the articles of the patient's brand, each at its page", async (patient, path) => {
     const { data, errors } = await ask(NEWS, demoTokenFor(patient));
     expect(errors).toBeUndefined();
     const items = data.getNews as News[];
     // More than one turn of the three card colours.
     expect(items.length).toBeGreaterThanOrEqual(4);
-    expect(items.every((item) => new URL(item.url).host === host)).toBe(true);
+    expect(items.every((item) => item.url.startsWith(`${sandbox.url}${path}`))).toBe(true);
     expect(items.every((item) => item.category && item.headline)).toBe(true);
-    // A headline too long for a card's three lines, and an address the app must not open.
+    // A headline too long for a card's three lines.
     expect(items.some((item) => item.headline.length > 120)).toBe(true);
-    expect(items.filter((item) => !item.url.startsWith('https://'))).toHaveLength(1);
+    const pages = await Promise.all(items.map((item) => fetch(item.url)));
+    expect(pages.map((answer) => answer.status)).toEqual(items.map(() => 200));
   });
 
   it('answers no articles without a patient', async () => {

@@ -41,6 +41,9 @@ const NOT_PAGES = new Set([
   'ATHENA_PORTAL_PRODUCTION_URL_TEMPLATE',
   // A base the app names a practice's portal below.
   'ATHENA_PORTAL_PREVIEW_BASE_URL',
+  // The sandbox's own origins, which the app opens plain-http links on.
+  'TRUSTED_HTTP_ORIGIN',
+  'TRUSTED_HTTP_PAGES_ORIGIN',
 ]);
 
 /** Pages the app opens below a site setting: the legal pages, the FAQ and the records' pages. */
@@ -52,6 +55,10 @@ const BELOW_SETTINGS: [string, string][] = [
   ['SCHEDULING_WEB_URL', '/my-appointments'],
   ['HEALTH_RECORDS_WEB_URL', '/compose-message'],
   ['HEALTH_RECORDS_WEB_URL', '/labs'],
+  // Home's sick-visit link, and any other page of the booking sites.
+  ['AUTHENTICATED_KOR_SCHEDULER', '/booking/reasons?reasonKey=SICK_VISIT'],
+  ['AUTHENTICATED_KOR_SCHEDULER', '/appointments/upcoming'],
+  ['AUTHENTICATED_QUILLBY_SCHEDULER', '/booking/slots'],
 ];
 
 /** Every page address of the sandbox deployment, named by its setting. */
@@ -87,6 +94,7 @@ describe('the pages the sandbox deployment names', () => {
         'ATHENA_UPDATE_PASSWORD_LINK',
         'PATIENT_PORTAL_URL',
         'AUTHENTICATED_KOR_SCHEDULER',
+        'AUTHENTICATED_KOR_SCHEDULER + /booking/reasons?reasonKey=SICK_VISIT',
         'ATHENA_SIGN_UP_PAGE_URL',
       ]),
     );

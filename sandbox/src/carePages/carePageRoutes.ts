@@ -19,8 +19,11 @@ const patientOf = ({ headers, state }: RestRequest) => {
 
 /** The care sites' stand-in pages under /scheduler, and whom a page's stored session signs in. */
 export const CARE_PAGE_ROUTES: RestRoute[] = [
+  // Each site answers every page the app opens on it (a booking step, a push's address).
   { method: 'GET', path: '/tarven', handle: () => html(schedulerPage()) },
+  { method: 'GET', path: '/tarven/*', handle: () => html(schedulerPage()) },
   { method: 'GET', path: '/quillby', handle: () => html(quillbySchedulerPage()) },
+  { method: 'GET', path: '/quillby/*', handle: () => html(quillbySchedulerPage()) },
   { method: 'GET', path: '/elsewhere', handle: () => html(elsewherePage()) },
   {
     method: 'GET',

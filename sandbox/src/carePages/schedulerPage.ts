@@ -24,7 +24,10 @@ function showSession() {
   try { session = stored ? JSON.parse(stored) : null; } catch (e) { session = null; }
   var status = document.getElementById('signed-in');
   if (!session || !session.idToken) { status.textContent = 'Not signed in'; return; }
-  fetch('whoami', { headers: { authorization: 'Bearer ' + session.idToken } })
+  // The session check lives beside the site, whichever of its pages this is.
+  var path = location.pathname;
+  var whoami = path.slice(0, path.indexOf('/scheduler/')) + '/scheduler/whoami';
+  fetch(whoami, { headers: { authorization: 'Bearer ' + session.idToken } })
     .then(function (response) { return response.ok ? response.json() : null; })
     .then(function (who) {
       status.textContent = who && who.name ? 'Signed in as ' + who.name : 'Sign-in refused';

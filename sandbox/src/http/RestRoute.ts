@@ -17,7 +17,10 @@ export interface RestResponse {
   headers?: Record<string, string>;
 }
 
-/** A REST route; `path` may hold ":name" segments, which arrive in `params`. */
+/**
+ * A REST route; `path` may hold ":name" segments, which arrive in `params`, and may end in "*",
+ * which takes one or more further segments (in `params["*"]`).
+ */
 export interface RestRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
@@ -27,9 +30,12 @@ export interface RestRoute {
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/').filter(Boolean);
   const have = path.split('/').filter(Boolean);
-  if (want.length !== have.length) return null;
+  const rest = want.at(-1) === '*';
+  const fixed = rest ? want.length - 1 : want.length;
+  if (rest ? have.length <= fixed : have.length !== fixed) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < want.length; i += 1) {
+  if (rest) params['*'] = have.slice(fixed).join('/');
+  for (let i = 0; i < fixed; i += 1) {
     const segment = want[i]!;
     const actual = decodeURIComponent(have[i]!);
     if (segment.startsWith(':')) params[segment.slice(1)] = actual;

@@ -21,9 +21,9 @@ const bodyOf = (request: RestRequest) => (request.body ?? {}) as Record<string, 
 export const PAGE_ROUTES: RestRoute[] = [
   {
     method: 'GET',
-    path: '/news',
+    path: '/news/*',
     handle: (request) => {
-      const page = newsArticlePage(request.query.get('address') ?? '');
+      const page = newsArticlePage(`/${request.params['*'] ?? ''}`);
       return page
         ? { body: page, headers: HTML }
         : { status: 404, body: notFoundPage('This article is not available.'), headers: HTML };

@@ -1,4 +1,9 @@
-import { getFakePorts } from '@tarven/platform/testing';
+import {
+  resolveDeploymentSettings,
+  sandboxDeployment,
+  type DeploymentSettings,
+} from '@tarven/deployments';
+import { createFakeBuildConfig, getFakePorts, installPorts } from '@tarven/platform/testing';
 
 import { openHttpsUrl } from '../openHttpsUrl';
 
@@ -26,6 +31,46 @@ describe('openHttpsUrl', () => {
       if (typeof url === 'string' && url)
         expect(JSON.stringify(warn.mock.calls)).not.toContain(url);
     }
+    warn.mockRestore();
+  });
+
+  const pilot = sandboxDeployment('https://pilot.example.test');
+  const pilotEnv = { ...pilot.environment, ...pilot.services, DEPLOYMENT: 'pilot' };
+
+  // The sandbox's stand-in sites are plain http: its own origins open, and only those.
+  it.each<[string, string, boolean, () => DeploymentSettings]>([
+    ['the sandbox', 'http://127.0.0.1:4100/web/brand', true, () => sandboxDeployment()],
+    [
+      'the sandbox with its care pages on the preview',
+      'http://localhost:8081/pages/news/tarven/flu',
+      true,
+      () => sandboxDeployment('http://127.0.0.1:4100', 'http://localhost:8081'),
+    ],
+    ['the sandbox', 'http://127.0.0.1:4101/web/brand', false, () => sandboxDeployment()],
+    ['the sandbox', 'http://news.example/plain', false, () => sandboxDeployment()],
+    [
+      'a real deployment whose build names the sandbox',
+      'http://127.0.0.1:4100/web/brand',
+      false,
+      () =>
+        resolveDeploymentSettings({
+          ...pilotEnv,
+          TRUSTED_HTTP_ORIGIN: 'http://127.0.0.1:4100/',
+          TRUSTED_HTTP_PAGES_ORIGIN: 'http://127.0.0.1:4100/',
+        }),
+    ],
+    [
+      'a real deployment',
+      'https://pilot.example.test/web',
+      true,
+      () => resolveDeploymentSettings(pilotEnv),
+    ],
+  ])('in %s, %s is opened: %p', async (_case, url, opened, deployment) => {
+    installPorts({ buildConfig: createFakeBuildConfig(deployment()) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(openHttpsUrl(url)).resolves.toBe(opened);
+    expect(getFakePorts().urlOpener.opened).toEqual(opened ? [url] : []);
+    expect(warn).toHaveBeenCalledTimes(opened ? 0 : 1);
     warn.mockRestore();
   });
 

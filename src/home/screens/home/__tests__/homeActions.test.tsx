@@ -162,7 +162,7 @@ describe('Home actions', () => {
     expect(eventNames()).toContain('appointmentTile.tapped');
   });
 
-  it('a news card opens its https address', async () => {
+  it("a news card opens its article's page on the sandbox", async () => {
     renderHome({ flags: FLAGS });
     fireEvent.press(
       await screen.findByRole('link', {
@@ -171,7 +171,7 @@ describe('Home actions', () => {
     );
     await waitFor(() =>
       expect(getFakePorts().urlOpener.opened).toEqual([
-        'https://news.tarven.test/wellness/sleep-better-this-winter',
+        `${box.sb.url}/pages/news/tarven/wellness/sleep-better-this-winter`,
       ]),
     );
   });
