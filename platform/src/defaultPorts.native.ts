@@ -5,7 +5,7 @@ import { createExpoActionSheet } from './actionSheet/createExpoActionSheet';
 import { createExpoBiometrics } from './biometrics/createExpoBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
 import { createExpoClipboard } from './clipboard/createExpoClipboard';
-import { createLazyCoachMarks } from './coachMarks/createLazyCoachMarks';
+import { createCopilotCoachMarks } from './coachMarks/createCopilotCoachMarks';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createFirebaseCrashReporting } from './crashReporting/createFirebaseCrashReporting';
@@ -52,10 +52,7 @@ export function createDefaultPorts(): Ports {
     biometrics: createExpoBiometrics(),
     buildConfig: createExpoBuildConfig(),
     clipboard: createExpoClipboard(),
-    // Drawn only once a tour step registers, which no signed-out screen has.
-    coachMarks: createLazyCoachMarks(() =>
-      import('./coachMarks/CopilotOverlay').then((m) => m.CopilotOverlay),
-    ),
+    coachMarks: createCopilotCoachMarks(),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createFirebaseCrashReporting(),

@@ -14,7 +14,7 @@ import { createLazyActionSheet } from './actionSheet/createLazyActionSheet';
 import { createBrowserBiometrics } from './biometrics/createBrowserBiometrics';
 import { createExpoBuildConfig } from './buildConfig/createExpoBuildConfig';
 import { createLazyClipboard } from './clipboard/createLazyClipboard';
-import { createLazyCoachMarks } from './coachMarks/createLazyCoachMarks';
+import { createCopilotCoachMarks } from './coachMarks/createCopilotCoachMarks';
 import { createAppearanceColorScheme } from './colorScheme/createAppearanceColorScheme';
 import { createNetInfoConnectivity } from './connectivity/createNetInfoConnectivity';
 import { createMemoryCrashReporting } from './crashReporting/createMemoryCrashReporting';
@@ -75,10 +75,7 @@ export function createDefaultPorts(): Ports {
     clipboard: createLazyClipboard(() =>
       import('./clipboard/createExpoClipboard').then((m) => m.createExpoClipboard()),
     ),
-    // Drawn only once a tour step registers, which no signed-out screen has.
-    coachMarks: createLazyCoachMarks(() =>
-      import('./coachMarks/CopilotOverlay').then((m) => m.CopilotOverlay),
-    ),
+    coachMarks: createCopilotCoachMarks(),
     colorScheme: createAppearanceColorScheme(),
     connectivity: createNetInfoConnectivity(),
     crashReporting: createMemoryCrashReporting(),

@@ -56,6 +56,8 @@ export {
 } from './nativeAnalyticsEvents/createFakeNativeAnalyticsEvents';
 export { createFakeActionSheet, type FakeActionSheet } from './actionSheet/createFakeActionSheet';
 export { createFakeCoachMarks, type FakeCoachMarks } from './coachMarks/createFakeCoachMarks';
+// The phone's own coach marks, for tests that need the real overlay's behaviour.
+export { createCopilotCoachMarks } from './coachMarks/createCopilotCoachMarks';
 export { createMemoryClipboard, type MemoryClipboard } from './clipboard/createMemoryClipboard';
 export {
   createFakeSystemAlert,

@@ -24,38 +24,49 @@ function CopilotBridge({
     registered.current = names;
   }, [steps, registerStep, unregisterStep]);
 
-  const { start, stop, goToNext, goToNth, currentStep, currentStepNumber, totalStepsNumber } =
-    copilot;
-  const visible = copilot.visible;
-  useEffect(() => {
-    onControl({
-      start: (fromStep) => start(fromStep),
+  // The library makes its operations anew on every one of its renders (its visibility setter is
+  // not kept), so the control handed up keeps operations of its own that call the latest ones,
+  // and changes only when the overlay's state does: a new control each render would draw the
+  // provider again, which draws the library again, without end.
+  const latest = useRef(copilot);
+  latest.current = copilot;
+  const operations = useMemo(
+    () => ({
+      start: (fromStep?: string) => latest.current.start(fromStep),
       // "stop" is told while the tooltip is still drawn: the library hides it before its own
       // event, and its listeners sit in the tooltip. The overlay stops only when asked to (no
       // stop on a press outside), so every stop comes through here.
       stop: () => {
         onStop();
-        return stop();
+        return latest.current.stop();
       },
-      goToNext,
-      goToNth,
-      currentStep: currentStep && {
-        name: currentStep.name,
-        text: currentStep.text,
-        order: currentStep.order,
-      },
+      goToNext: () => latest.current.goToNext(),
+      goToNth: (order: number) => latest.current.goToNth(order),
+    }),
+    [onStop],
+  );
+
+  const { currentStep, currentStepNumber, totalStepsNumber, visible } = copilot;
+  const stepName = currentStep?.name;
+  const stepText = currentStep?.text;
+  const stepOrder = currentStep?.order;
+  useEffect(() => {
+    onControl({
+      ...operations,
+      currentStep:
+        stepName === undefined
+          ? undefined
+          : { name: stepName, text: stepText ?? '', order: stepOrder ?? 0 },
       currentStepNumber,
       totalStepsNumber,
       visible,
     });
   }, [
     onControl,
-    onStop,
-    start,
-    stop,
-    goToNext,
-    goToNth,
-    currentStep,
+    operations,
+    stepName,
+    stepText,
+    stepOrder,
     currentStepNumber,
     totalStepsNumber,
     visible,
