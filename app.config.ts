@@ -4,6 +4,7 @@ import { resolveDeploymentSettings } from '@tarven/deployments';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const deployment = resolveDeploymentSettings(process.env);
+  const apsEnvironment = process.env.DEPLOYMENT === 'production' ? 'production' : 'development';
   return {
     ...config,
     name: 'Tarven MD',
@@ -12,10 +13,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.tarven.md', supportsTablet: false },
-    android: { package: 'com.tarven.md' },
+    ios: {
+      bundleIdentifier: 'com.tarven.md',
+      supportsTablet: false,
+      // The deployment's Firebase files come from the build environment, never the repository.
+      googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+      // Push: messages that wake the app in the background, and the entitlement to get them.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      entitlements: { 'aps-environment': apsEnvironment },
+    },
+    android: { package: 'com.tarven.md', googleServicesFile: process.env.GOOGLE_SERVICES_JSON },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-localization', '@maplibre/maplibre-react-native'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      '@maplibre/maplibre-react-native',
+      // The local notices (the foreground copy of a push) and the push service, FCM.
+      ['expo-notifications', { mode: apsEnvironment }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+    ],
     extra: { deployment },
   };
 };
