@@ -11,7 +11,10 @@ export interface FileSystem {
   writeBase64(path: string, base64: string, mimeType?: string): Promise<void>;
   /** Moves a file, replacing one at `to`. */
   moveFile(from: string, to: string): Promise<void>;
-  /** Deletes the file; a file that is not there is no failure. */
+  /**
+   * Deletes the file; a file that is not there is no failure. A folder is never deleted: it is
+   * refused with an error whose `code` is "EISDIR".
+   */
   deleteFile(path: string): Promise<void>;
   /** A content:// address other apps may read: Android refuses file:// addresses in intents. */
   getContentUri(path: string): Promise<string>;

@@ -68,7 +68,12 @@ export function createMemoryFileSystem(
       }),
     deleteFile: (path) =>
       faults.run(() => {
-        stored.delete(toPlainPath(path));
+        const plain = toPlainPath(path).replace(/\/+$/, '');
+        // A path that holds files is a folder, which the phone's file system would refuse here.
+        for (const held of stored.keys())
+          if (held.startsWith(`${plain}/`))
+            throw Object.assign(new Error(`EISDIR: a folder, '${path}'`), { code: 'EISDIR' });
+        stored.delete(plain);
       }),
     getContentUri: (path) =>
       faults.run(() => {

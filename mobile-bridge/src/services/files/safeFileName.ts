@@ -6,8 +6,10 @@
 export const MAX_FILE_NAME_BYTES = 200;
 const MAX_EXTENSION = 10;
 // Control characters and the direction marks that can make "gpj.exe" read as "exe.jpg".
-// eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE_CHARACTERS =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const SEPARATOR = /[/\\]/;
 
 const utf8Length = (codePoint: number): number =>
   codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
@@ -39,8 +41,31 @@ export function utf8ByteLength(text: string): number {
   return bytes;
 }
 
-const clean = (text: string): string =>
-  text.replace(UNSAFE_CHARACTERS, '').trim().replace(/^\.+/, '').trim();
+/** The text without halves of surrogate pairs, which have no UTF-8 form. */
+const wellFormed = (text: string): string => {
+  let kept = '';
+  for (const character of text) {
+    if (!isLoneSurrogate(character.codePointAt(0) ?? 0)) kept += character;
+  }
+  return kept;
+};
+
+/**
+ * A name's text made plain: halves of surrogate pairs go first, then control and direction
+ * characters (or they become `replacement`), then blanks and dots at its start, until none is
+ * left, so that no order of those parts leaves ".", ".." or a hidden name behind.
+ */
+export function plainName(text: string, replacement = ''): string {
+  let name = wellFormed(text).replace(UNSAFE_CHARACTERS, replacement).trim();
+  while (name.startsWith('.')) name = name.replace(/^\.+/, '').trim();
+  return name;
+}
+
+/** True for a name that is one plain file inside its directory: no separator, not hidden. */
+export const isPlainFileName = (name: string): boolean =>
+  name !== '' && !name.startsWith('.') && !SEPARATOR.test(name) && name === plainName(name);
+
+const clean = (text: string): string => plainName(text);
 
 /**
  * A name from outside as a plain file name: its last path part, without control characters or
@@ -48,8 +73,8 @@ const clean = (text: string): string =>
  * left. The file it names is always a direct child of the directory it is written into.
  */
 export function safeFileName(name: string | null | undefined, fallback = 'attachment'): string {
-  const lastPart = (name ?? '').split(/[/\\]/).pop() ?? '';
-  const cleaned = truncateUtf8(clean(lastPart), Number.MAX_SAFE_INTEGER);
+  const lastPart = (name ?? '').split(SEPARATOR).pop() ?? '';
+  const cleaned = clean(lastPart);
   if (cleaned === '') return fallback;
   if (utf8ByteLength(cleaned) <= MAX_FILE_NAME_BYTES) return cleaned;
   const dot = cleaned.lastIndexOf('.');

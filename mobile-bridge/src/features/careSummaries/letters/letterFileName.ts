@@ -1,18 +1,13 @@
-import { MAX_FILE_NAME_BYTES, truncateUtf8 } from '../../../services/files/safeFileName';
+import { MAX_FILE_NAME_BYTES, plainName, truncateUtf8 } from '../../../services/files/safeFileName';
 
 export const LETTER_FILE_FALLBACK = 'Letter';
 
-// Path separators and control characters; each would take the file out of its directory or
-// hide what it is called.
-// eslint-disable-next-line no-control-regex
-const UNSAFE = /[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const ROOM = MAX_FILE_NAME_BYTES - '.pdf'.length;
 
+// Path separators, control and direction characters become "-": each would take the file out of
+// its directory or hide what it is called.
 function baseName(text: string): string {
-  let name = text.replace(UNSAFE, '-').trim();
-  // "..-x" must not stay a hidden file either.
-  while (name.startsWith('.')) name = name.replace(/^\.+/, '').trim();
-  return truncateUtf8(name, ROOM).trimEnd();
+  return truncateUtf8(plainName(text.replace(/[/\\]/g, '-'), '-'), ROOM).trimEnd();
 }
 
 /**

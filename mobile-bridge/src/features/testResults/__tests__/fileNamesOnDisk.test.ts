@@ -8,23 +8,12 @@ import { createNodeFileSystem, getFakePorts } from '@tarven/platform/testing';
 import { createAttachmentFile } from '../../../services/files/createAttachmentFile';
 import { createFileToView } from '../../../services/files/fileUtils';
 import { MAX_FILE_NAME_BYTES, safeFileName } from '../../../services/files/safeFileName';
+import { HOSTILE_NAMES } from '../../../testing/hostileFileNames';
 import { createPDF_File } from '../report/createPDF_File';
 import { resultFileName } from '../report/resultFileName';
 
 const PDF = Buffer.from('%PDF-1.4 result').toString('base64');
 const demographics = { firstName: 'Avery', lastName: 'Lindqvist', dateOfBirth: '1984-03-12' };
-
-// Names from outside: what a server or a sender may put where the app takes a file name.
-const HOSTILE_NAMES: [string, string][] = [
-  ['120 CJK characters and ".pdf"', `${'検'.repeat(120)}.pdf`],
-  ['300 ASCII characters', 'a'.repeat(300)],
-  ['an emoji across the cut', `${'b'.repeat(194)}😀😀.pdf`],
-  ['NUL and control characters', 'lab\u0000re\u0007sult\u001b.pdf'],
-  ['a path climbing out', '../x'],
-  ['nothing', ''],
-  ['only an extension', '.pdf'],
-  ['half a surrogate pair', `report\ud83d.pdf`],
-];
 
 const isValidUtf8 = (name: string) => Buffer.from(name, 'utf8').toString('utf8') === name;
 
@@ -80,6 +69,17 @@ describe('the file-name rule', () => {
     ['an emoji that ends at the limit', `${'c'.repeat(192)}😀😀.pdf`, `${'c'.repeat(192)}😀.pdf`],
     ['no extension', 'a'.repeat(300), 'a'.repeat(200)],
   ])('%s: cut on a character, the extension kept', (_case, name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['\ud800..', 'attachment'],
+    ['\udfff.', 'attachment'],
+    ['\ud800.pdf', 'pdf'],
+    ['..\u202e', 'attachment'],
+    ['\u202e..\ud800.', 'attachment'],
+    ['a\ud800.pdf', 'a.pdf'],
+  ])('%j is named %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
 });

@@ -1,6 +1,10 @@
 import { getFakePorts } from '@tarven/platform/testing';
 import { createFileToView } from '../fileUtils';
-import { removeViewedDocuments, VIEWED_DOCUMENTS_KEY } from '../viewedDocuments';
+import {
+  recordViewedDocument,
+  removeViewedDocuments,
+  VIEWED_DOCUMENTS_KEY,
+} from '../viewedDocuments';
 
 const dataUrl = (type: string) => `data:${type};base64,${Buffer.from('x').toString('base64')}`;
 
@@ -47,6 +51,61 @@ describe('removeViewedDocuments', () => {
     await removeViewedDocuments();
 
     expect(Object.keys(fileSystem.files())).toEqual([`${cache}/sub/kept.pdf`]);
+    expect(keyValueStore.snapshot()).toEqual({});
+  });
+
+  it.each([
+    ["the cache folder's parent", (cache: string) => `${cache}/..`],
+    ['the cache folder itself', (cache: string) => `${cache}/.`],
+    ['the cache folder with its "/"', (cache: string) => `${cache}/`],
+    ['the parent, escaped', (cache: string) => `${cache}/%2e%2e`],
+    ['a climb out and back', (cache: string) => `${cache}/../cache/kept.pdf`],
+    ['a separator escaped', (cache: string) => `${cache}/sub%2Fkept.pdf`],
+    ['a neighbour sharing its start', (cache: string) => `${cache}-other/x.pdf`],
+    ["the documents' parent", (_cache: string, documents: string) => `${documents}/..`],
+    ['a file elsewhere', () => '/etc/passwd'],
+  ])('never asks to delete %s', async (_case, recorded) => {
+    const { fileSystem, keyValueStore } = getFakePorts();
+    const cache = fileSystem.cacheDirectory();
+    fileSystem.seed(`${cache}/kept.pdf`, 'kept');
+    const deleteFile = jest.spyOn(fileSystem, 'deleteFile');
+    await keyValueStore.setItem(
+      VIEWED_DOCUMENTS_KEY,
+      JSON.stringify([recorded(cache, fileSystem.documentDirectory())]),
+    );
+
+    await removeViewedDocuments();
+
+    expect(deleteFile).not.toHaveBeenCalled();
+    expect(Object.keys(fileSystem.files())).toEqual([`${cache}/kept.pdf`]);
+    expect(keyValueStore.snapshot()).toEqual({});
+  });
+
+  it('leaves a recorded folder and what it holds, and forgets it', async () => {
+    const { fileSystem, keyValueStore } = getFakePorts();
+    const cache = fileSystem.cacheDirectory();
+    fileSystem.seed(`${cache}/sub/kept.pdf`, 'kept');
+    await createFileToView('Scan', dataUrl('image/jpeg'), jest.fn());
+    const recorded = JSON.parse(keyValueStore.snapshot()[VIEWED_DOCUMENTS_KEY]!) as string[];
+    await keyValueStore.setItem(
+      VIEWED_DOCUMENTS_KEY,
+      JSON.stringify([`${cache}/sub`, ...recorded]),
+    );
+
+    await removeViewedDocuments();
+
+    expect(Object.keys(fileSystem.files())).toEqual([`${cache}/sub/kept.pdf`]);
+    expect(keyValueStore.snapshot()).toEqual({});
+  });
+
+  it.each([
+    ['a parent', (cache: string) => `${cache}/..`],
+    ['a hidden name', (cache: string) => `${cache}/.pdf`],
+    ['a path below a folder', (cache: string) => `${cache}/sub/x.pdf`],
+    ['a file elsewhere', () => '/tmp/x.pdf'],
+  ])('refuses to record %s', async (_case, path) => {
+    const { fileSystem, keyValueStore } = getFakePorts();
+    await expect(recordViewedDocument(path(fileSystem.cacheDirectory()))).rejects.toThrow();
     expect(keyValueStore.snapshot()).toEqual({});
   });
 });
