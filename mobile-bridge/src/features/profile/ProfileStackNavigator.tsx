@@ -1,5 +1,3 @@
-import { useTranslation } from 'react-i18next';
-
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { ProfileStackRoutes } from './ProfileStackRoutes';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -9,9 +7,11 @@ export { ProfileStackRoutes };
 // The stack's route passes no source, so the page reports "N/A".
 const ProfileRoute = () => <ProfileScreen />;
 
+// The second brand's page takes its title from the route; it is this fixed text, not a translation.
+const HEADER_TITLE = 'Personal Info';
+
 /** The feature "profile": one page that draws its own header. */
 export function TemplateStackNavigator() {
-  const { t } = useTranslation('profile');
   return (
     <DefaultStackNavigator
       initialRouteName={ProfileStackRoutes.Profile}
@@ -21,7 +21,7 @@ export function TemplateStackNavigator() {
         name={ProfileStackRoutes.Profile}
         component={ProfileRoute}
         options={{ headerShown: false }}
-        initialParams={{ headerTitle: t('personalInfo') }}
+        initialParams={{ headerTitle: HEADER_TITLE }}
       />
     </DefaultStackNavigator>
   );

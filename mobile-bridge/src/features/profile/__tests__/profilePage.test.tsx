@@ -6,6 +6,7 @@ import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
 import { setDeviceZone } from '../../../testing/deviceZone';
 import { openBridgeFeature } from '../../../testing/openBridgeFeature';
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { WAIT, withVisitsSandbox } from '../../visits/__tests__/visitsHarness';
 
 jest.setTimeout(40_000);
@@ -32,19 +33,28 @@ describe('the profile page', () => {
     ]);
   });
 
-  it.each<[string, string, Record<string, unknown>, 'error' | 'connect' | 'page']>([
+  // The rule reads the record the page shows, never empty: only these three give the error
+  // screen, and every other error draws the page with what came, or with empty fields.
+  it.each<[string, string, Record<string, unknown>, 'error' | 'connect' | 'page' | 'empty']>([
     ['a 401', 'tarven', { kind: 'unauthorized' }, 'error'],
+    ['a 401', 'ostmark', { kind: 'unauthorized' }, 'error'],
+    ['a network failure', 'tarven', { kind: 'networkFailure' }, 'error'],
     ['a network failure', 'ostmark', { kind: 'networkFailure' }, 'error'],
     ['a first-brand account not found', 'tarven', { kind: 'accountNotConnected' }, 'error'],
     ['a second-brand account not connected', 'ostmark', { kind: 'accountNotConnected' }, 'connect'],
-    ['a 500 without demographics', 'tarven', { kind: 'serverError' }, 'error'],
+    ['a 500 without demographics', 'tarven', { kind: 'serverError' }, 'empty'],
+    ['a 500 without demographics', 'ostmark', { kind: 'serverError' }, 'empty'],
+    ['demographics nulled beside an error', 'tarven', { kind: 'partialData' }, 'empty'],
     ['an error beside the demographics', 'tarven', { kind: 'requestedIdNotFound' }, 'page'],
   ])('%s (%s): %p shows the %s', async (_case, brand, fault, state) => {
     await addFault(box.sb, { ...fault, operationName: 'GET_DEMOGRAPHICS', times: 0 });
     openBridgeFeature(box.sb.url, 'profile', { brand });
-    if (state === 'page') {
+    if (state === 'page' || state === 'empty') {
       await screen.findByTestId('profile-page', {}, WAIT);
-      expect(value('name')).toHaveTextContent('Avery Lindqvist');
+      expect(screen.queryByText('Something went wrong...')).toBeNull();
+      if (brand === 'tarven')
+        expect(value('name')).toHaveTextContent(state === 'page' ? 'Avery Lindqvist' : /^$/);
+      else expect(screen.getByTestId('profile-firstName')).toHaveTextContent(/^First name$/);
       return;
     }
     const text = state === 'connect' ? 'Unable to connect to account' : 'Something went wrong...';
@@ -52,14 +62,16 @@ describe('the profile page', () => {
     expect(screen.queryByTestId('profile-page')).toBeNull();
   });
 
-  it('the first brand shows the name trimmed, the birth day and the phone as stored or national', async () => {
+  it('the first brand shows the name trimmed and the phone as stored', async () => {
     openBridgeFeature(box.sb.url, 'profile', { patient: 'patient-tarven-sparse' });
     await screen.findByTestId('profile-page', {}, WAIT);
     expect(value('name')).toHaveTextContent(/^Nakamura$/);
     expect(value('phoneNumber')).toHaveTextContent(/^12345$/);
     expect(value('email')).toHaveTextContent('rin.nakamura@example.test');
     expect(value('password')).toHaveTextContent('••••••••');
-    screen.unmount();
+  });
+
+  it('the first brand shows a valid US phone number in its national form', async () => {
     openBridgeFeature(box.sb.url, 'profile');
     await screen.findByTestId('profile-page', {}, WAIT);
     expect(value('phoneNumber')).toHaveTextContent('(202) 555-0143');
@@ -97,17 +109,45 @@ describe('the profile page', () => {
     else expect(screen.getByTestId('profile-firstName')).toHaveTextContent(/^First name$/);
   });
 
-  it('links dial the support lines of each brand', async () => {
-    const opener = getFakePorts().urlOpener;
+  it.each([
+    ['tarven', 'app support team.', 'tel:5555550188'],
+    ['ostmark', 'call center', 'tel:5555550166'],
+  ])(
+    "the %s page's %p link dials its support line through the system's handler, unasked",
+    async (brand, link, address) => {
+      const opener = getFakePorts().urlOpener;
+      // Where "tel:" is not declared the system answers that it cannot open it, yet dials.
+      const canOpen = jest.spyOn(opener, 'canOpenURL').mockResolvedValue(false);
+      openBridgeFeature(box.sb.url, 'profile', { brand });
+      await screen.findByTestId('profile-page', {}, WAIT);
+      fireEvent.press(screen.getByText(link));
+      await waitFor(() => expect(opener.opened).toEqual([address]));
+      expect(canOpen).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a dialer that fails leaves the page as it was, with one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getFakePorts().urlOpener.faults.failNext(new Error('no dialer'));
     openBridgeFeature(box.sb.url, 'profile');
     await screen.findByTestId('profile-page', {}, WAIT);
     fireEvent.press(screen.getByText('app support team.'));
-    await waitFor(() => expect(opener.opened).toEqual(['tel:5555550188']));
-    screen.unmount();
-    openBridgeFeature(box.sb.url, 'profile', { brand: 'ostmark' });
-    await screen.findByTestId('profile-page', {}, WAIT);
-    fireEvent.press(screen.getByText('call center'));
-    await waitFor(() => expect(opener.opened).toEqual(['tel:5555550188', 'tel:5555550166']));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(String(warn.mock.calls[0]?.[0])).toBe('The phone dialer could not be opened');
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+  });
+
+  it('the second brand\'s header reads the fixed "Personal Info", whatever the translations say', async () => {
+    const i18n = bridgeTestI18n();
+    i18n.addResource('en', 'profile', 'personalInfo', 'Your details');
+    try {
+      openBridgeFeature(box.sb.url, 'profile', { brand: 'ostmark' });
+      await screen.findByTestId('profile-page', {}, WAIT);
+      expect(screen.getAllByText('Personal Info').length).toBeGreaterThan(0);
+      expect(screen.queryByText('Your details')).toBeNull();
+    } finally {
+      i18n.addResource('en', 'profile', 'personalInfo', 'Personal Info');
+    }
   });
 });
 

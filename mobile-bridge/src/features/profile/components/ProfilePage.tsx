@@ -14,7 +14,7 @@ import { TitleContainer } from '../../../frame/TitleContainer';
 import type { Demographics } from '../../../graphql/queries/demographicsQuery';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { Modal } from '../../../states/Modal';
-import { launchBrowser } from '../../../utils/launchBrowser';
+import { dialSupportLine } from '../dialSupportLine';
 import { useDeleteAccountRequest } from '../hooks/useDeleteAccountRequest';
 import { profileSettings } from '../profileSettings';
 import { profileDateOfBirth, profileName, profilePhone } from '../rules/profileFields';
@@ -42,18 +42,16 @@ export interface ProfilePageProps {
   profileData: Demographics;
   loading: boolean;
   error?: unknown;
-  /** What the server answered, untouched: the error rule reads this. */
-  responseData?: unknown;
 }
 
 const PASSWORD_MASK = '••••••••';
 
-function ProfilePageBody({ profileData, loading, error, responseData }: ProfilePageProps) {
+function ProfilePageBody({ profileData, loading, error }: ProfilePageProps) {
   const { theme } = useTheme();
   const { t } = useTranslation('profile');
   const styles = getStylesWithTheme(theme);
   const deletion = useDeleteAccountRequest(profileData.email);
-  const state = chooseProfileState('tarven', { error, loading, responseData });
+  const state = chooseProfileState('tarven', { error, loading, profileData });
 
   let body;
   if (state === 'error') {
@@ -103,7 +101,7 @@ function ProfilePageBody({ profileData, loading, error, responseData }: ProfileP
               accessibilityRole="link"
               textVariant="font-body-1"
               style={styles.link}
-              onPress={() => void launchBrowser(`tel:${profileSettings().appSupportPhone}`)}
+              onPress={() => dialSupportLine(profileSettings().appSupportPhone)}
             >
               {t('appSupportTeam')}
             </NaloText>

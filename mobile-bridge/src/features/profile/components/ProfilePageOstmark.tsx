@@ -14,7 +14,7 @@ import { TitleContainer } from '../../../frame/TitleContainer';
 import { useHeaderTitle } from '../../../frame/useHeaderTitle';
 import ConnectAccountErrorScreen from '../../../states/ConnectAccountErrorScreen';
 import ErrorScreen from '../../../states/ErrorScreen';
-import { launchBrowser } from '../../../utils/launchBrowser';
+import { dialSupportLine } from '../dialSupportLine';
 import { profileSettings } from '../profileSettings';
 import { homeAddress, profileDateOfBirth } from '../rules/profileFields';
 import { ostmarkProfileStyles } from './ostmarkProfileStyles';
@@ -36,13 +36,13 @@ export const getStylesWithTheme = (theme: Theme) =>
     address: { fontWeight: '800', marginTop: 32, paddingHorizontal: 16 },
   });
 
-function ProfilePageOstmarkBody({ profileData, loading, error, responseData }: ProfilePageProps) {
+function ProfilePageOstmarkBody({ profileData, loading, error }: ProfilePageProps) {
   const { appContext } = useApp();
   const { t } = useTranslation('profile');
   const headerTitle = useHeaderTitle();
   const { theme } = useTheme();
   const styles = getStylesWithTheme(theme);
-  const state = chooseProfileState(appContext, { error, loading, responseData });
+  const state = chooseProfileState(appContext, { error, loading, profileData });
 
   let body;
   if (state === 'connectAccount') body = <ConnectAccountErrorScreen />;
@@ -63,7 +63,7 @@ function ProfilePageOstmarkBody({ profileData, loading, error, responseData }: P
             accessibilityRole="link"
             textVariant="font-body-1"
             style={styles.link}
-            onPress={() => void launchBrowser(`tel:${profileSettings().callCenterPhone}`)}
+            onPress={() => dialSupportLine(profileSettings().callCenterPhone)}
           >
             {t('callCenter')}
           </NaloText>

@@ -24,5 +24,5 @@ export function ProfileScreen({ source = AnalyticSegmentSource.N_A }: ProfileScr
   }, [recordEvent, source]);
 
   const Page = appContext === 'tarven' ? ProfilePage : ProfilePageOstmark;
-  return <Page profileData={profileData} loading={loading} error={error} responseData={data} />;
+  return <Page profileData={profileData} loading={loading} error={error} />;
 }
