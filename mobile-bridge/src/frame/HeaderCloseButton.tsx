@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useApp } from '../appContext/useApp';
 import { getCloseIcon } from '../assets/brandGetters';
 import { frameTexts } from './frameTexts';
+import { headerButtonBox } from './headerButtonBox';
 
 export interface HeaderCloseButtonProps {
   onPress?: () => void;
@@ -14,7 +15,11 @@ export interface HeaderCloseButtonProps {
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
-    button: { paddingHorizontal: getSizeFromToken(theme.spacing['space-80']) },
+    button: {
+      ...headerButtonBox,
+      paddingHorizontal: getSizeFromToken(theme.spacing['space-80']),
+      height: '100%',
+    },
   });
 
 /** The brand's close icon at the right of a header. */

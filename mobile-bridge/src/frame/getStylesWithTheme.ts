@@ -1,13 +1,15 @@
 import { getSizeFromToken, type Theme } from '@tarven/mobile-ui';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { headerButtonBox } from './headerButtonBox';
+
 /** Styles of the screen frame's header parts. */
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     backButton: {
+      ...headerButtonBox,
       paddingHorizontal: getSizeFromToken(theme.spacing['space-80']),
       height: '100%',
-      justifyContent: 'center',
     },
     headerRow: {
       flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '@tarven/mobile-ui';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useApp } from '../appContext/useApp';
 import { getHeaderBackgroundColor } from './frameColors';
@@ -11,6 +12,7 @@ import { getHeaderOptions } from './headerOptions';
 export function useHeaderOptions() {
   const { appContext, isLegacyHeaderColorsEnabled } = useApp();
   const { theme } = useTheme();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return useMemo(() => {
     const backgroundColor = getHeaderBackgroundColor(
       appContext,
@@ -22,7 +24,7 @@ export function useHeaderOptions() {
         navigation: AnyNavigation,
         customOptions?: StackNavigationOptions,
       ): StackNavigationOptions =>
-        getHeaderOptions(appContext, { navigation, backgroundColor, customOptions }),
+        getHeaderOptions(appContext, { navigation, backgroundColor, customOptions, topInset }),
     };
-  }, [appContext, isLegacyHeaderColorsEnabled, theme]);
+  }, [appContext, isLegacyHeaderColorsEnabled, theme, topInset]);
 }

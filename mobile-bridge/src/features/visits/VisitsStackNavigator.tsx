@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { useApp } from '../../appContext/useApp';
 import { SvgAssets } from '../../assets/svg/SvgAssets';
+import { headerButtonBox } from '../../frame/headerButtonBox';
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { handleGoBack, type AnyNavigation } from '../../navigation/handleGoBack';
 import { stackScreens } from '../../navigation/stackScreens';
@@ -100,7 +101,11 @@ function CloseButton({ navigation }: { navigation: AnyNavigation }) {
       accessibilityRole="button"
       accessibilityLabel={t('upcomingVisits.close')}
       hitSlop={8}
-      style={{ paddingHorizontal: getSizeFromToken(theme.spacing['space-80']) }}
+      style={{
+        ...headerButtonBox,
+        height: '100%',
+        paddingHorizontal: getSizeFromToken(theme.spacing['space-80']),
+      }}
       onPress={() => handleGoBack(appContext, navigation)}
     >
       <NaloIcon.Simple src={SvgAssets.Close} iconSize="size-24" />

@@ -172,7 +172,9 @@ describe('header options', () => {
       headerRight: right,
       headerShadowVisible: false,
     });
-    expect(getHeaderOptions('quillby', { navigation }).headerStyle).toBeUndefined();
+    expect(getHeaderOptions('quillby', { navigation }).headerStyle).not.toHaveProperty(
+      'backgroundColor',
+    );
   });
 
   it('the right button fades in with the transition; the back button does not move', () => {

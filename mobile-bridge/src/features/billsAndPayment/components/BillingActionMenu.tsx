@@ -1,14 +1,16 @@
-import { useTheme, type Theme } from '@tarven/mobile-ui';
+import { getSizeFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useApp } from '../../../appContext/useApp';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
+import { headerButtonBox } from '../../../frame/headerButtonBox';
 import { BillsAndPaymentStackRoutes } from '../BillsAndPaymentStackRoutes';
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
+    trigger: { ...headerButtonBox, paddingHorizontal: getSizeFromToken(theme.spacing['space-80']) },
     panel: { width: 240 },
     text: {
       color: theme.colors['color-text-default'],
@@ -38,6 +40,7 @@ export function BillingActionMenu({ onSelect }: { onSelect: (value: BillingMenuV
       <MenuTrigger
         testID="billing-action-menu"
         customStyles={{
+          triggerWrapper: styles.trigger,
           triggerTouchable: {
             accessibilityRole: 'button',
             accessibilityLabel: t('actionMenu.label'),

@@ -2,11 +2,12 @@ import { getSpaceFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { headerButtonBox } from '../../../frame/headerButtonBox';
 import { NaloText } from '../../../frame/NaloText';
 
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
-    button: { paddingHorizontal: getSpaceFromToken(theme.spacing['space-80']) },
+    button: { ...headerButtonBox, paddingHorizontal: getSpaceFromToken(theme.spacing['space-80']) },
     text: { color: theme.colors['color-text-link-default'] },
   });
 

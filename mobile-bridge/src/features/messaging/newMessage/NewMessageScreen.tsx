@@ -20,6 +20,7 @@ import { AppContextType } from '../../../appContext/types';
 import { getBackIcon, getCloseIcon } from '../../../assets/brandGetters';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { frameTexts } from '../../../frame/frameTexts';
+import { headerButtonBox } from '../../../frame/headerButtonBox';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { NaloText } from '../../../frame/NaloText';
 import { RootView } from '../../../frame/RootView';
@@ -46,7 +47,10 @@ export const getStylesWithTheme = (theme: Theme) => {
   const side = getSizeFromToken(theme.spacing['space-100']);
   return StyleSheet.create({
     fill: { flex: 1, backgroundColor: theme.colors['color-background-default'] },
-    headerButton: { paddingHorizontal: getSizeFromToken(theme.spacing['space-80']) },
+    headerButton: {
+      ...headerButtonBox,
+      paddingHorizontal: getSizeFromToken(theme.spacing['space-80']),
+    },
     recipient: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -9,6 +9,7 @@ import { AnalyticEventName } from '../../../analytics/eventNames';
 import { useApp } from '../../../appContext/useApp';
 import FileViewer from '../../../components/FileViewer/FileViewer';
 import { HeaderDefault } from '../../../frame/HeaderDefault';
+import { headerButtonBox } from '../../../frame/headerButtonBox';
 import { NaloText } from '../../../frame/NaloText';
 import { RootView } from '../../../frame/RootView';
 import {
@@ -33,6 +34,7 @@ import { TestResultType, type TestResult } from '../TestResult';
 export const getStylesWithTheme = (theme: Theme) =>
   StyleSheet.create({
     share: {
+      ...headerButtonBox,
       paddingHorizontal: getSizeFromToken(theme.spacing['space-80']),
       paddingVertical: getSizeFromToken(theme.spacing['space-40']),
     },
