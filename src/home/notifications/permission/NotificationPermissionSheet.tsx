@@ -46,6 +46,7 @@ export function NotificationPermissionSheet({
           testID="notification-permission-sheet-close"
           onPress={handleClose}
           hitSlop={CLOSE_SLOP}
+          style={styles.closeButton}
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
