@@ -41,11 +41,7 @@ async function assertChevronsInside(list, name) {
   const count = Math.min(await rows.count(), 5);
   for (let index = 0; index < count; index += 1) {
     const row = rows.nth(index);
-    await assertInside(
-      row.getByTestId('claim-row-chevron'),
-      `${name}: chevron of row ${index}`,
-      row,
-    );
+    await assertInside(row.getByTestId('claim-chevron'), `${name}: chevron of row ${index}`, row);
   }
 }
 

@@ -87,7 +87,7 @@ export const ClaimListItem = memo(function ClaimListItem({ claim, onClick }: Cla
             label={String(t(lozenge.key, { dueDate: lozenge.dueDate }))}
           />
         </View>
-        <View style={styles.chevron} testID="claim-row-chevron">
+        <View style={styles.chevron} testID="claim-chevron">
           <NaloIcon.Simple src={getChevronRightIcon()} size={20} />
         </View>
       </View>
