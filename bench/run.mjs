@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { billingBench } from './billingBench.mjs';
 import { conversationBench } from './conversationBench.mjs';
 import { documentBench } from './documentBench.mjs';
+import { idleHomeBench } from './idleHome.mjs';
 import { listRowsBench } from './listRows.mjs';
 import { pushLaunchBench } from './pushLaunch.mjs';
 import { reportBench } from './reportBench.mjs';
@@ -457,6 +458,8 @@ async function main() {
       await signedInHomeBench(browser, targets[0].url, sandboxUrl, Math.min(RUNS, 5)),
       baselineScreen,
     );
+
+    console.log(await idleHomeBench(browser, targets[0].url, sandboxUrl, Math.min(RUNS, 3)));
 
     const { base64Bytes, results } = await documentBench(
       browser,

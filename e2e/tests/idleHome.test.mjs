@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { scriptWhileIdle } from '../idleScript.mjs';
 import { launchBrowser, openApp, sandboxControl, watchNetwork } from '../support.mjs';
 
 const BRANDS = {
@@ -23,25 +24,6 @@ after(async () => {
 beforeEach(async () => {
   await sandboxControl('/__sandbox/reset', { method: 'POST' });
 });
-
-/** Seconds of script the page runs while `idle` waits, by DevTools' own count. */
-async function scriptDuring(context, page, idle) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find(
-      (metric) => metric.name === 'ScriptDuration',
-    ).value;
-  const before = await read();
-  await idle();
-  const spent = (await read()) - before;
-  await cdp.detach();
-  return spent;
-}
-
-/** Waits `ms` of the page's own time: nothing is pressed or asked meanwhile. */
-const idleFor = (page, ms) =>
-  page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 
 for (const [brand, patient] of Object.entries(BRANDS)) {
   for (const tour of [true, false]) {
@@ -76,7 +58,7 @@ for (const [brand, patient] of Object.entries(BRANDS)) {
         // Home's widgets have their answers: what follows is idle time.
         await network.quiet({ quietMs: 1_000 });
 
-        const spent = await scriptDuring(context, page, () => idleFor(page, IDLE_MS));
+        const spent = await scriptWhileIdle(context, page, IDLE_MS);
         assert.ok(
           spent < IDLE_SCRIPT_LIMIT_S,
           `Home ran ${spent.toFixed(2)} s of script in ${IDLE_MS / 1000} s idle`,
