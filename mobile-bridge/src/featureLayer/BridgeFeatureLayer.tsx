@@ -11,7 +11,8 @@ import { useApp } from '../appContext/useApp';
 export function BridgeFeatureLayer({ children }: { children?: ReactNode }) {
   const { environmentVariables, authObject, appContext, version, customLink } = useApp();
   return (
-    <MenuProvider>
+    // The host draws a nest a tab or overlay, several at once, each with its own menus' host.
+    <MenuProvider skipInstanceCheck>
       <GraphQLClientProvider
         baseURL={environmentVariables.BASE_URL}
         appKey={environmentVariables.APP_KEY}

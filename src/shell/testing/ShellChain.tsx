@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { AuthContext, BiometricProvider, type AuthContextValue } from '../../auth';
 import { LiveChatProvider } from '../../home/liveChat/LiveChatProvider';
+import { NotificationPermissionProvider } from '../../home/notifications/NotificationProviders';
 import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
 import { BridgeWrapperProvider } from '../bridge/BridgeWrapperProvider';
 import { NavigationProvider } from '../navigation/NavigationProvider';
@@ -32,7 +33,10 @@ export function ShellChain({
           <AuthContext.Provider value={value}>
             <BiometricProvider>
               <LiveChatProvider>
-                <BridgeWrapperProvider>{children}</BridgeWrapperProvider>
+                <BridgeWrapperProvider>
+                  {/* The home screen asks it whether to offer notifications. */}
+                  <NotificationPermissionProvider>{children}</NotificationPermissionProvider>
+                </BridgeWrapperProvider>
               </LiveChatProvider>
             </BiometricProvider>
           </AuthContext.Provider>
