@@ -12,6 +12,7 @@ import {
   extractActionData,
   parseAppData,
   parseMetadata,
+  readNotificationData,
 } from './push/parseNotificationData';
 import { describeNotificationForLog } from './push/describeNotificationForLog';
 import { getStoredToken, removeStoredToken, storeToken } from './registration/storedToken';
@@ -29,6 +30,9 @@ export class NotificationServiceImpl {
   callbacks: NotificationServiceCallbacks | null = null;
   lastProcessedNotificationId: string | null = null;
   initialized = false;
+  // A start that failed part way is run again; what it subscribed stays subscribed, once.
+  private subscribed = false;
+  private launchHandled = false;
 
   constructor(private readonly push: () => PushMessaging = () => ports().push) {}
 
@@ -63,22 +67,28 @@ export class NotificationServiceImpl {
       visibility: 'public',
     });
     await push.registerForRemoteMessages();
-    push.onTokenRefresh(this.onTokenReceived);
-    push.onMessage(this.onMessageReceived);
-    push.setBackgroundMessageHandler(this.onMessageReceivedBackground);
-    push.onForegroundEvent(({ type, notice }) => {
-      if (type !== 'press') return;
-      void this.handlePress('foreground press', notice.id, notice.data, AppStates.Foreground);
-    });
-    push.onNotificationOpenedApp((message) => {
-      void this.handlePress(
-        'opened from background',
-        message.messageId,
-        message.data,
-        AppStates.Background,
-      );
-    });
-    await this.handleColdStart(push);
+    if (!this.subscribed) {
+      this.subscribed = true;
+      push.onTokenRefresh(this.onTokenReceived);
+      push.onMessage(this.onMessageReceived);
+      push.setBackgroundMessageHandler(this.onMessageReceivedBackground);
+      push.onForegroundEvent(({ type, notice }) => {
+        if (type !== 'press') return;
+        void this.handlePress('foreground press', notice.id, notice.data, AppStates.Foreground);
+      });
+      push.onNotificationOpenedApp((message) => {
+        void this.handlePress(
+          'opened from background',
+          message.messageId,
+          message.data,
+          AppStates.Background,
+        );
+      });
+    }
+    if (!this.launchHandled) {
+      await this.handleColdStart(push);
+      this.launchHandled = true;
+    }
     await this.getAndRegisterToken();
     this.initialized = true;
   }
@@ -104,22 +114,29 @@ export class NotificationServiceImpl {
     await this.pressed(source, id, data, appState);
   }
 
-  /** Records the press before reading its action, so a tap without one is still counted. */
+  /** Records the press before routing its action, so a tap without one is still counted. */
   private async pressed(source: string, id: string | undefined, data: Data, appState: string) {
-    console.log(`NotificationService: ${source} => `, describeNotificationForLog(id, data));
-    this.callbacks?.recordEvent(NotificationEvents.Pressed, buildSegmentData(data, appState));
-    const action: NotificationActionData | null = extractActionData(data);
+    const reading = readNotificationData(data);
+    if (!reading) return;
+    console.log(
+      `NotificationService: ${source} => `,
+      describeNotificationForLog(id, reading.action),
+    );
+    this.callbacks?.recordEvent(NotificationEvents.Pressed, reading.segmentation(appState));
+    const action: NotificationActionData | null = reading.action;
     if (action) await this.callbacks?.onNotificationPressed(action);
   }
 
   onMessageReceived = async (message: PushMessage): Promise<void> => {
+    const reading = readNotificationData(message.data);
+    if (!reading) return;
     console.log(
       'NotificationService: onMessageReceived => ',
-      describeNotificationForLog(message.messageId, message.data),
+      describeNotificationForLog(message.messageId, reading.action),
     );
     this.callbacks?.recordEvent(
       NotificationEvents.Delivered,
-      buildSegmentData(message.data, AppStates.Foreground),
+      reading.segmentation(AppStates.Foreground),
     );
     try {
       await this.push().displayNotice({
@@ -135,13 +152,15 @@ export class NotificationServiceImpl {
   };
 
   onMessageReceivedBackground = async (message: PushMessage): Promise<void> => {
+    const reading = readNotificationData(message.data);
+    if (!reading) return;
     console.log(
       'NotificationService: onMessageReceivedBackground => ',
-      describeNotificationForLog(message.messageId, message.data),
+      describeNotificationForLog(message.messageId, reading.action),
     );
     this.callbacks?.recordEvent(
       NotificationEvents.Delivered,
-      buildSegmentData(message.data, AppStates.Background),
+      reading.segmentation(AppStates.Background),
     );
   };
 
@@ -198,32 +217,32 @@ export class NotificationServiceImpl {
 export const createNotificationService = (push?: () => PushMessaging) =>
   new NotificationServiceImpl(push);
 
-let backgroundSubscribed = false;
-/** The app's instance; a press on a notice while the app is in the background is only logged. */
-function createAppNotificationService() {
-  const service = createNotificationService();
-  const subscribeBackground = () => {
-    if (backgroundSubscribed) return;
-    backgroundSubscribed = true;
-    try {
-      ports().push.onBackgroundEvent(({ type, notice }) => {
-        if (type === 'press')
-          console.log(
-            'NotificationService: background press => ',
-            describeNotificationForLog(notice.id, notice.data),
-          );
-      });
-    } catch {
-      backgroundSubscribed = false;
-    }
-  };
-  const init = service.init.bind(service);
-  service.init = async () => {
-    subscribeBackground();
-    await init();
-  };
-  return service;
+let backgroundRegistered = false;
+/**
+ * What must be in place before the app's root component draws: the system may start a process
+ * without screens for a message, so the phone's entry sets the push service's background handler
+ * as it loads; a press on a notice while the app is in the background is only logged. Once a
+ * process; the app's instance also runs it at its start, for an entry that did not.
+ */
+export function registerBackgroundPushHandlers(): void {
+  if (backgroundRegistered) return;
+  backgroundRegistered = true;
+  const push = ports().push;
+  push.setBackgroundMessageHandler(NotificationService.onMessageReceivedBackground);
+  push.onBackgroundEvent(({ type, notice }) => {
+    if (type !== 'press') return;
+    console.log(
+      'NotificationService: background press => ',
+      describeNotificationForLog(notice.id, extractActionData(notice.data)),
+    );
+  });
 }
 
-export const NotificationService = createAppNotificationService();
+/** The app's instance. */
+export const NotificationService = createNotificationService();
+const initOnce = NotificationService.init.bind(NotificationService);
+NotificationService.init = async () => {
+  registerBackgroundPushHandlers();
+  await initOnce();
+};
 export default NotificationService;

@@ -1,4 +1,10 @@
-import { buildSegmentData, extractActionData } from '../push/parseNotificationData';
+import {
+  buildSegmentData,
+  extractActionData,
+  parseAppData,
+  parseMetadata,
+  readNotificationData,
+} from '../push/parseNotificationData';
 
 const appData = (value: unknown) => JSON.stringify(value);
 
@@ -163,5 +169,64 @@ describe('reading a push payload', () => {
       'NotificationService: Failed to parse app_data',
       'NotificationService: Failed to parse metadata',
     ]);
+  });
+
+  // A value whose `toString` is no function makes String() throw; an object is no text either.
+  const HOSTILE = { toString: 1 };
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'entity_id',
+      { app_data: JSON.stringify({ target_webview: 'messaging', entity_id: HOSTILE }) },
+    ],
+    ['target_webview', { app_data: { target_webview: HOSTILE } }],
+    ['entity_type', { app_data: { target_webview: 'test_results', entity_type: HOSTILE } }],
+    ['notification_name', { app_data: { target_webview: 'messaging', notification_name: [1] } }],
+    ['url.location', { app_data: { target_webview: 'scheduling', url: { location: HOSTILE } } }],
+    [
+      'tracking.source',
+      { app_data: { target_webview: 'messaging', tracking: { source: HOSTILE } } },
+    ],
+    [
+      'metadata.source',
+      { app_data: { target_webview: 'messaging' }, metadata: { source: HOSTILE } },
+    ],
+    ['a legacy destination', { destination: HOSTILE }],
+    ['a legacy itemId', { destination: 'appointments', itemId: HOSTILE }],
+    ['an app_data text past its bound', { app_data: `"${'x'.repeat(70 * 1024)}"` }],
+  ])(
+    '%s that is no plain value: reading never throws, and the payload is dropped',
+    (_name, data) => {
+      expect(extractActionData(data)).toBeNull();
+      expect(buildSegmentData(data, 'foreground')).toEqual({
+        app_state: 'foreground',
+        destination: 'unknown',
+        itemId: '',
+      });
+      expect(() => parseAppData(data.app_data)).not.toThrow();
+      expect(() => parseMetadata(data.metadata)).not.toThrow();
+      warn.mockClear();
+      expect(readNotificationData(data)).toBeNull();
+      expect(warn.mock.calls).toEqual([
+        ['NotificationService: a notice whose data cannot be read is dropped'],
+      ]);
+    },
+  );
+
+  it('reads a good payload once, with its segmentation for each app state', () => {
+    const reading = readNotificationData({
+      app_data: JSON.stringify({ target_webview: 'messaging', entity_id: 981 }),
+    });
+    expect(reading?.action).toEqual({
+      isLegacyFormat: false,
+      appData: { targetWebview: 'messaging', entityId: '981' },
+    });
+    expect(reading?.segmentation('background')).toEqual({
+      app_state: 'background',
+      entity_id: '981',
+      entity_type: '',
+      notification_name: '',
+      source: '',
+      target_webview: 'messaging',
+    });
   });
 });

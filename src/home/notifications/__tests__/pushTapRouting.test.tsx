@@ -14,7 +14,7 @@ import { TabRoutes } from '../../../shell/navigation/routes';
 import { fakeAuthContextValue } from '../../../shell/testing/fakeAuthContextValue';
 import { ShellTestProviders } from '../../../shell/testing/renderInShell';
 import { LiveChatProvider } from '../../liveChat/LiveChatProvider';
-import { createNotificationService } from '../NotificationService';
+import { createNotificationService, type NotificationServiceImpl } from '../NotificationService';
 import { PushNotificationProvider } from '../NotificationProviders';
 import { PENDING_NOTIFICATION_KEY } from '../push/pendingNotification';
 
@@ -34,9 +34,15 @@ let setSession: (session: AuthContextValue) => void = () => {};
 const SIGNED_OUT = () => fakeAuthContextValue({ isAuthenticated: false });
 const SIGNED_IN = () => fakeAuthContextValue({ isAuthenticated: true });
 
-function Harness({ initial }: { initial: AuthContextValue }) {
+function Harness({
+  initial,
+  given,
+}: {
+  initial: AuthContextValue;
+  given?: NotificationServiceImpl;
+}) {
   const [session, set] = useState(initial);
-  const [service] = useState(() => createNotificationService());
+  const [service] = useState(() => given ?? createNotificationService());
   setSession = set;
   return (
     <ShellTestProviders>
@@ -75,8 +81,8 @@ const opened = () => screen.queryByTestId('opened')?.props.children as string | 
 const eventsNamed = (name: string) =>
   getFakePorts().analytics.events.filter((event) => event.name === name);
 
-async function started(initial: AuthContextValue) {
-  render(<Harness initial={initial} />);
+async function started(initial: AuthContextValue, given?: NotificationServiceImpl) {
+  render(<Harness initial={initial} given={given} />);
   await screen.findByText('home');
   await waitFor(() => expect(push().calls).toContain('onForegroundEvent'));
 }
@@ -240,5 +246,106 @@ describe('a tap while signed out', () => {
       jest.advanceTimersByTime(500);
     });
     await waitFor(() => expect(opened()).toContain('"messageThreadId":11'));
+  });
+});
+
+describe('a notice whose data cannot be read', () => {
+  // The sender's JSON: an entity id whose `toString` is no function, which String() throws on.
+  const HOSTILE = {
+    app_data: '{"target_webview":"messaging","entity_id":{"toString":1}}',
+  };
+  const THREAD_981 = 'BridgeRoot {"name":"messageThreadDetails","data":{"messageThreadId":981}}';
+  const dropped = () =>
+    jest
+      .mocked(console.warn)
+      .mock.calls.filter(([text]) => String(text).includes('cannot be read'));
+
+  async function tapShown(index: number) {
+    const notice = push().shown[index]!;
+    await tap(notice.id!, notice.data!);
+  }
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    [
+      'as the launch notice',
+      () => push().setInitialMessage({ messageId: 'm-bad', data: HOSTILE }),
+      () => tap('n-good', thread('981')),
+    ],
+    [
+      'as a foreground message',
+      () => {},
+      async () => {
+        act(() => push().receive({ messageId: 'm-bad', data: HOSTILE }));
+        act(() => push().receive({ messageId: 'm-good', data: thread('981') }));
+        await waitFor(() => expect(push().shown).toHaveLength(1));
+        await tapShown(0);
+      },
+    ],
+    [
+      'as a tap',
+      () => {},
+      async () => {
+        await tap('n-bad', HOSTILE);
+        await tap('n-good', thread('981'));
+      },
+    ],
+  ])(
+    '%s is dropped; the device registers and the next notice opens its screen',
+    async (_name, arrange, next) => {
+      arrange();
+      const service = createNotificationService();
+      const register = jest.spyOn(service, 'registerTokenWithBackend');
+      await started(SIGNED_IN(), service);
+      await waitFor(() => expect(register).toHaveBeenCalledWith('fake-push-token-1'));
+      expect(service.initialized).toBe(true);
+
+      await next();
+      await waitFor(() => expect(opened()).toBe(THREAD_981));
+      expect(dropped()).toEqual([
+        ['NotificationService: a notice whose data cannot be read is dropped'],
+      ]);
+      expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('toString');
+      expect(console.error).not.toHaveBeenCalledWith(
+        'Failed to initialize notifications:',
+        expect.anything(),
+      );
+      // Only the good notice counts: the dropped one is neither delivered nor pressed.
+      expect(eventsNamed('messaging.notificationPressed')).toHaveLength(1);
+      expect(push().shown.every((notice) => notice.data !== HOSTILE)).toBe(true);
+    },
+  );
+});
+
+describe('a start that failed', () => {
+  it.each<[string, (service: NotificationServiceImpl) => void]>([
+    ['is tried again at the next sign-in', () => act(() => setSession(SIGNED_IN()))],
+    [
+      'is tried again when the app returns to the foreground',
+      () => {
+        const lifecycle = getFakePorts().appLifecycle;
+        act(() => lifecycle.setState('background'));
+        act(() => lifecycle.setState('active'));
+      },
+    ],
+  ])('%s, and subscribes once', async (_name, trigger) => {
+    const service = createNotificationService();
+    const register = jest.spyOn(service, 'registerTokenWithBackend').mockResolvedValue();
+    // After the subscriptions: a second run must not subscribe again.
+    push().failStep('getInitialMessage');
+    await started(SIGNED_OUT(), service);
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Failed to initialize notifications:',
+        expect.anything(),
+      ),
+    );
+    expect(register).not.toHaveBeenCalled();
+
+    trigger(service);
+    await waitFor(() => expect(service.initialized).toBe(true));
+    expect(register).toHaveBeenCalledWith('fake-push-token-1');
+    act(() => push().receive({ messageId: 'm-1', data: thread('11') }));
+    await waitFor(() => expect(push().shown).toHaveLength(1));
+    expect(eventsNamed('messaging.notificationDelivered')).toHaveLength(1);
   });
 });

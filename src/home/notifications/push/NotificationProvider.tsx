@@ -1,4 +1,5 @@
 import { BridgeRootRoute, describeErrorForLog, Features } from '@tarven/mobile-bridge/host';
+import { ports } from '@tarven/platform';
 import {
   createContext,
   lazy,
@@ -184,20 +185,39 @@ export function NotificationProvider({
     })();
   }, [isAuthenticated, isNavigationReady, routeNotification]);
 
-  // 2. The start, once.
-  const initializeNotifications = useCallback(async () => {
-    try {
-      await service.init();
-      setInitialized(true);
-    } catch (error) {
-      console.error('Failed to initialize notifications:', describeErrorForLog(error));
-    }
+  // 2. The start, at mount; one that failed is tried again at the next sign-in or return to the
+  // foreground, so a passing fault does not leave the device unregistered for the whole run.
+  const starting = useRef<Promise<void> | null>(null);
+  const started = useRef(false);
+  const initializeNotifications = useCallback(() => {
+    starting.current ??= (async () => {
+      try {
+        await service.init();
+        started.current = true;
+        setInitialized(true);
+      } catch (error) {
+        console.error('Failed to initialize notifications:', describeErrorForLog(error));
+      } finally {
+        starting.current = null;
+      }
+    })();
+    return starting.current;
   }, [service]);
   useEffect(() => {
     if (startAttempted.current) return;
     startAttempted.current = true;
     void initializeNotifications();
   }, [initializeNotifications]);
+  useEffect(() => {
+    if (isAuthenticated && !started.current) void initializeNotifications();
+  }, [isAuthenticated, initializeNotifications]);
+  useEffect(
+    () =>
+      ports().appLifecycle.subscribe((state) => {
+        if (state === 'active' && !started.current) void initializeNotifications();
+      }),
+    [initializeNotifications],
+  );
 
   const value = useMemo(
     () => ({ initializeNotifications, isInitialized }),

@@ -1,4 +1,4 @@
-import { extractActionData } from './parseNotificationData';
+import type { NotificationActionData } from './notificationTypes';
 
 /**
  * What the log keeps of a notice or message: its id and where it leads. Titles, bodies and the
@@ -6,17 +6,12 @@ import { extractActionData } from './parseNotificationData';
  */
 export function describeNotificationForLog(
   id: string | null | undefined,
-  data: Record<string, unknown> | null | undefined,
+  action: NotificationActionData | null,
 ): { id: string; target: string } {
   let target = 'none';
-  try {
-    const action = extractActionData(data);
-    if (action)
-      target = action.isLegacyFormat
-        ? `destination:${action.destination.slice(0, 40)}`
-        : `target:${String(action.appData.targetWebview).slice(0, 40)}`;
-  } catch {
-    target = 'unreadable';
-  }
-  return { id: id ? String(id).slice(0, 80) : 'none', target };
+  if (action)
+    target = action.isLegacyFormat
+      ? `destination:${action.destination.slice(0, 40)}`
+      : `target:${String(action.appData.targetWebview).slice(0, 40)}`;
+  return { id: typeof id === 'string' && id ? id.slice(0, 80) : 'none', target };
 }
