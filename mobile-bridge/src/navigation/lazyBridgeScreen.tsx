@@ -1,5 +1,7 @@
 import { useRedrawOnArrival } from '@tarven/mobile-ui';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { LoadFailureScreen } from '../states/LoadFailureScreen';
 
 type Layer = ComponentType<{ children?: ReactNode }>;
 
@@ -21,6 +23,34 @@ const loadFeatureLayer = () =>
     },
   ));
 
+interface LoadFailureBoundaryProps {
+  name: string;
+  children?: ReactNode;
+}
+
+/**
+ * Catches what escapes the loaded screen's own boundary: its code, or the feature layer's, that
+ * did not arrive. Its retry draws the children afresh, which fetches the code anew.
+ */
+class LoadFailureBoundary extends Component<
+  LoadFailureBoundaryProps,
+  { failure?: { error: unknown } }
+> {
+  override state: { failure?: { error: unknown } } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  private readonly retry = () => this.setState({ failure: undefined });
+
+  override render() {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    return <LoadFailureScreen name={this.props.name} error={failure.error} onRetry={this.retry} />;
+  }
+}
+
 export type LazyBridgeScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen now, so that its first draw needs no placeholder. */
   preload: () => Promise<void>;
@@ -30,7 +60,8 @@ export type LazyBridgeScreen<P extends object> = ComponentType<P> & {
  * A screen whose code loads when it is first drawn, drawn inside the bridge's feature layer. A
  * host puts its signed-in routes behind it so that neither their code nor the data layer weighs
  * on its first screen; `fallback` stands in while they load. A screen that fails to draw shows
- * the error state with a retry in its place, and the rest of the app keeps working.
+ * the error state with a retry in its place, and so does one whose code fails to download; the
+ * rest of the app keeps working.
  */
 export function lazyBridgeScreen<P extends object>(
   name: string,
@@ -61,18 +92,27 @@ export function lazyBridgeScreen<P extends object>(
         throw error;
       },
     ));
+  // Waits for the fetch under way, never starts one: after a failure, only a retry fetches anew.
+  const arrival = () => pending ?? Promise.resolve(undefined);
   const lazyScreen = () => lazy(() => fetchScreen().then((component) => ({ default: component })));
   let Lazy = lazyScreen();
-  function LazyScreen(props: P) {
+  function LazyBody(props: P) {
     // Chosen once per mount, so a screen never switches between the two and loses its state.
     const [Ready] = useState(() => loaded);
     const [Fetched] = useState(() => Lazy);
-    useRedrawOnArrival(Ready ? undefined : fetchScreen);
+    useRedrawOnArrival(Ready ? undefined : arrival);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Fetched {...props} />
       </Suspense>
+    );
+  }
+  function LazyScreen(props: P) {
+    return (
+      <LoadFailureBoundary name={name}>
+        <LazyBody {...props} />
+      </LoadFailureBoundary>
     );
   }
   LazyScreen.displayName = `LazyBridgeScreen(${name})`;

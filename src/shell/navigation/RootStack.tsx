@@ -17,6 +17,7 @@ import { useAuthContext } from '../../auth/session/useAuthContext';
 import { GuidedTourProvider } from '../../home/guidedTour/GuidedTourProvider';
 import { useLiveChatContext } from '../../home/liveChat/LiveChatContext';
 import { FloatingChatBubble, LiveChatPreChatSheet } from '../../home/liveChat/LiveChatOverlays';
+import { AppErrorBoundary } from '../gates/AppErrorBoundary';
 import { SystemMessage } from '../gates/SystemMessage';
 import { SystemMessageProvider, useSystemMessageHeight } from '../gates/SystemMessageProvider';
 import { VersionCheck } from '../gates/VersionCheck';
@@ -170,7 +171,9 @@ function RootStackContent({ requests }: { requests: SignInDataRequests }) {
         <SystemMessage />
         <GuidedTourProvider>
           <BannerInsets>
-            <RootNavigator />
+            <AppErrorBoundary>
+              <RootNavigator />
+            </AppErrorBoundary>
           </BannerInsets>
         </GuidedTourProvider>
         {isAuthenticated ? (

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -97,27 +97,37 @@ describe('a lazily loaded bridge screen', () => {
     expect(await screen.findByText('drawn')).toBeTruthy();
   });
 
-  it('a draw after a failed load fetches it again', async () => {
-    // React logs the failed load; expected here.
+  it('whose download fails shows the error state in its place; its retry fetches the code anew', async () => {
+    // React logs the failure the boundary catches; expected here.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports: string[] = [];
+    const chunkFailure = new Error('Loading chunk 7 failed');
     const load = jest
-      .fn<Promise<typeof QueryingScreen>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(QueryingScreen);
+      .fn<Promise<typeof QueryingScreen>, []>(async () => QueryingScreen)
+      .mockRejectedValueOnce(chunkFailure);
     const Lazy = lazyBridgeScreen('Querying', load);
-    const first = render(
-      inBridge(
+    render(
+      <HostAppBridgeProvider
+        environmentVariables={env}
+        appContext="tarven"
+        appActions={{ nonFatalReporting: (report) => reports.push(report) }}
+      >
         <CatchAll>
-          <Lazy greeting="first" />
-        </CatchAll>,
-      ),
+          <Text>beside it</Text>
+          <Lazy greeting="fetched" />
+        </CatchAll>
+      </HostAppBridgeProvider>,
     );
-    await act(async () => undefined);
-    expect(await screen.findByText('caught chunk failed')).toBeTruthy();
-    first.unmount();
-    render(inBridge(<Lazy greeting="second" />));
-    await act(async () => undefined);
-    expect(await screen.findByText('second with client')).toBeTruthy();
+    expect(await screen.findByTestId('error_screen')).toBeTruthy();
+    expect(screen.getByText('beside it')).toBeTruthy();
+    expect(screen.queryByText(/^caught/)).toBeNull();
+    // Reported once, by its kind: no server's or patient's text rides along.
+    await waitFor(() => expect(reports).toEqual(['Screen Querying failed to load - Error']));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('fetched with client')).toBeTruthy();
+    expect(screen.getByText('beside it')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(reports).toHaveLength(1);
   });
 });

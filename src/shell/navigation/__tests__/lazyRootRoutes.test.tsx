@@ -1,0 +1,81 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { SignInDataRequests } from '../../session/signInDataRequests';
+import { ShellChain } from '../../testing/ShellChain';
+import { rootNavigation } from '../rootNavigation';
+import { RootStack } from '../RootStack';
+
+// The first render loads the bridge's provider nest; a busy machine needs the time.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
+
+type Module = 'tabs' | 'account' | 'bridge';
+const mockFailNext = new Set<Module>();
+const mockCalls: Record<Module, number> = { tabs: 0, account: 0, bridge: 0 };
+
+// Each lazily loaded module of the root routes can be made to fail its next download once.
+jest.mock('../lazyModules', () => {
+  const actual = jest.requireActual('../lazyModules');
+  const failing =
+    (name: Module, load: () => Promise<unknown>) =>
+    (...args: unknown[]) => {
+      mockCalls[name] += 1;
+      if (mockFailNext.delete(name)) return Promise.reject(new Error('Loading chunk 7 failed'));
+      return (load as (...given: unknown[]) => Promise<unknown>)(...args);
+    };
+  return {
+    ...actual,
+    importBottomTabs: failing('tabs', actual.importBottomTabs),
+    importAccountScreens: failing('account', actual.importAccountScreens),
+    importBridge: failing('bridge', actual.importBridge),
+  };
+});
+
+const requests: SignInDataRequests = {
+  signupMarkets: () => new Promise(() => {}),
+  athenaMobileConfig: () => new Promise(() => {}),
+};
+
+beforeEach(() => {
+  mockFailNext.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // React logs the failure a boundary catches; expected here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+// The navigation libraries' own notices, which any second signed-in route brings.
+const LIBRARY_NOTICES = /InteractionManager has been deprecated|more MenuProviders/;
+
+// In this order: each route's code is first asked for in its own case.
+// What each route draws once its code is there (the profile's header, whatever its data does).
+const drawnProfile = () => screen.findByRole('header', { name: 'Profile' });
+describe.each([
+  ['App', 'tabs', () => screen.findByTestId('tab-bar')],
+  ['Settings', 'account', () => screen.findByTestId('settings-screen')],
+  ['Profile', 'account', drawnProfile],
+  ['BridgeRoot', 'bridge', () => screen.findByTestId('bridge-root')],
+] as const)('the root route %s, whose code fails to download once', (route, module, drawn) => {
+  it('shows its error state, the app around it stays, and "Try again" fetches it anew', async () => {
+    mockFailNext.add(module);
+    render(
+      <ShellChain session={{ isAuthenticated: true }}>
+        <RootStack requests={requests} />
+      </ShellChain>,
+    );
+    if (route !== 'App') {
+      expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+      act(() => rootNavigation.navigate(route));
+    }
+    expect(await screen.findByTestId('error_screen')).toBeTruthy();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByTestId('app-error')).toBeNull();
+    const before = mockCalls[module];
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await drawn()).toBeTruthy();
+    expect(mockCalls[module]).toBe(before + 1);
+    for (const [notice] of jest.mocked(console.warn).mock.calls)
+      expect(String(notice)).toMatch(LIBRARY_NOTICES);
+  });
+});
