@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import './src/shell/app/loadSharedChunks';
 import { AppRegistry } from 'react-native';
 
+// The push service's background handler, before the root component (the phone needs it first).
+import './src/home/notifications/registerBackgroundPush';
 import { App } from './src/shell/app/App';
 import { appRecord } from './src/shell/app/appRecord';
 

@@ -1,8 +1,21 @@
+import {
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { createListeners } from '../listeners';
+import { asRecord, backgroundPayloadToMessage } from './backgroundPayloadToMessage';
 import type { PushMessage, PushMessaging, PushNotice, PushNoticeEvent } from './PushMessaging';
 
 const isRemote = (notification: Notifications.Notification) =>
@@ -18,91 +31,114 @@ const toNotice = (notification: Notifications.Notification): PushNotice => ({
   data: toData(notification),
 });
 
-const toMessage = (notification: Notifications.Notification): PushMessage => ({
-  messageId: notification.request.identifier,
-  notification: {
-    title: notification.request.content.title ?? undefined,
-    body: notification.request.content.body ?? undefined,
-  },
-  data: toData(notification),
+/** A message as the push service (FCM) hands it over. */
+const fromRemote = (message: RemoteMessage): PushMessage => ({
+  messageId: message.messageId,
+  notification: message.notification
+    ? {
+        title: message.notification.title ?? undefined,
+        body: message.notification.body ?? undefined,
+      }
+    : undefined,
+  data: (message.data as Record<string, unknown> | undefined) ?? {},
 });
 
 const BACKGROUND_MESSAGE_TASK = 'push-background-message';
-// The sender's data comes as one JSON text; a larger one is not read.
-const MAX_DATA_TEXT = 64 * 1024;
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-/** A message as the background task receives it, in the shape the foreground handler gets. */
-export function backgroundPayloadToMessage(payload: unknown): PushMessage | null {
-  const record = asRecord(payload);
-  // A press on a notice: the press listeners handle it once the app is up.
-  if (!record || 'actionIdentifier' in record) return null;
-  const raw = asRecord(record.data) ?? {};
-  const { dataString, ...rest } = raw;
-  let data: Record<string, unknown> = rest;
-  if (typeof dataString === 'string' && dataString.length <= MAX_DATA_TEXT) {
-    try {
-      data = { ...rest, ...(asRecord(JSON.parse(dataString)) ?? {}) };
-    } catch {
-      // An unreadable data text leaves the message's other keys.
-    }
-  }
-  const notification = asRecord(record.notification);
-  const id = data.messageId ?? data['google.message_id'] ?? notification?.identifier;
-  return {
-    messageId: typeof id === 'string' ? id : undefined,
-    notification: notification
-      ? {
-          title: typeof notification.title === 'string' ? notification.title : undefined,
-          body: typeof notification.body === 'string' ? notification.body : undefined,
-        }
-      : undefined,
-    data,
-  };
-}
-
-// The system starts a process without screens for a message and runs the task by its name, so
-// the task is defined when this module loads; the app's handler is set once its service starts.
+// The system starts a process without screens for a message or a press and runs what was set
+// when the entry loaded: FCM's background handler and the local-notification library's task,
+// which also brings presses on the app's own notices while it is in the background.
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+const backgroundEvents = createListeners<PushNoticeEvent>();
+// A message the two libraries both report reaches the handler once.
+const recentBackgroundIds: string[] = [];
+const seenInBackground = (id: string | undefined) => {
+  if (!id) return false;
+  if (recentBackgroundIds.includes(id)) return true;
+  recentBackgroundIds.push(id);
+  if (recentBackgroundIds.length > 20) recentBackgroundIds.shift();
+  return false;
+};
+const toBackgroundHandler = async (message: PushMessage) => {
+  if (!backgroundHandler || seenInBackground(message.messageId)) return;
+  await backgroundHandler(message);
+};
+
 TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
-  if (error || !backgroundHandler) return;
+  if (error) return;
+  const record = asRecord(data);
+  const pressed = record && 'actionIdentifier' in record ? asRecord(record.notification) : null;
+  if (pressed) {
+    const notification = pressed as unknown as Notifications.Notification;
+    if (notification.request && !isRemote(notification))
+      backgroundEvents.emit({ type: 'press', notice: toNotice(notification) });
+    return;
+  }
   const message = backgroundPayloadToMessage(data);
-  if (message) await backgroundHandler(message);
+  if (message) await toBackgroundHandler(message);
 });
 
+let warnedUnavailable = false;
+/** FCM, when the build has a Firebase app; null with one warning when it has none. */
+function messaging() {
+  try {
+    return getMessaging();
+  } catch (error) {
+    if (!warnedUnavailable)
+      console.warn(
+        'The push service is unavailable in this build:',
+        error instanceof Error ? error.name : 'unknown error',
+      );
+    warnedUnavailable = true;
+    return null;
+  }
+}
+const requireMessaging = () => {
+  const fcm = messaging();
+  if (!fcm) throw new Error('The push service is unavailable in this build');
+  return fcm;
+};
+
+let backgroundSet = false;
+function setUpBackground() {
+  if (backgroundSet) return;
+  backgroundSet = true;
+  const fcm = messaging();
+  if (fcm) setBackgroundMessageHandler(fcm, (message) => toBackgroundHandler(fromRemote(message)));
+  Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
+    console.warn(
+      'Background notice events are not handled:',
+      error instanceof Error ? error.name : 'unknown error',
+    ),
+  );
+}
+
 /**
- * The phone: expo-notifications for the token, messages, notices and presses. On Android the
- * device token is the push service's own; on iOS it is the system's device token.
+ * The phone: the push service (FCM, `@react-native-firebase/messaging`) for the token, messages
+ * and presses on its notices; expo-notifications for the channel and the app's own notices, which
+ * the app shows for a message that arrives in the foreground, and presses on them.
  */
 export function createExpoPushMessaging(): PushMessaging {
   const foreground = createListeners<PushNoticeEvent>();
   let launchChecked = false;
-  // The app's notices are shown while it is in the foreground; the push service's notices are
-  // the system's to show.
+  // Only the app's own notices are shown while it is in the foreground: the service shows its
+  // copy of a push message, and the system's would be a second notice of the same message.
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async (notification) => {
+      const shown = !isRemote(notification);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: false,
+      };
+    },
   });
   Notifications.addNotificationResponseReceivedListener((response) => {
+    // A press on a push notice comes from FCM (`onNotificationOpenedApp`).
     if (!isRemote(response.notification))
       foreground.emit({ type: 'press', notice: toNotice(response.notification) });
   });
-
-  const launchResponse = async () => {
-    if (launchChecked) return null;
-    launchChecked = true;
-    return Notifications.getLastNotificationResponseAsync();
-  };
-  let launch: Promise<Notifications.NotificationResponse | null> | undefined;
-  const readLaunch = () => (launch ??= launchResponse());
 
   return {
     async createChannel(channel) {
@@ -123,33 +159,23 @@ export function createExpoPushMessaging(): PushMessaging {
             : Notifications.AndroidNotificationVisibility.PRIVATE,
       });
     },
-    // The device registers for remote messages when it is first asked for its token.
-    registerForRemoteMessages: async () => undefined,
+    registerForRemoteMessages: () => registerDeviceForRemoteMessages(requireMessaging()),
     async getToken() {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : '';
+      const token = await getToken(requireMessaging());
+      return typeof token === 'string' ? token : '';
     },
-    deleteToken: () => Notifications.unregisterForNotificationsAsync(),
+    deleteToken: () => deleteToken(requireMessaging()),
     onTokenRefresh(listener) {
-      const subscription = Notifications.addPushTokenListener((token) => {
-        if (typeof token.data === 'string') listener(token.data);
+      return onTokenRefresh(requireMessaging(), (token) => {
+        if (typeof token === 'string') listener(token);
       });
-      return () => subscription.remove();
     },
     onMessage(listener) {
-      const subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (isRemote(notification)) listener(toMessage(notification));
-      });
-      return () => subscription.remove();
+      return onMessage(requireMessaging(), (message) => listener(fromRemote(message)));
     },
     setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;
-      Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
-        console.warn(
-          'Background push messages are not handled:',
-          error instanceof Error ? error.name : 'unknown error',
-        ),
-      );
+      setUpBackground();
     },
     async displayNotice({ title, body, data, channelId, sound }) {
       await Notifications.scheduleNotificationAsync({
@@ -158,20 +184,24 @@ export function createExpoPushMessaging(): PushMessaging {
       });
     },
     onForegroundEvent: (listener) => foreground.add(listener),
-    onBackgroundEvent: () => () => undefined,
+    onBackgroundEvent(listener) {
+      setUpBackground();
+      return backgroundEvents.add(listener);
+    },
     onNotificationOpenedApp(listener) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isRemote(response.notification)) listener(toMessage(response.notification));
-      });
-      return () => subscription.remove();
+      return onNotificationOpenedApp(requireMessaging(), (message) =>
+        listener(fromRemote(message)),
+      );
     },
     async getInitialNotice() {
-      const response = await readLaunch();
+      if (launchChecked) return null;
+      launchChecked = true;
+      const response = await Notifications.getLastNotificationResponseAsync();
       return response && !isRemote(response.notification) ? toNotice(response.notification) : null;
     },
     async getInitialMessage() {
-      const response = await readLaunch();
-      return response && isRemote(response.notification) ? toMessage(response.notification) : null;
+      const message = await getInitialNotification(requireMessaging());
+      return message ? fromRemote(message) : null;
     },
   };
 }

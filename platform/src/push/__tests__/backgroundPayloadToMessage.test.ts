@@ -1,4 +1,4 @@
-import { backgroundPayloadToMessage } from '../createExpoPushMessaging';
+import { backgroundPayloadToMessage } from '../backgroundPayloadToMessage';
 
 describe('a push message received in the background', () => {
   it.each([
