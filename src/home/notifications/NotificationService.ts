@@ -30,9 +30,8 @@ export class NotificationServiceImpl {
   callbacks: NotificationServiceCallbacks | null = null;
   lastProcessedNotificationId: string | null = null;
   initialized = false;
-  // A start that failed part way is run again; what it subscribed stays subscribed, once.
-  private subscribed = false;
-  private launchHandled = false;
+  // A start that failed part way is run again; what it did already is not done twice.
+  private readonly done = new Set<string>();
 
   constructor(private readonly push: () => PushMessaging = () => ports().push) {}
 
@@ -55,6 +54,12 @@ export class NotificationServiceImpl {
     return true;
   }
 
+  private once(step: string, run: () => unknown): void {
+    if (this.done.has(step)) return;
+    run();
+    this.done.add(step);
+  }
+
   async init(): Promise<void> {
     if (this.initialized) return;
     const push = this.push();
@@ -67,15 +72,18 @@ export class NotificationServiceImpl {
       visibility: 'public',
     });
     await push.registerForRemoteMessages();
-    if (!this.subscribed) {
-      this.subscribed = true;
-      push.onTokenRefresh(this.onTokenReceived);
-      push.onMessage(this.onMessageReceived);
-      push.setBackgroundMessageHandler(this.onMessageReceivedBackground);
+    this.once('token refreshes', () => push.onTokenRefresh(this.onTokenReceived));
+    this.once('messages', () => push.onMessage(this.onMessageReceived));
+    this.once('background messages', () =>
+      push.setBackgroundMessageHandler(this.onMessageReceivedBackground),
+    );
+    this.once('notice events', () =>
       push.onForegroundEvent(({ type, notice }) => {
         if (type !== 'press') return;
         void this.handlePress('foreground press', notice.id, notice.data, AppStates.Foreground);
-      });
+      }),
+    );
+    this.once('opened notices', () =>
       push.onNotificationOpenedApp((message) => {
         void this.handlePress(
           'opened from background',
@@ -83,11 +91,11 @@ export class NotificationServiceImpl {
           message.data,
           AppStates.Background,
         );
-      });
-    }
-    if (!this.launchHandled) {
+      }),
+    );
+    if (!this.done.has('launch')) {
       await this.handleColdStart(push);
-      this.launchHandled = true;
+      this.done.add('launch');
     }
     await this.getAndRegisterToken();
     this.initialized = true;

@@ -153,6 +153,25 @@ describe('the push service', () => {
     expect(service.initialized).toBe(false);
   });
 
+  it('a start run again after a subscription failed subscribes each listener once', async () => {
+    const { push, service, registered } = setUp();
+    const subscribe = push.onMessage;
+    push.onMessage = (_listener) => {
+      push.onMessage = subscribe;
+      throw new Error('no push service');
+    };
+    await expect(service.init()).rejects.toThrow('no push service');
+    await service.init();
+    expect(service.initialized).toBe(true);
+    expect(push.calls.filter((call) => call === 'onTokenRefresh')).toHaveLength(1);
+    push.receive({ messageId: 'm-1', data: THREAD });
+    await Promise.resolve();
+    expect(push.shown).toHaveLength(1);
+    push.refreshToken('fake-push-token-9');
+    await Promise.resolve();
+    expect(registered).toEqual(['fake-push-token-1', 'fake-push-token-9']);
+  });
+
   it('a failing token request is logged and the start still completes', async () => {
     const { push, service, registered } = setUp();
     push.failStep('getToken');
