@@ -8,10 +8,19 @@ import type { Demographics } from '../../auth/serviceLayer/queries/GET_DEMOGRAPH
 import type { InAppMessagingConfig, LiveChatConfig } from '../../shell/featureFlags';
 import { convertIsoToMMDDYYYY } from './convertIsoToMMDDYYYY';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// Only plain values become texts: `String()` of an object runs its own `toString`, which a
+// hostile record can make throw, and this runs while the provider above the whole app draws.
+const plainText = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : undefined;
+const text = (value: unknown) => plainText(value) ?? '';
 const field = (record: object | undefined, key: string): string | undefined => {
-  const value = (record as Record<string, unknown> | undefined)?.[key];
-  return value === null || value === undefined ? undefined : String(value);
+  const value: unknown =
+    record && Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+  return plainText(value);
 };
 
 export function buildPrechatRecord(demographics: Demographics | null | undefined): PrechatRecord {

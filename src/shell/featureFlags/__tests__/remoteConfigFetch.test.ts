@@ -67,32 +67,32 @@ describe('a full fetch', () => {
     expect(analytics.updateRequests).toBe(22);
   });
 
-  it('keeps the last value of a key that disappears, and converts to the kind it once took', async () => {
+  it('keeps the last value of a key that disappears, and reads each by its own shape', async () => {
     const analytics = getFakePorts().analytics;
+    const notice = { isEnabled: true, message: 'Chat is busy' };
     analytics.setRemoteValues({
       [RemoteConfigKeys.BILLING_ENABLED]: 'true',
       [RemoteConfigKeys.RN_TARVEN_CHAT_MARKETS_ENABLED]: 'north,south',
-      [RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGE]: 3,
+      [RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGE]: notice,
       [RemoteConfigKeys.RN_TARVEN_FEATURE_VERSION_MINIMUM_MANDATORY]: 3,
     });
     const first = await fetchOnce(featureFlagDefaultState);
     expect(first).toMatchObject({
       billing_enabled: true,
       rn_tarven_chat_markets_enabled: 'north,south',
-      rn_tarven_feature_chat_message: 3,
+      rn_tarven_feature_chat_message: notice,
       // Version minimums are texts, whatever kind the value arrives as.
       rn_tarven_version_minimum_mandatory: '3',
     });
 
     analytics.setRemoteValues({
-      [RemoteConfigKeys.RN_TARVEN_FEATURE_CHAT_MESSAGE]: '4',
       [RemoteConfigKeys.RN_TARVEN_FEATURE_VERSION_MINIMUM_MANDATORY]: '4.1.0',
     });
     const second = await fetchOnce(first);
     expect(second).toMatchObject({
       billing_enabled: true,
       rn_tarven_chat_markets_enabled: 'north,south',
-      rn_tarven_feature_chat_message: 4,
+      rn_tarven_feature_chat_message: notice,
       rn_tarven_version_minimum_mandatory: '4.1.0',
     });
     expect(Object.keys(second)).toEqual(Object.keys(featureFlagDefaultState));
