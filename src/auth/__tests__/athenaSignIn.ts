@@ -12,16 +12,19 @@ export async function loadMarketConfig(
   session: { current: AuthContextValue },
   market = 'dc',
 ) {
-  const response = await fetch(`${sb.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-app-key': sb.state.appKey },
-    body: JSON.stringify({
-      query:
-        'query GET_ATHENA_MOBILE_CONFIG($marketKey: String) { mobileConfig { authParameters(marketKey: $marketKey) { aud redirectUri scope } } }',
-      variables: { marketKey: market },
-    }),
+  // The providers drawn just before are still starting; what they do meanwhile runs in act().
+  const body = await act(async () => {
+    const response = await fetch(`${sb.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-app-key': sb.state.appKey },
+      body: JSON.stringify({
+        query:
+          'query GET_ATHENA_MOBILE_CONFIG($marketKey: String) { mobileConfig { authParameters(marketKey: $marketKey) { aud redirectUri scope } } }',
+        variables: { marketKey: market },
+      }),
+    });
+    return (await response.json()) as { data: { mobileConfig: unknown } };
   });
-  const body = (await response.json()) as { data: { mobileConfig: unknown } };
   act(() => {
     session.current.setMarket(market);
     session.current.setAthenaMobileConfig(body.data.mobileConfig as never);
@@ -29,11 +32,16 @@ export async function loadMarketConfig(
 }
 
 /** Signs in on the sandbox's sign-in page the way the patient does; answers the app URL it sends. */
-export async function signInOnPortalPage(
+export function signInOnPortalPage(
   authorizeUrl: string,
   email = ATHENA_EMAIL,
   password = ATHENA_PASSWORD,
 ) {
+  // The app keeps working while the page answers: that work runs in act().
+  return act(() => submitPortalPage(authorizeUrl, email, password));
+}
+
+async function submitPortalPage(authorizeUrl: string, email: string, password: string) {
   const page = await (await fetch(authorizeUrl)).text();
   const transaction = /name="transaction" value="([^"]+)"/.exec(page)?.[1];
   if (!transaction) throw new Error(`No sign-in form on the page: ${page.slice(0, 200)}`);

@@ -4,11 +4,23 @@ import '@tarven/mobile-bridge';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { NotificationService } from '../../home/notifications/NotificationService';
 import { AnalyticsContext, CountlyAnalyticsService } from '../../shell/analytics';
 import { FeatureFlagContext, featureFlagDefaultState } from '../../shell/featureFlags';
 import { AuthProvider } from '../session/AuthProvider';
 import type { AuthContextValue } from '../session/types';
 import { useAuthContext } from '../session/useAuthContext';
+
+/**
+ * The push provider, which these trees leave out, hands the service its callbacks in the app; a
+ * sign-in registers the device through them. A test that records them sets its own first.
+ */
+const PUSH_PROVIDER_STAND_IN = {
+  registerTokenWithBackend: async () => {},
+  deleteTokenFromBackend: async () => {},
+  onNotificationPressed: async () => {},
+  recordEvent: () => {},
+};
 
 export const MARKET_MAPPING = { dc: '80000', minneapolis: '80001', atlanta: '80003' };
 
@@ -17,6 +29,7 @@ export function renderAuthProvider(
   flags: Record<string, unknown> = { feature_market_key_mapping: MARKET_MAPPING },
   children?: ReactNode,
 ) {
+  if (!NotificationService.callbacks) NotificationService.setCallbacks(PUSH_PROVIDER_STAND_IN);
   const session = { current: undefined as unknown as AuthContextValue };
   function Probe() {
     session.current = useAuthContext();
