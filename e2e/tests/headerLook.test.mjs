@@ -39,9 +39,7 @@ function readHeader() {
   if (!back) return null;
   // The button sits in the bar's left part.
   const bar = back.parentElement.parentElement;
-  const title = bar.querySelector(
-    '[data-testid="header-title"], [data-testid="stack-header-title"]',
-  );
+  const title = bar.querySelector('[role="heading"]');
   const buttons = [...bar.querySelectorAll('[role="button"]')].filter(hit).map((button) => ({
     name: button.getAttribute('aria-label') ?? button.textContent,
     ...boxOf(button),
@@ -74,16 +72,21 @@ async function headerTitled(page, title) {
   return handle.jsonValue();
 }
 
-function checkHeader(brand, screen, header) {
-  if (header.text !== null) {
-    assert.equal(header.colour, TITLE_COLOUR[brand], `${screen}: the title's colour`);
+/** What departs from the frame's header on this screen, one line each. */
+function headerFaults(brand, screen, header) {
+  const faults = [];
+  if (header.text !== null && header.colour !== TITLE_COLOUR[brand]) {
+    faults.push(`${screen}: the title is ${header.colour}`);
   }
-  const small = header.buttons.filter((button) => button.width < FINGER || button.height < FINGER);
-  assert.deepEqual(small, [], `${screen}: header buttons under ${FINGER} × ${FINGER}`);
+  for (const button of header.buttons) {
+    if (button.width < FINGER || button.height < FINGER) {
+      faults.push(`${screen}: "${button.name}" is ${button.width} × ${button.height}`);
+    }
+  }
   const back = header.buttons.find((button) => button.name === 'Back');
-  assert.ok(back, `${screen}: a back button`);
   // The frame's back button: the arrow with its side spaces, the bar's height or more.
-  assert.ok(back.width >= 56, `${screen}: the back button is ${back.width} wide`);
+  if (!back || back.width < 56) faults.push(`${screen}: the back button is ${back?.width} wide`);
+  return faults;
 }
 
 /** A paid claim of the demo patient with an online payment, so its history has rows. */
@@ -118,8 +121,7 @@ for (const brand of ['tarven', 'ostmark']) {
     const seen = [];
     const measure = async (opened, screen, title) => {
       const header = await headerTitled(opened.page, title);
-      seen.push({ screen, header });
-      checkHeader(brand, screen, header);
+      seen.push({ screen, header, faults: headerFaults(brand, screen, header) });
     };
 
     const opened = await openApp(browser, `/?feature=featureList&brand=${brand}`);
@@ -135,6 +137,10 @@ for (const brand of ['tarven', 'ostmark']) {
       // The landing's title fades in once its large title scrolls away.
       await page.getByTestId('bills-and-payments-scroll').evaluate((node) => node.scrollTo(0, 400));
       await measure(opened, 'billing landing', 'Billing and payments');
+      assert.deepEqual(
+        seen.at(-1).header.buttons.map((button) => button.name),
+        ['Back', 'Billing menu'],
+      );
 
       await page.getByRole('button', { name: 'Billing menu' }).click();
       await page.getByText('Bills', { exact: true }).last().click();
@@ -217,6 +223,10 @@ for (const brand of ['tarven', 'ostmark']) {
       await claim.context.close();
     }
 
+    assert.deepEqual(
+      seen.flatMap(({ faults }) => faults),
+      [],
+    );
     // One bar: the same height on every screen.
     const heights = new Set(seen.map(({ header }) => Math.round(header.bar.height)));
     assert.equal(heights.size, 1, `bar heights: ${[...heights].join(', ')}`);
@@ -243,7 +253,7 @@ test('the check-in page draws the frame header with a back button a finger can h
     await page.getByTestId('visits-web-view').waitFor();
     // The page names itself; the bar draws no title.
     const header = await headerTitled(page, null);
-    checkHeader('tarven', 'check-in page', header);
+    assert.deepEqual(headerFaults('tarven', 'check-in page', header), []);
   } finally {
     await opened.context.close();
   }
