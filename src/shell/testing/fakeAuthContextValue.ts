@@ -35,6 +35,8 @@ export function fakeAuthContextValue(overrides: Partial<AuthContextValue> = {}):
     onLogout: jest.fn(),
     setAthenaMobileConfig: jest.fn(),
     setAvailableMarkets: jest.fn(),
+    // The home screen's demographics read hands what it read to the session.
+    setUserFromDemographics: jest.fn(),
     ...overrides,
   } as Partial<AuthContextValue> as AuthContextValue;
 }
