@@ -100,6 +100,11 @@ test('signed in: the device is registered, and a tapped foreground notice opens 
   const opened = await openApp(browser, '/');
   const { page } = opened;
   try {
+    // The registration lands after the tabs are drawn, as on a busy machine: the wait must wait.
+    await sandboxControl('/__sandbox/faults', {
+      method: 'POST',
+      body: { kind: 'slow', operationName: 'RegisterDevice', delayMs: 2000 },
+    });
     await signIn(opened);
     const registration = await registeredToken(page);
     assert.equal(registration.brand, 'TARVEN_ZAZORIZ');
