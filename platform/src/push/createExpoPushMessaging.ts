@@ -70,7 +70,7 @@ TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
   const pressed = record && 'actionIdentifier' in record ? asRecord(record.notification) : null;
   if (pressed) {
     const notification = pressed as unknown as Notifications.Notification;
-    if (notification.request && !isRemote(notification))
+    if (asRecord(notification.request?.content) && !isRemote(notification))
       backgroundEvents.emit({ type: 'press', notice: toNotice(notification) });
     return;
   }
