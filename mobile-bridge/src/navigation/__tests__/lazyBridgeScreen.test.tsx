@@ -1,10 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { resetGraphQLClient } from '../../graphql/graphQLClient';
 import { HostAppBridgeNest as HostAppBridgeProvider, lazyBridgeScreen } from '../../host';
+import { bridgeTestI18n } from '../../testing/renderInBridge';
 
 const env = { BASE_URL: 'http://127.0.0.1:1/graphql', APP_KEY: 'key' };
 
@@ -26,9 +28,11 @@ class CatchAll extends Component<{ children?: ReactNode }, { caught?: string }> 
 }
 
 const inBridge = (element: React.ReactElement) => (
-  <HostAppBridgeProvider environmentVariables={env} appContext="tarven">
-    {element}
-  </HostAppBridgeProvider>
+  <I18nextProvider i18n={bridgeTestI18n()}>
+    <HostAppBridgeProvider environmentVariables={env} appContext="tarven">
+      {element}
+    </HostAppBridgeProvider>
+  </I18nextProvider>
 );
 
 beforeEach(() => {

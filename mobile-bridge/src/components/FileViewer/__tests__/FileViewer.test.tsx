@@ -1,7 +1,9 @@
 import { getFakePorts } from '@tarven/platform/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
 import { Modal } from 'react-native';
 
+import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { FileViewer } from '../FileViewer';
 
 // React Native loads its Modal, and the development container under it, on first use: seconds on a
@@ -12,19 +14,27 @@ beforeAll(() => {
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
+/** The viewer in the texts the host gives the bridge; a redraw keeps them. */
+const withTexts = (node: React.ReactElement) => (
+  <I18nextProvider i18n={bridgeTestI18n()}>{node}</I18nextProvider>
+);
+
 function draw(filePath: string, visible = true) {
   const onClose = jest.fn();
   const handleError = jest.fn();
   const view = render(
-    <FileViewer
-      visible={visible}
-      filePath={filePath}
-      fileName="Statement 1-2-2024"
-      onClose={onClose}
-      handleError={handleError}
-    />,
+    withTexts(
+      <FileViewer
+        visible={visible}
+        filePath={filePath}
+        fileName="Statement 1-2-2024"
+        onClose={onClose}
+        handleError={handleError}
+      />,
+    ),
   );
-  return { ...view, onClose, handleError };
+  const rerender = (node: React.ReactElement) => view.rerender(withTexts(node));
+  return { ...view, rerender, onClose, handleError };
 }
 
 describe('FileViewer', () => {
