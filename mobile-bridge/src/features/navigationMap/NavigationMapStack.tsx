@@ -2,7 +2,8 @@ import { NaloText } from '../../frame/NaloText';
 import { DefaultStackNavigator } from '../../navigation/DefaultStackNavigator';
 import { NavigationMapScreen } from './NavigationMapScreen';
 
-export const NavigationMapStackRoutes = { NavigationMap: 'navigationMap' } as const;
+// Not the root route's own name: a screen named as the stack it stands in confuses navigation.
+export const NavigationMapStackRoutes = { NavigationMap: 'NavigationMapScreen' } as const;
 
 const title = () => (
   <NaloText

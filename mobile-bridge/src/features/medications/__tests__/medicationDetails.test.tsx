@@ -95,9 +95,12 @@ describe('medication details', () => {
   });
 
   it('opens the pharmacy in its view sheet and the transfer sheet', async () => {
+    // The test's record has no location key: the sheet's map reads none and says so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { events } = drawDetails(FULL);
     fireEvent.press(await screen.findByTestId('pharmacy-facility-row'));
     const sheet = await screen.findByTestId('pharmacy-details-modal');
+    expect(warn).toHaveBeenCalledWith('[AWS Location] No API key configured');
     expect(within(sheet).getByTestId('pharmacy-notes')).toBeTruthy();
     expect(within(sheet).queryByTestId('set-preferred-pharmacy')).toBeNull();
     expect(events.map((event) => event.name)).toContain('medicationPharmacy');

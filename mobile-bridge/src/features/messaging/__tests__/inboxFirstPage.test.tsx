@@ -9,8 +9,17 @@ jest.setTimeout(40_000);
 
 const box = withSandbox();
 
+// The busy inbox's whole list is larger than the stored cache copy may be: the client says so,
+// once, and keeps it in memory. No other warning is expected.
+const TOO_LARGE =
+  '[GraphQL] The cache copy was not stored (CopyTooLargeError); it is kept in memory only';
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  expect(warn.mock.calls.filter(([message]) => message !== TOO_LARGE)).toEqual([]);
 });
 
 // The busy inbox: 300 conversations.
