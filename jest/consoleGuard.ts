@@ -21,6 +21,26 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
       'debugger without support for crypto.getRandomValues',
     why: "the sign-in library's debug fallback, always taken under Jest",
   },
+  // React Navigation warns of a function in a route's params. These routes take the callbacks
+  // their screens report to (a check-in's status, a scheduler page's messages, its back and
+  // close), and the app never persists navigation state.
+  ...[
+    'BridgeRoot > params.requestedFeature.data.onBack',
+    'BridgeRoot > params.requestedFeature.data.onPhreesiaStatusUpdated',
+    'visitsWebView > Web View > params.onPhreesiaStatusUpdated',
+    'korAuthSchedulerWebview > params.onBack',
+    'korAuthSchedulerWebview > params.onClose',
+    'korAuthSchedulerWebview > params.onMessage',
+  ].map((path) => ({
+    text:
+      `Non-serializable values were found in the navigation state. Check:\n\n${path} (Function)` +
+      '\n\nThis can break usage such as persisting and restoring state. This might happen if ' +
+      'you passed non-serializable values such as function, class instances etc. in params. If ' +
+      "you need to use components with callbacks in your options, you can use 'navigation." +
+      "setOptions' instead. See https://reactnavigation.org/docs/troubleshooting#i-get-the-" +
+      'warning-non-serializable-values-were-found-in-the-navigation-state for more details.',
+    why: 'callbacks the routes take by design; navigation state is never persisted',
+  })),
 ];
 
 const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => message === text);
