@@ -7,6 +7,8 @@ import { AppRegistry } from 'react-native';
 
 // The push service's background handler, before the root component (the phone needs it first).
 import './src/home/notifications/registerBackgroundPush';
+// The preview draws the notices the app shows in the app's theme.
+import './src/home/notifications/push/applyPushNoticeLook';
 import { App } from './src/shell/app/App';
 import { appRecord } from './src/shell/app/appRecord';
 

@@ -82,6 +82,7 @@ export type {
   PushNotice,
   PushNoticeEvent,
 } from './push/PushMessaging';
+export { setPushNoticeLook, type PushNoticeLook } from './push/pushNoticeLook';
 export type { TextView, TextViewProps } from './textView/TextView';
 export type { Keyboard, KeyboardEventName, KeyboardMetrics } from './keyboard/Keyboard';
 export type { KeyValueStore } from './keyValueStore/KeyValueStore';

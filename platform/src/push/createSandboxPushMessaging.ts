@@ -1,9 +1,13 @@
 import { createListeners } from '../listeners';
 import type { PushMessage, PushMessaging, PushNotice, PushNoticeEvent } from './PushMessaging';
+import { pushNoticeLook } from './pushNoticeLook';
 
 export const pushStandInUrl = (bridgeBaseUrl: string) => `${new URL(bridgeBaseUrl).origin}/push`;
 
 const TOKEN_KEY = 'sandbox-push-token';
+// What the page's other text draws in for the theme's "System" family.
+const SYSTEM_FONTS =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 interface StandInEvent {
   seq: number;
@@ -137,24 +141,40 @@ export function createSandboxPushMessaging(
       if (typeof document === 'undefined') return;
       shownCount += 1;
       const notice: PushNotice = { id: `local-${Date.now()}-${shownCount}`, title, body, data };
+      const look = pushNoticeLook();
+      // A button named by the text it shows: its title, then its body.
       const element = document.createElement('button');
       element.type = 'button';
       element.setAttribute('data-testid', 'push-notice');
-      element.setAttribute('aria-label', `Notification: ${title ?? ''}`.trim());
-      element.textContent = [title, body].filter(Boolean).join(': ') || 'Notification';
+      const lines = title || body ? [title, body] : ['Notification'];
+      lines.forEach((text, index) => {
+        if (!text) return;
+        const line = document.createElement('span');
+        line.textContent = text;
+        Object.assign(line.style, {
+          display: 'block',
+          fontWeight: index === 0 && title ? look.titleWeight : 'normal',
+          marginTop: index > 0 && title ? `${look.gap}px` : '0',
+        });
+        element.appendChild(line);
+      });
       Object.assign(element.style, {
         position: 'fixed',
         top: '8px',
         left: '8px',
         right: '8px',
         zIndex: '2147483647',
-        padding: '12px',
-        borderRadius: '12px',
-        border: '1px solid #444',
-        background: '#fff',
-        color: '#111',
+        padding: `${look.padding}px`,
+        borderRadius: `${look.borderRadius}px`,
+        border: `1px solid ${look.borderColor}`,
+        background: look.background,
+        color: look.color,
         textAlign: 'left',
-        font: '15px sans-serif',
+        fontFamily: look.fontFamily === 'System' ? SYSTEM_FONTS : look.fontFamily,
+        fontSize: `${look.fontSize}px`,
+        lineHeight: `${look.lineHeight}px`,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
+        cursor: 'pointer',
       });
       element.addEventListener('click', () => {
         element.remove();
