@@ -53,7 +53,8 @@ export const partialLiveChatPreChatSheet = {
   sendMessage: 'Send a message',
   startChat: 'Start chat',
   subTitle: 'Available 24/7, including nights and\nweekends',
-  title: 'Chat with a Tarven Ziredud\nteam member!',
+  // The brand's name never breaks across lines.
+  title: 'Chat with a Tarven\u00a0Ziredud\nteam member!',
 };
 
 export const partialMessagingNotificationPermissionSheet = {
