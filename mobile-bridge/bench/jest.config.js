@@ -18,6 +18,7 @@ module.exports = {
     '<rootDir>/mobile-bridge/bench/billing.bench.tsx',
     '<rootDir>/mobile-bridge/bench/careRecords.bench.tsx',
     '<rootDir>/mobile-bridge/bench/letters.bench.tsx',
+    '<rootDir>/mobile-bridge/bench/html.bench.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [

@@ -1,18 +1,28 @@
 import { decodeHTML, escapeText } from 'entities';
 import sanitizeHtml from 'sanitize-html';
 
+import { limitHtmlNesting, type HtmlLimits } from '../../utils/html/limitHtmlNesting';
+
 /**
  * Server HTML made safe to hand to the PDF converter, which renders it in a web view: only
  * formatting survives. Scripts, frames, plugins, forms and meta or link elements go with their
  * content; event handlers and other attributes outside the list go; links keep only https, mailto
  * and tel addresses; images keep only https and data images, or one of `allowedImageSources`
  * exactly (the letterhead). Text and attribute values are written escaped, so nothing the server
- * sent can open a new element.
+ * sent can open a new element. The HTML is first cut to `DOCUMENT_HTML_LIMITS`, so a hostile
+ * document costs no more than a long letter.
  */
 export interface CleanDocumentHtmlOptions {
   /** Image addresses taken as they stand, whatever their scheme. */
   allowedImageSources?: readonly string[];
 }
+
+/**
+ * The most of a letter or a receipt that is read, and the deepest nesting kept. Real ones are
+ * tens of kilobytes (the longest letters a few hundred) and nest tables a few levels; the cleaner
+ * below spends time with every level and every element, so both are bounded before it.
+ */
+export const DOCUMENT_HTML_LIMITS: Required<HtmlLimits> = { maxLength: 512 * 1024, maxDepth: 64 };
 
 // Dropped with everything inside them.
 const DROPPED = [
@@ -128,6 +138,13 @@ const ACTIVE_CSS = /url\s*\(|@import|expression\s*\(|javascript:|behavior\s*:|-m
 // eslint-disable-next-line no-control-regex
 const compact = (value: string) => value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 
+// What a picture or a style sheet the cleaner leaves out becomes: an element it drops with its
+// content. Renamed when opened rather than filtered when closed, as the library's filter cuts its
+// whole result string each time, and a document of many left-out pictures took quadratic time.
+const LEFT_OUT = 'left-out';
+// Style sheets past these many are left out: each one the filter drops costs such a cut.
+const MAX_STYLE_SHEETS = 16;
+
 // The library checks schemes; these keep only what a letter needs, and nothing relative.
 function withoutActiveValues(tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag {
   const kept = { ...attribs };
@@ -141,26 +158,32 @@ function withoutActiveValues(tagName: string, attribs: sanitizeHtml.Attributes):
 /** The HTML with only the allowed elements and attributes. */
 export function cleanDocumentHtml(html: string, options: CleanDocumentHtmlOptions = {}): string {
   const imageSources = new Set((options.allowedImageSources ?? []).filter(Boolean));
-  return sanitizeHtml(html, {
+  let styleSheets = 0;
+  const transform = (tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag => {
+    if (tagName === 'img') {
+      const source = attribs.src ?? '';
+      // An image from anywhere else is left out whole rather than drawn broken.
+      if (!(imageSources.has(source) || SAFE_IMAGE.test(compact(source))))
+        return { tagName: LEFT_OUT, attribs: {} };
+    }
+    if (tagName === 'style' && (styleSheets += 1) > MAX_STYLE_SHEETS)
+      return { tagName: LEFT_OUT, attribs: {} };
+    return withoutActiveValues(tagName, attribs);
+  };
+  return sanitizeHtml(limitHtmlNesting(html, DOCUMENT_HTML_LIMITS), {
     allowedTags: ALLOWED,
     allowedAttributes: { '*': ATTRIBUTES, a: ['href'], img: ['src'] },
     allowedSchemes: ['https', 'mailto', 'tel'],
-    // http only for the letterhead, which the filter below takes by its exact address.
+    // http only for the letterhead, which the check above takes by its exact address.
     allowedSchemesByTag: { img: ['https', 'data', 'http'] },
     allowProtocolRelative: false,
     disallowedTagsMode: 'discard',
-    nonTextTags: DROPPED,
-    // A style sheet is kept only when it fetches nothing; the check below drops the rest.
+    nonTextTags: [...DROPPED, LEFT_OUT],
+    // A style sheet is kept only when it fetches nothing; the filter below drops the rest.
     allowVulnerableTags: true,
     parseStyleAttributes: false,
-    transformTags: { '*': withoutActiveValues },
-    exclusiveFilter: (frame) => {
-      if (frame.tag === 'style') return ACTIVE_CSS.test(compact(frame.text));
-      if (frame.tag !== 'img') return false;
-      const source = frame.attribs.src ?? '';
-      // An image from anywhere else is left out whole rather than drawn broken.
-      return !(imageSources.has(source) || SAFE_IMAGE.test(compact(source)));
-    },
+    transformTags: { '*': transform },
+    exclusiveFilter: (frame) => frame.tag === 'style' && ACTIVE_CSS.test(compact(frame.text)),
   });
 }
 

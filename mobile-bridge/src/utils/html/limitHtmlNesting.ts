@@ -259,7 +259,12 @@ export function limitHtmlNesting(
 
   const text = (value: string) => {
     if (hiding > 0) return;
-    emit(escapeText(value));
+    // A style sheet is raw text to every parser, up to its closing tag: escaped, "p > b" and
+    // "&" in it would no longer mean what they did. One holding "<" stays escaped, so no parser
+    // reading it otherwise can find a tag in it.
+    if (dropped.length === 0 && kept[kept.length - 1] === 'style' && !value.includes('<'))
+      emit(value);
+    else emit(escapeText(value));
   };
 
   const tokenizer = new Tokenizer(

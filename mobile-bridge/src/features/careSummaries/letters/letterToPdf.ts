@@ -3,6 +3,7 @@ import { ports } from '@tarven/platform';
 import {
   cleanDocumentHtml,
   decodeHtmlEntities,
+  DOCUMENT_HTML_LIMITS,
   plainTextToHtml,
 } from '../../../services/html/cleanDocumentHtml';
 import { recordViewedDocument } from '../../../services/files/viewedDocuments';
@@ -32,6 +33,20 @@ export interface LetterHtmlOptions {
   removeSignature: boolean;
 }
 
+/**
+ * The letter within the cleaner's length before any rule reads it, an ellipsis after a cut: the
+ * rules before the cleaner would otherwise run over all of a hostile letter.
+ */
+function withinLength(text: string, mark: string): string {
+  const { maxLength } = DOCUMENT_HTML_LIMITS;
+  if (text.length <= maxLength) return text;
+  let end = maxLength;
+  // Never split a character made of two code units.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + mark;
+}
+
 const wrapDocument = (body: string) =>
   /<html[\s>]/i.test(body)
     ? body
@@ -47,12 +62,12 @@ export function letterPdfHtml(letter: LetterContent, options: LetterHtmlOptions)
   const letterheadUrl = letterheadImageUrl();
   let body: string;
   if (nonEmpty(letter.html)) {
-    body = replaceHtmlImgTag(decodeHtmlEntities(letter.html));
+    body = replaceHtmlImgTag(decodeHtmlEntities(withinLength(letter.html, '<p>\u2026</p>')));
     if (options.removeSignature) body = removeHtmlSignatureImgTag(body);
     body = withoutDoubledListBullets(body);
   } else if (nonEmpty(letter.letterText)) {
     // Plain text: whatever it holds is shown, never read as markup.
-    body = plainTextToHtml(decodeHtmlEntities(letter.letterText));
+    body = plainTextToHtml(decodeHtmlEntities(withinLength(letter.letterText, '\u2026')));
   } else {
     body = '';
   }

@@ -189,15 +189,28 @@ const sameStyle = (a: NoteSpan, b: NoteSpan) =>
   !!a.underline === !!b.underline &&
   a.href === b.href;
 
+// Spaces at the start and the end of a text. A loop rather than / +$/: that pattern tries every
+// space of a long run in turn when the run does not reach the end, which is quadratic.
+const withoutLeadingSpaces = (text: string) => {
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) === 32) start += 1;
+  return start === 0 ? text : text.slice(start);
+};
+const withoutTrailingSpaces = (text: string) => {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 32) end -= 1;
+  return end === text.length ? text : text.slice(0, end);
+};
+
 /** Drops the blanks HTML would not show at a block's edges and around its line breaks. */
 function trimBlock(block: NoteBlock) {
   const spans = block.spans;
   for (let i = 0; i < spans.length; i += 1) {
     const span = spans[i]!;
     const after = i > 0 && spans[i - 1]!.text === '\n';
-    if ((i === 0 || after) && span.text !== '\n') span.text = span.text.replace(/^ +/, '');
+    if ((i === 0 || after) && span.text !== '\n') span.text = withoutLeadingSpaces(span.text);
     const before = i === spans.length - 1 || spans[i + 1]!.text === '\n';
-    if (before && span.text !== '\n') span.text = span.text.replace(/ +$/, '');
+    if (before && span.text !== '\n') span.text = withoutTrailingSpaces(span.text);
   }
   block.spans = spans.filter((span) => span.text !== '');
   while (block.spans[block.spans.length - 1]?.text === '\n') block.spans.pop();

@@ -1,4 +1,9 @@
-import { cleanDocumentHtml, decodeHtmlEntities, plainTextToHtml } from '../cleanDocumentHtml';
+import {
+  cleanDocumentHtml,
+  decodeHtmlEntities,
+  DOCUMENT_HTML_LIMITS,
+  plainTextToHtml,
+} from '../cleanDocumentHtml';
 
 const LETTERHEAD = 'http://127.0.0.1:4100/static/letters/letterhead.png';
 const clean = (html: string) => cleanDocumentHtml(html, { allowedImageSources: [LETTERHEAD] });
@@ -72,9 +77,16 @@ describe('document HTML cleaner', () => {
     expect(clean(html)).toBe(expected);
   });
 
-  it('keeps a letter whole in one pass over deeply nested markup', () => {
-    const deep = '<div>'.repeat(20_000) + 'x' + '</div>'.repeat(20_000);
+  it('keeps a letter nested as deep as real ones whole', () => {
+    const depth = DOCUMENT_HTML_LIMITS.maxDepth;
+    const deep = '<div>'.repeat(depth) + 'x' + '</div>'.repeat(depth);
     expect(clean(deep)).toBe(deep);
+  });
+
+  it('keeps the text of markup nested deeper than that, at the deepest kept level', () => {
+    const deep = '<div>'.repeat(20_000) + 'x' + '</div>'.repeat(20_000);
+    const depth = DOCUMENT_HTML_LIMITS.maxDepth;
+    expect(clean(deep)).toBe(`${'<div>'.repeat(depth)} x ${'</div>'.repeat(depth)}`);
   });
 
   it('decodes named and numeric references, markup included', () => {
