@@ -1,5 +1,6 @@
 import type { AppActions } from '../appActions/AppActions';
-import { toErrorRecord, type ErrorRecord } from './errorShapes';
+import { describeErrorKind } from './describeErrorKind';
+import { toErrorRecord } from './errorShapes';
 
 export enum ErrorCode {
   INVALID_AUTHENTICATION = 'INVALID_AUTHENTICATION',
@@ -70,9 +71,8 @@ export function getErrorCode(error: unknown, data?: unknown): ErrorCode {
 export function handleError(error: unknown, data: unknown, actions?: AppActions): void {
   const code = getErrorCode(error, data);
   if (code === ErrorCode.ACCOUNT_NOT_FOUND || !actions) return;
-  actions.nonFatalReporting?.(
-    `Error:${code}: ${JSON.stringify(toErrorRecord(error) satisfies ErrorRecord)}`,
-  );
+  // Kind and codes only: the server's messages and extensions may quote the patient.
+  actions.nonFatalReporting?.(`Error:${code}: ${describeErrorKind(error)}`);
 }
 
 export function checkAccountError(appContext: string, error?: unknown): boolean {

@@ -10,7 +10,7 @@ import { useApp } from '../appContext/useApp';
 import { SvgAssets } from '../assets/svg/SvgAssets';
 import { NaloText } from '../frame/NaloText';
 import { getErrorCode } from '../graphql/errorCode';
-import { toErrorRecord } from '../graphql/errorShapes';
+import { describeErrorKind } from '../graphql/describeErrorKind';
 
 export interface ErrorScreenProps {
   title?: string;
@@ -22,20 +22,11 @@ export interface ErrorScreenProps {
   onRetry?: () => void;
 }
 
-/** The standard text form of an error for the host's non-fatal report. */
-function errorText(error: unknown): string {
-  if (error === undefined || error === null || error === '') return 'undefined error';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.toString();
-  return toErrorRecord(error).message || String(error);
-}
-
+// Described by kind and code only: a server's message may quote the patient.
 function errorSegmentation(error: unknown) {
-  if (typeof error === 'string') return { errorDescription: error, errorCode: 'unknown' };
-  const message = error ? toErrorRecord(error).message : '';
   return {
-    errorDescription: message || 'no description available',
-    errorCode: getErrorCode(error),
+    errorDescription: describeErrorKind(error),
+    errorCode: typeof error === 'string' ? 'unknown' : getErrorCode(error),
   };
 }
 
@@ -48,7 +39,7 @@ export function ErrorScreen({ title, description, error, source, onRetry }: Erro
   const { t } = useTranslation('errorScreen');
 
   useEffect(() => {
-    actions.nonFatalReporting?.(`Something went wrong - ${errorText(error)}`);
+    actions.nonFatalReporting?.(`Something went wrong - ${describeErrorKind(error)}`);
   }, [actions, error]);
 
   useEffect(() => {

@@ -97,13 +97,11 @@ describe('reporting and screen states', () => {
     expect(nonFatalReporting).not.toHaveBeenCalled();
     const error = record({ message: 'Network request failed' });
     handleError(error, undefined, { nonFatalReporting });
-    expect(nonFatalReporting).toHaveBeenCalledWith(
-      `Error:NETWORK_FAILED: ${JSON.stringify({ message: 'Network request failed', graphQLErrors: [] })}`,
-    );
+    expect(nonFatalReporting).toHaveBeenCalledWith('Error:NETWORK_FAILED: network');
     expect(() => handleError(error, undefined, undefined)).not.toThrow();
   });
 
-  it('reports a refused answer as its message, status and GraphQL errors only', () => {
+  it('reports a refused answer by its code and status only, nothing the server wrote', () => {
     const nonFatalReporting = jest.fn();
     const bodyText = JSON.stringify({ errors: [{ message: 'Invalid authentication' }] });
     const response = new Response(bodyText, {
@@ -115,15 +113,7 @@ describe('reporting and screen states', () => {
       bodyText,
     });
     handleError(refused, undefined, { nonFatalReporting });
-    expect(nonFatalReporting.mock.calls).toEqual([
-      [
-        `Error:INVALID_AUTHENTICATION: ${JSON.stringify({
-          message: 'Response not successful: Received status code 401',
-          networkError: { statusCode: 401 },
-          graphQLErrors: [{ message: 'Invalid authentication' }],
-        })}`,
-      ],
-    ]);
+    expect(nonFatalReporting.mock.calls).toEqual([['Error:INVALID_AUTHENTICATION: http 401']]);
   });
 
   it('shows connect-account only for the second brand and partial data as data', () => {

@@ -130,7 +130,7 @@ describe('errors', () => {
     await screen.findByText('error');
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(order).toEqual(order.map((_entry, index) => (index % 2 ? 'caller' : 'report')));
-    expect(nonFatalReporting.mock.calls[0]?.[0]).toMatch(/^Error:UNKNOWN_ERROR: \{"message":/);
+    expect(nonFatalReporting.mock.calls[0]?.[0]).toBe('Error:UNKNOWN_ERROR: http 500');
   });
 
   it('ACCOUNT_NOT_FOUND reaches the host and the caller but is not reported', async () => {

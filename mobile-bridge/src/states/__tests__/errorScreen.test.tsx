@@ -20,12 +20,13 @@ describe('ErrorScreen', () => {
     expect(screen.getByText('We are working on fixing the problem.')).toBeTruthy();
     expect(screen.getByText('Please try again later.')).toBeTruthy();
     expect(screen.getByTestId('error_icon', { includeHiddenElements: true })).toBeTruthy();
-    expect(nonFatalReporting.mock.calls).toEqual([['Something went wrong - Message not found']]);
+    // A text error is reported by its kind: the text itself may be a server's.
+    expect(nonFatalReporting.mock.calls).toEqual([['Something went wrong - text']]);
     expect(recordEvent).toHaveBeenCalledTimes(1);
     expect(recordEvent.mock.calls[0][0]).toBe('viewError');
     expect(segmentationOf(recordEvent)).toEqual({
       source: 'inbox',
-      errorDescription: 'Message not found',
+      errorDescription: 'text',
       errorCode: 'unknown',
       appBrand: 'tarven',
       sharedModule: 'true',
@@ -42,7 +43,7 @@ describe('ErrorScreen', () => {
     expect(nonFatalReporting).toHaveBeenCalledTimes(1);
     expect(recordEvent).toHaveBeenCalledTimes(1);
     expect(segmentationOf(recordEvent)).toMatchObject({
-      errorDescription: 'Network request failed',
+      errorDescription: 'network',
       errorCode: 'NETWORK_FAILED',
     });
 
@@ -51,7 +52,7 @@ describe('ErrorScreen', () => {
     expect(nonFatalReporting).toHaveBeenCalledTimes(2);
     expect(recordEvent).toHaveBeenCalledTimes(2);
     expect(segmentationOf(recordEvent, 1)).toMatchObject({
-      errorDescription: 'no description available',
+      errorDescription: 'unknown',
       errorCode: 'UNKNOWN_ERROR',
     });
   });

@@ -4,7 +4,7 @@ import { useAppActions } from '../../../appActions/AppActionsProvider';
 import { LineOfBusinessType } from '../../../appContext/types';
 import { useApp } from '../../../appContext/useApp';
 import { ixaApi } from '../../../ixa/createHttpClient';
-import { describeErrorForLog } from '../../../utils/describeErrorForLog';
+import { describeErrorKind } from '../../../graphql/describeErrorKind';
 
 export interface FaqItem {
   question?: string | null;
@@ -40,7 +40,7 @@ export function useFaqQuery() {
     } catch (failure) {
       setError(new Error(FAILED));
       actions.nonFatalReporting?.(
-        `An error occured while fetching faqs from ixa ${describeErrorForLog(failure)}`,
+        `An error occured while fetching faqs from ixa ${describeErrorKind(failure)}`,
       );
     } finally {
       setLoading(false);

@@ -279,9 +279,7 @@ describe('an Amwell message', () => {
       } as AWSDKInboxMessageDetails),
     );
     expect(await screen.findByText('Please try again later.', {}, WAIT)).toBeTruthy();
-    expect(host.reports).toContain(
-      'Something went wrong - Error fetching Amwell message details for message: amw-1',
-    );
+    expect(host.reports).toContain('Something went wrong - text');
   });
 
   it('a failed details call shows the error view', async () => {

@@ -161,9 +161,7 @@ describe('a hostile urgent-care message', () => {
     expect(screen.getByRole('header', { name: 'Subject of amw-plain' })).toBeTruthy();
     expect(screen.getByText(/^This message was sent as a notification/)).toBeTruthy();
     await waitFor(() =>
-      expect(crashReports(host.reports)).toEqual([
-        'Something went wrong - RangeError: Maximum call stack size exceeded',
-      ]),
+      expect(crashReports(host.reports)).toEqual(['Something went wrong - RangeError']),
     );
 
     mockFailOn = undefined;

@@ -10,6 +10,7 @@ import { mergeMessages } from '../rules/mergeMessages';
 import type { UnifiedMessage } from '../UnifiedMessage';
 import { useAmwellMessages } from './useAmwellMessages';
 import { useServiceLayerInbox } from './useServiceLayerInbox';
+import { describeErrorKind } from '../../../graphql/describeErrorKind';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface MessagesResult {
@@ -53,10 +54,11 @@ export function useMessages(
   useEffect(() => {
     const text = amwell.errorMessage;
     if (!text) return;
-    actions?.nonFatalReporting?.(`Amwell Messages Error - ${describeErrorForLog(text)}`);
+    // Analytics and reports take the kind of failure only: its text may quote the patient.
+    actions?.nonFatalReporting?.(`Amwell Messages Error - ${describeErrorKind(text)}`);
     recordEvent(SharedMessagingEventName.errorAmwell, {
       source: AnalyticSegmentSource.sharedMessaging,
-      errorMessage: text,
+      errorMessage: describeErrorKind(text),
     });
     console.log(
       `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${describeErrorForLog(text)}`,
@@ -68,11 +70,11 @@ export function useMessages(
   useEffect(() => {
     if (!standingError) return;
     actions?.nonFatalReporting?.(
-      `ServiceLayer Messages Error - ${describeErrorForLog(standingError)}`,
+      `ServiceLayer Messages Error - ${describeErrorKind(standingError)}`,
     );
     recordEvent(SharedMessagingEventName.errorServiceLayer, {
       source: AnalyticSegmentSource.sharedMessaging,
-      errorMessage: standingError.message,
+      errorMessage: describeErrorKind(standingError),
     });
     console.log('ServiceLayer Messages Error', describeErrorForLog(standingError));
     // eslint-disable-next-line react-hooks/exhaustive-deps
