@@ -2,6 +2,7 @@ import type { AppActions } from '@tarven/mobile-bridge/host';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { CountlyAnalyticsService } from '../analytics/CountlyAnalyticsService';
+import { guardBridgeSegmentation } from './guardBridgeSegmentation';
 
 type RootNavigation = Pick<
   NavigationContainerRefWithCurrent<ParamListBase>,
@@ -28,7 +29,9 @@ export function createHostAppActions(
   setPreChatIsOpen: (open: boolean) => void,
 ): AppActions {
   return {
-    recordEvent: (eventName, segmentation) => analytics.recordEvent(eventName, segmentation),
+    // The bridge's fields pass on, but never a failure's text (see `guardBridgeSegmentation`).
+    recordEvent: (eventName, segmentation) =>
+      analytics.recordEvent(eventName, guardBridgeSegmentation(segmentation)),
     startEvent: (eventName) => analytics.startEvent(eventName),
     endEvent: (eventName) => analytics.endEvent(eventName),
     cancelEvent: (eventName) => analytics.cancelEvent(eventName),
