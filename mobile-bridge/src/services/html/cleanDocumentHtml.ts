@@ -22,7 +22,10 @@ export interface CleanDocumentHtmlOptions {
  * tens of kilobytes (the longest letters a few hundred) and nest tables a few levels; the cleaner
  * below spends time with every level and every element, so both are bounded before it.
  */
-export const DOCUMENT_HTML_LIMITS: Required<HtmlLimits> = { maxLength: 512 * 1024, maxDepth: 64 };
+export const DOCUMENT_HTML_LIMITS: Required<Omit<HtmlLimits, 'unwrap'>> = {
+  maxLength: 512 * 1024,
+  maxDepth: 64,
+};
 
 // Dropped with everything inside them.
 const DROPPED = [
@@ -147,13 +150,20 @@ const MAX_STYLE_SHEETS = 16;
 
 // The library checks schemes; these keep only what a letter needs, and nothing relative.
 function withoutActiveValues(tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag {
+  const activeStyle = attribs.style !== undefined && ACTIVE_CSS.test(compact(attribs.style));
+  const unsafeLink =
+    tagName === 'a' && attribs.href !== undefined && !SAFE_LINK.test(compact(attribs.href));
+  // Copied only when something goes: most elements keep all they have.
+  if (!activeStyle && !unsafeLink) return { tagName, attribs };
   const kept = { ...attribs };
-  if (kept.style !== undefined && ACTIVE_CSS.test(compact(kept.style))) delete kept.style;
-  if (tagName === 'a' && kept.href !== undefined && !SAFE_LINK.test(compact(kept.href))) {
-    delete kept.href;
-  }
+  if (activeStyle) delete kept.style;
+  if (unsafeLink) delete kept.href;
   return { tagName, attribs: kept };
 }
+
+const KEPT = new Set([...ALLOWED, ...DROPPED]);
+// Elements the cleaner leaves out while it keeps their content.
+const isDiscarded = (name: string) => !KEPT.has(name);
 
 /** The HTML with only the allowed elements and attributes. */
 export function cleanDocumentHtml(html: string, options: CleanDocumentHtmlOptions = {}): string {
@@ -170,7 +180,7 @@ export function cleanDocumentHtml(html: string, options: CleanDocumentHtmlOption
       return { tagName: LEFT_OUT, attribs: {} };
     return withoutActiveValues(tagName, attribs);
   };
-  return sanitizeHtml(limitHtmlNesting(html, DOCUMENT_HTML_LIMITS), {
+  return sanitizeHtml(limitHtmlNesting(html, { ...DOCUMENT_HTML_LIMITS, unwrap: isDiscarded }), {
     allowedTags: ALLOWED,
     allowedAttributes: { '*': ATTRIBUTES, a: ['href'], img: ['src'] },
     allowedSchemes: ['https', 'mailto', 'tel'],

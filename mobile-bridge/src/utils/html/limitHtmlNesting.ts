@@ -22,6 +22,11 @@ const DROPPED_CLOSE_LOOKBACK = 16;
 export interface HtmlLimits {
   maxLength?: number;
   maxDepth?: number;
+  /**
+   * Elements whose tags are left out and their content kept, as the cleaner after this would
+   * leave them: they then cost it nothing. Never an element whose content is hidden.
+   */
+  unwrap?: (name: string) => boolean;
 }
 
 const VOID = new Set([
@@ -145,8 +150,12 @@ const SEPARATING = new Set([
 const TAG_NAME = /^[a-z][a-z0-9:_-]*$/;
 const ATTRIBUTE_NAME = /^[a-z_:][a-z0-9_:.-]*$/;
 
+// Most text has nothing to escape: tested first, it is not copied.
+const NEEDS_ESCAPE = /[&<>]/;
 const escapeText = (text: string) =>
-  text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+  !NEEDS_ESCAPE.test(text)
+    ? text
+    : text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
 const escapeAttribute = (text: string) =>
   text.replace(/[&"<>]/g, (c) =>
     c === '&' ? '&amp;' : c === '"' ? '&quot;' : c === '<' ? '&lt;' : '&gt;',
@@ -163,7 +172,7 @@ const fromCodePoint = (codePoint: number) =>
  */
 export function limitHtmlNesting(
   html: string | null | undefined,
-  { maxLength = MAX_HTML_LENGTH, maxDepth = MAX_HTML_DEPTH }: HtmlLimits = {},
+  { maxLength = MAX_HTML_LENGTH, maxDepth = MAX_HTML_DEPTH, unwrap }: HtmlLimits = {},
 ): string {
   if (!html) return '';
   let input = html;
@@ -181,7 +190,10 @@ export function limitHtmlNesting(
   const emit = (text: string) => {
     if (text === '') return;
     out.push(text);
-    endsInSpace = /\s$/.test(text);
+    const last = text.charCodeAt(text.length - 1);
+    // ASCII answered at once; the rest as the pattern \s reads it.
+    endsInSpace =
+      last < 128 ? last === 32 || (last >= 9 && last <= 13) : /\s/.test(text[text.length - 1]!);
   };
   // The kept elements, outermost first; never more than `maxDepth`.
   const kept: string[] = [];
@@ -192,7 +204,8 @@ export function limitHtmlNesting(
 
   let tagName = '';
   let attributes: string[] = [];
-  let seenAttributes = new Set<string>();
+  // Made only for a tag with attributes: most have none.
+  let seenAttributes: Set<string> | undefined;
   let attributeName = '';
   let attributeValue = '';
 
@@ -216,6 +229,8 @@ export function limitHtmlNesting(
         else popKept();
       }
     }
+    // Its closing tag then matches nothing and is passed over too.
+    if (unwrap?.(name) && !NO_TEXT.has(name)) return;
     const below = dropped.length > 0 || kept.length >= maxDepth;
     if (VOID.has(name)) {
       if (!below) emit(`<${name}${attributes.join('')}/>`);
@@ -275,7 +290,7 @@ export function limitHtmlNesting(
       onopentagname: (start, end) => {
         tagName = input.slice(start, end).toLowerCase();
         attributes = [];
-        seenAttributes = new Set();
+        seenAttributes = undefined;
       },
       onattribname: (start, end) => {
         attributeName = input.slice(start, end).toLowerCase();
@@ -289,6 +304,7 @@ export function limitHtmlNesting(
       },
       onattribend: (quote) => {
         // Later copies of an attribute are ignored, as parsers do.
+        seenAttributes ??= new Set();
         if (!ATTRIBUTE_NAME.test(attributeName) || seenAttributes.has(attributeName)) return;
         seenAttributes.add(attributeName);
         attributes.push(

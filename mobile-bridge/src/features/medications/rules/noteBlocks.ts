@@ -212,7 +212,10 @@ function trimBlock(block: NoteBlock) {
     const before = i === spans.length - 1 || spans[i + 1]!.text === '\n';
     if (before && span.text !== '\n') span.text = withoutTrailingSpaces(span.text);
   }
-  block.spans = spans.filter((span) => span.text !== '');
-  while (block.spans[block.spans.length - 1]?.text === '\n') block.spans.pop();
-  while (block.spans[0]?.text === '\n') block.spans.shift();
+  const kept = spans.filter((span) => span.text !== '');
+  while (kept[kept.length - 1]?.text === '\n') kept.pop();
+  // One cut rather than a shift a break: each shift moves every span after it.
+  let first = 0;
+  while (kept[first]?.text === '\n') first += 1;
+  block.spans = first === 0 ? kept : kept.slice(first);
 }
