@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preloadFeatureStacks } from '@tarven/mobile-bridge/host';
 import { ThemeProvider } from '@tarven/mobile-ui';
@@ -6,7 +6,11 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD, type RunningSandbox } from '@tarven/sandbox';
 
 import { LiveChatProvider } from '../../../home/liveChat/LiveChatProvider';
-import { NotificationPermissionProvider } from '../../../home/notifications/NotificationProviders';
+import {
+  NotificationPermissionProvider,
+  useNotificationContext,
+  type NotificationPermissionContextValue,
+} from '../../../home/notifications/NotificationProviders';
 import { BridgeWrapperProvider } from '../../../shell/bridge/BridgeWrapperProvider';
 import { preloadAccountScreens } from '../../../shell/navigation/accountScreens';
 import { NavigationProvider } from '../../../shell/navigation/NavigationProvider';
@@ -32,8 +36,13 @@ const NO_REQUESTS = {
 export async function renderApp(flags: Record<string, unknown> = {}) {
   await Promise.all([preloadFeatureStacks(), preloadAccountScreens(), preloadRootRoutes()]);
   const biometric = { current: undefined as unknown as BiometricContextValue };
+  const permission = { current: undefined as NotificationPermissionContextValue | undefined };
   function Probe() {
     biometric.current = useBiometricContext();
+    return null;
+  }
+  function PermissionProbe() {
+    permission.current = useNotificationContext();
     return null;
   }
   const rendered = renderAuthProvider(
@@ -46,6 +55,7 @@ export async function renderApp(flags: Record<string, unknown> = {}) {
             <LiveChatProvider>
               <BridgeWrapperProvider>
                 <NotificationPermissionProvider>
+                  <PermissionProbe />
                   <RootStack requests={NO_REQUESTS} />
                 </NotificationPermissionProvider>
               </BridgeWrapperProvider>
@@ -55,6 +65,11 @@ export async function renderApp(flags: Record<string, unknown> = {}) {
       </ThemeProvider>
     </TranslationProvider>,
   );
+  // The app at rest: the texts loaded, the stored session looked for, the permission read.
+  await waitFor(() => {
+    expect(rendered.session.current.isRehydrating).toBe(false);
+    expect(permission.current?.permissionStatus).not.toBeNull();
+  });
   return { ...rendered, biometric };
 }
 
@@ -66,8 +81,9 @@ export async function openSettings(
   sb: RunningSandbox,
   how: 'cognito' | 'athena' = 'cognito',
 ) {
-  // The patient decided on biometric sign-in before, so no offer comes between.
-  await getFakePorts().keyValueStore.setItem('kor:biometric_decision_made', 'true');
+  // The patient decided on biometric sign-in before, so no offer comes between. The providers
+  // drawn just before are still starting: what they do meanwhile runs in act().
+  await act(() => getFakePorts().keyValueStore.setItem('kor:biometric_decision_made', 'true'));
   if (how === 'cognito')
     await act(() => app.session.current.cognitoLogIn(DEMO_EMAIL, DEMO_TARVEN_PASSWORD));
   else await signInWithAthena(sb, app.session);
