@@ -82,7 +82,13 @@ describe('the service-layer hooks against the sandbox', () => {
   it('sign-up markets and a market configuration come without a bearer', async () => {
     const markets = capture(() => useSignupMarkets());
     const config = capture(() => useAthenaMobileConfig(true));
-    renderAuthProvider(undefined, [markets.element, config.element]);
+    renderAuthProvider(
+      undefined,
+      <>
+        {markets.element}
+        {config.element}
+      </>,
+    );
     expect(config.box.current).toMatchObject({ data: null, error: null, loading: false });
     await waitFor(() => expect(markets.box.current.data?.signUpMarkets?.length).toBeGreaterThan(2));
     expect(markets.box.current.data?.signUpMarkets).toContainEqual({
@@ -130,7 +136,13 @@ describe('the service-layer hooks against the sandbox', () => {
     await setIdentitySwitches(box.sb, { accessTokenLifetimeSeconds: 120 });
     const reminder = capture(() => useSignupEmailReminder());
     const config = capture(() => useAthenaMobileConfig(true));
-    const { session } = renderAuthProvider(undefined, [reminder.element, config.element]);
+    const { session } = renderAuthProvider(
+      undefined,
+      <>
+        {reminder.element}
+        {config.element}
+      </>,
+    );
     await signInWithAthena(box.sb, session);
     box.sb.state.faults.add({ kind: 'unauthorized', operationName: 'GET_ATHENA_MOBILE_CONFIG' });
     await act(() => config.box.current.request('atlanta'));
@@ -223,7 +235,13 @@ describe('the service-layer hooks against the sandbox', () => {
   it('a lazy hook is idle until asked, and a hook that is not lazy has no request', async () => {
     const lazy = capture(() => useDemographics(true));
     const eager = capture(() => useAthenaMobileConfig(false, { marketKey: 'dc' }));
-    renderAuthProvider(undefined, [lazy.element, eager.element]);
+    renderAuthProvider(
+      undefined,
+      <>
+        {lazy.element}
+        {eager.element}
+      </>,
+    );
     expect(lazy.box.current).toMatchObject({ data: null, error: null, loading: false });
     await waitFor(() =>
       expect(eager.box.current.data?.mobileConfig?.authParameters?.aud).toContain('80000'),

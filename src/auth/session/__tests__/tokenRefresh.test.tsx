@@ -171,18 +171,21 @@ describe('token refresh of an athenahealth session', () => {
   });
 
   it('a return to the foreground while signed out asks for nothing', async () => {
-    renderAuthProvider();
+    const { session } = renderAuthProvider();
     const lifecycle = getFakePorts().appLifecycle;
     act(() => {
       lifecycle.setState('background');
       lifecycle.setState('active');
     });
+    // Nothing asked, not even once the start (the stored session looked for) is over.
+    await waitFor(() => expect(session.current.isRehydrating).toBe(false));
     expect(requestsTo(box.sb, '/oauth2/v1/token')).toHaveLength(0);
   });
 
   it('a refresh before any sign-in answers null at once', async () => {
     const { session } = renderAuthProvider();
-    expect(await session.current.refreshToken()).toBeNull();
+    expect(await act(() => session.current.refreshToken())).toBeNull();
+    await waitFor(() => expect(session.current.isRehydrating).toBe(false));
     expect(tokenRequests(box.sb)).toHaveLength(0);
   });
 });
