@@ -186,6 +186,15 @@ for (const brand of ['tarven', 'ostmark']) {
         `one-header-preferred-pharmacy-${brand}`,
       );
       await measure(opened, 'preferred pharmacy', 'Preferred pharmacy');
+      await back(page);
+      await back(page);
+      await page.getByRole('button', { name: 'Messaging', exact: true }).click();
+      await reachScreen(opened, page.getByTestId('messages-screen'), `one-header-inbox-${brand}`);
+      await measure(opened, 'inbox', 'Messages');
+      assert.ok(
+        seen.at(-1).header.buttons.some((button) => button.name === 'New'),
+        'the inbox header offers "New"',
+      );
     } finally {
       await opened.context.close();
     }
@@ -265,6 +274,15 @@ for (const brand of ['tarven', 'ostmark']) {
     const opened = await openApp(browser, `/?brand=${brand}`);
     const { page } = opened;
     try {
+      // The sign-up's header: back and help.
+      await page.getByTestId('landing-get-started').click();
+      for (const id of ['header-back-button', 'header-help-button']) {
+        const button = page.getByTestId(id);
+        await button.waitFor();
+        const { width, height } = await button.boundingBox();
+        assert.ok(width >= FINGER && height >= FINGER, `${id} is ${width} × ${height}`);
+      }
+      await page.getByTestId('header-back-button').click();
       await page.getByTestId('landing-login').click();
       await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
       await page.getByLabel('Email address').fill(DEMO_PATIENT[brand].email);

@@ -4,6 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { useApp } from '../../../appContext/useApp';
 import { AppContextType } from '../../../appContext/types';
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
+import { MIN_TOUCH_SIZE } from '../../../frame/headerButtonBox';
+
+// A header button: at least a finger's height, though the small pill is shorter.
+const FINGER_HIGH = { minHeight: MIN_TOUCH_SIZE };
 
 export interface NewMessageButtonProps {
   isDisabled: boolean;
@@ -33,6 +37,7 @@ export function NewMessageButton({
       buttonSize="small"
       buttonVariant="secondary"
       allowFontScaling={false}
+      containerStyle={FINGER_HIGH}
       isDisabled={isDisabled}
       onPress={onPress}
       leftIconProps={{ src: icon, iconSize: 'size-24' }}
