@@ -223,14 +223,15 @@ test('a claims notice naming a bill opens it over the tabs, and Back leaves the 
     await page.getByTestId('notification-permission-sheet-not-now').click();
     await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
     // The push stand-in delivers to a registered device only.
-    await page.waitForFunction(
-      async () => {
-        const answer = await (await fetch('/__sandbox/push/devices')).json();
-        return answer.registrations.some((entry) => entry.patientId === 'patient-tarven-1');
-      },
-      undefined,
-      { polling: 250, timeout: 20_000 },
-    );
+    // Asked from here: a page function that returns a promise is truthy at once to
+    // waitForFunction, which would go on before the device is registered.
+    const registeredBy = Date.now() + 20_000;
+    for (;;) {
+      const answer = await sandboxControl('/__sandbox/push/devices');
+      if (answer.registrations.some((entry) => entry.patientId === 'patient-tarven-1')) break;
+      assert.ok(Date.now() < registeredBy, 'the device is registered within 20 s');
+      await new Promise((resolveWait) => setTimeout(resolveWait, 250));
+    }
     await sandboxControl('/__sandbox/push/send', {
       method: 'POST',
       body: { patientId: 'patient-tarven-1', kind: 'opened', preset: 'claim' },
