@@ -11,6 +11,7 @@ const WORST_SHAPES = [
   'unclosed <b>',
   'line breaks',
   'pictures from elsewhere between paragraphs',
+  'one long link',
 ];
 const shapes = HOSTILE_HTML_SHAPES.filter(([name]) => WORST_SHAPES.includes(name));
 
@@ -19,10 +20,11 @@ describe('server HTML takes linear time on every path', () => {
     shapes.map(([shape, make]) => [path, shape, run, make] as const),
   );
   it.each(cases)(
-    '%s: 1 MiB of %s',
-    async (_path, _shape, run, make) => {
+    '%s: %s',
+    async (_path, shape, run, make) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const html = make(MiB);
+      // 256 KiB: what fits whole within every path's cut.
+      const html = make(shape === 'one long link' ? 256 * 1024 : MiB);
       const started = performance.now();
       await run(html);
       expect(performance.now() - started).toBeLessThan(BOUND_MS);

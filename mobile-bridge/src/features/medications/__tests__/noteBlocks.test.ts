@@ -51,6 +51,12 @@ describe('a provider note as blocks of text', () => {
     expect(safeNoteLink(href)).toBe(expected);
   });
 
+  it('a link of a long address opens it, one of hundreds of kilobytes opens nothing', () => {
+    const long = `https://care.tarven.example/${'a'.repeat(2000)}`;
+    expect(safeNoteLink(long)).toBe(long);
+    expect(safeNoteLink(`https://care.tarven.example/${'a'.repeat(256 * 1024)}`)).toBeUndefined();
+  });
+
   it('draws a refused link as plain text and a kept one with its address', () => {
     expect(
       noteBlocks(

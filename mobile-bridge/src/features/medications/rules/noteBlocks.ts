@@ -59,11 +59,16 @@ const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
 
 const LINK_SCHEMES = ['https:', 'tel:', 'mailto:'];
+// Longer than any address a note links to; reading one of hundreds of kilobytes took seconds.
+const MAX_LINK_LENGTH = 2048;
 
-/** The address a note's link may open: https, tel and mailto only; anything else opens nothing. */
+/**
+ * The address a note's link may open: https, tel and mailto only, of a sane length; anything else
+ * opens nothing.
+ */
 export function safeNoteLink(href: string | undefined): string | undefined {
   const trimmed = href?.trim();
-  if (!trimmed) return undefined;
+  if (!trimmed || trimmed.length > MAX_LINK_LENGTH) return undefined;
   let url: URL;
   try {
     url = new URL(trimmed);
