@@ -1,7 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { ThemeProvider, useTheme, type Theme } from '@tarven/mobile-ui';
 
 import { BridgeTestProviders } from '../../testing/renderInBridge';
@@ -172,10 +173,42 @@ describe('header options', () => {
       headerRight: right,
       headerShadowVisible: false,
     });
-    expect(getHeaderOptions('quillby', { navigation }).headerStyle).not.toHaveProperty(
-      'backgroundColor',
-    );
+    expect(
+      StyleSheet.flatten(getHeaderOptions('quillby', { navigation }).headerStyle)?.backgroundColor,
+    ).toBeUndefined();
   });
+
+  it.each([
+    ['tarven', 42],
+    ['ostmark', 56],
+    ['quillby', 56],
+  ] as const)('draw the frame\u2019s bar under the status bar for %s', (brand, barHeight) => {
+    const options = getHeaderOptions(brand, { navigation, topInset: 47 });
+    expect(options.headerStatusBarHeight).toBe(47);
+    expect(StyleSheet.flatten(options.headerStyle)).toMatchObject({ height: barHeight + 47 });
+  });
+
+  it.each(['tarven', 'ostmark'] as const)(
+    'give a %s screen the frame\u2019s dark, unscaled one-line title',
+    (brand) => {
+      const options = getHeaderOptions(brand, { navigation });
+      const Title = options.headerTitle as (props: { children: string }) => ReactElement;
+      let drawn: Theme | undefined;
+      function Probe() {
+        drawn = useTheme().theme;
+        return null;
+      }
+      render(
+        <ThemeProvider theme={brand} platform="ios">
+          <Probe />
+          <Title>Bills</Title>
+        </ThemeProvider>,
+      );
+      const title = screen.getByRole('header', { name: 'Bills' });
+      expect(title.props).toMatchObject({ numberOfLines: 1, allowFontScaling: false });
+      expect(StyleSheet.flatten(title.props.style).color).toBe(drawn?.colors['color-text-default']);
+    },
+  );
 
   it('the right button fades in with the transition; the back button does not move', () => {
     const progress = new Animated.Value(0.25);
