@@ -4,16 +4,19 @@ import { spawn } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
-import { availableParallelism, tmpdir } from 'node:os';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { createRequire } from 'node:module';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +28,12 @@ import { EXPO_ENV } from '../scripts/expoEnv.mjs';
 const { PAGE_ORIGIN } = deployments;
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
+// The bundler's command line run by Node itself, so that stopping it stops the export.
+const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const children = [];
+// Directories of this run's own, removed however it ends.
+const temporaryDirs = [];
 function run(command, args, env = {}, { wait = true } = {}) {
   const child = spawn(command, args, {
     cwd: root,
@@ -141,14 +148,19 @@ export function mergeTap(reports) {
   return [...bodies, ...Object.entries(totals).map(([key, n]) => `# ${key} ${n}`), ''].join('\n');
 }
 
+// What one file holds at most: its Chromium, its sandbox and its test process.
+const FILE_MEMORY = 1e9;
+
 /**
- * How many test files run at once: E2E_CONCURRENCY, else half the cores (each file drives a
- * Chromium, a sandbox and a server of its own), never more than the cores.
+ * How many test files run at once: E2E_CONCURRENCY, else a core each but one, as few as the free
+ * memory holds; never more than the cores. A file spends most of its time waiting on its page, at
+ * about half a core, so that half the cores left the machine half idle.
  */
-export function concurrencyOf(env = process.env, cores = availableParallelism()) {
+export function concurrencyOf(env = process.env, cores = availableParallelism(), free = freemem()) {
   const most = Math.max(1, cores);
   const asked = Number.parseInt(env.E2E_CONCURRENCY ?? '', 10);
-  return asked > 0 ? Math.min(asked, most) : Math.max(1, Math.floor(most / 2));
+  if (asked > 0) return Math.min(asked, most);
+  return Math.max(1, Math.min(most - 1, Math.floor(free / FILE_MEMORY)));
 }
 
 /** Copies a child's output to ours, each line prefixed with its file's name. */
@@ -159,13 +171,17 @@ function prefixLines(stream, prefix, out) {
 }
 
 /** The bundle, built once for the page's own origin; the bundler's cache carries over runs. */
-async function exportBundle(outDir) {
+export async function exportBundle(outDir) {
   const build = (extra) =>
-    run('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', outDir], {
-      ...EXPO_ENV,
-      SANDBOX_ORIGIN: PAGE_ORIGIN,
-      SANDBOX_PAGES_ORIGIN: PAGE_ORIGIN,
-    });
+    run(
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', 'web', ...extra, '--output-dir', outDir],
+      {
+        ...EXPO_ENV,
+        SANDBOX_ORIGIN: PAGE_ORIGIN,
+        SANDBOX_PAGES_ORIGIN: PAGE_ORIGIN,
+      },
+    );
   await build([]);
   if (!bundleIsOnPageOrigin(outDir)) {
     // A cache from before the bundler told deployments apart: built once more from scratch.
@@ -218,9 +234,15 @@ async function startFileServers(outDir) {
   return { appUrl, sandboxUrl, sandbox, stop };
 }
 
-/** Runs one test file against servers of its own; resolves with its TAP report. */
+/** Runs one test file against servers of its own; resolves with its TAP report and duration. */
 async function runFile(file, { outDir, chromiumPath, tapDir }) {
-  const name = relative(join(root, 'e2e', 'tests'), resolve(root, file));
+  const started = Date.now();
+  const report = await runFileOnce(file, { outDir, chromiumPath, tapDir });
+  return { ...report, durationMs: Date.now() - started };
+}
+
+async function runFileOnce(file, { outDir, chromiumPath, tapDir }) {
+  const name = nameOf(file);
   const prefix = `[${name.replace(/\.test\.mjs$/, '')}]`;
   const tapFile = join(tapDir, `${name.replace(/[^\w.-]/g, '_')}.tap`);
   let servers;
@@ -267,6 +289,55 @@ async function runFile(file, { outDir, chromiumPath, tapDir }) {
   }
 }
 
+/** A test file's name below e2e/tests, as reports and the weight tables know it. */
+const nameOf = (file) => relative(join(root, 'e2e', 'tests'), resolve(root, file));
+
+// Each file's duration in the runs on this machine, and, for a clone that has run none yet, the
+// seconds each took on a quiet machine (e2e/fileWeights.json; a file missing there still runs).
+const DURATIONS = join(root, 'node_modules', '.cache', 'tarven-e2e', 'durations.json');
+const WEIGHTS = join(root, 'e2e', 'fileWeights.json');
+
+/** A JSON object of numbers from `path`; nothing when it is missing or not such an object. */
+export function readWeights(path) {
+  try {
+    const value = JSON.parse(readFileSync(path, 'utf8'));
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter(([, weight]) => Number.isFinite(weight) && weight >= 0),
+    );
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The files in the order to start them: the longest first, so that the pool does not end on one
+ * long file while the other places stand idle. A file of no known weight goes first of all, as
+ * it may well be long; ties keep the order given.
+ */
+export function longestFirst(files, weightOf) {
+  const known = (weight) => (Number.isFinite(weight) ? weight : Infinity);
+  return files
+    .map((file, index) => ({ file, index, weight: known(weightOf(file)) }))
+    .sort((a, b) => (a.weight === b.weight ? a.index - b.index : b.weight - a.weight))
+    .map(({ file }) => file);
+}
+
+/** Keeps the durations of this run's files beside the earlier ones, for the next run's order. */
+function recordDurations(reports) {
+  const durations = readWeights(DURATIONS);
+  for (const { name, durationMs } of reports) durations[name] = Math.round(durationMs / 100) / 10;
+  try {
+    mkdirSync(dirname(DURATIONS), { recursive: true });
+    // Written aside and renamed, so that a run beside this one never reads half a file.
+    const aside = `${DURATIONS}.${process.pid}`;
+    writeFileSync(aside, `${JSON.stringify(durations, null, 2)}\n`);
+    renameSync(aside, DURATIONS);
+  } catch (error) {
+    console.log(`The files' durations were not kept: ${error.message}`);
+  }
+}
+
 /** Runs `task` over `items`, at most `limit` at a time, keeping their order in the results. */
 export async function inPool(items, limit, task) {
   const results = new Array(items.length);
@@ -282,6 +353,13 @@ export async function inPool(items, limit, task) {
 }
 
 async function main() {
+  // `node e2e/run.mjs --export <dir>` only exports the bundle there, for a run to reuse
+  // (E2E_BUNDLE_DIR) once it is ready.
+  if (process.argv[2] === '--export') {
+    if (!process.argv[3]) throw new Error('--export needs a directory');
+    await exportBundle(resolve(process.argv[3]));
+    return;
+  }
   const chromiumPath = findChromium();
   // `node e2e/run.mjs e2e/tests/visits.test.mjs` runs just the files named.
   const named = process.argv.slice(2);
@@ -297,15 +375,20 @@ async function main() {
   const given = process.env.E2E_BUNDLE_DIR;
   const outDir = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'tarven-e2e-'));
   const tapDir = mkdtempSync(join(tmpdir(), 'tarven-e2e-tap-'));
+  temporaryDirs.push(tapDir, ...(given ? [] : [outDir]));
   try {
     if (!given) await exportBundle(outDir);
     else if (!bundleIsOnPageOrigin(outDir))
       throw new Error(`${outDir} holds no bundle built for the page's own origin`);
     const concurrency = concurrencyOf();
     console.log(`\nRunning ${files.length} browser test files, ${concurrency} at a time\n`);
-    const reports = await inPool(files, concurrency, (file) =>
+    const recorded = readWeights(DURATIONS);
+    const committed = readWeights(WEIGHTS);
+    const order = longestFirst(files, (file) => recorded[nameOf(file)] ?? committed[nameOf(file)]);
+    const reports = await inPool(order, concurrency, (file) =>
       runFile(file, { outDir, chromiumPath, tapDir }),
     );
+    recordDurations(reports);
     const merged = mergeTap(reports);
     if (process.env.E2E_TAP_FILE) writeFileSync(process.env.E2E_TAP_FILE, merged);
     const { counts } = readTap(merged);
@@ -326,6 +409,13 @@ const stopChildren = () => {
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  // Stopped from outside (npm test's failed check, a Ctrl-C): no sandbox, browser or export stays.
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.on(signal, () => {
+      stopChildren();
+      for (const dir of temporaryDirs) rmSync(dir, { recursive: true, force: true });
+      process.exit(1);
+    });
   main()
     .then(() => {
       stopChildren();

@@ -1,5 +1,5 @@
-// `npm test`: set-up, then type-check, lint and format side by side with the Jest suites, then
-// the browser tests.
+// `npm test`: set-up, then type-check, lint and format side by side with the Jest suites and the
+// export of the web bundle, then the browser tests on that bundle.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus, freemem, tmpdir } from 'node:os';
@@ -77,10 +77,12 @@ const busyCores = async () => {
   });
   return all > 0 ? Math.round((busy / all) * before.length) : 0;
 };
+// The bundler exporting beside them holds up to a gigabyte and a half of that memory.
+const EXPORT_MEMORY = 1.5e9;
 const jestWorkers = async () => {
   const cores = availableParallelism();
   const byCores = Math.max(Math.ceil(cores / 4), Math.min(cores - 2, cores - (await busyCores())));
-  return Math.max(1, Math.min(byCores, Math.floor(freemem() / 1.25e9)));
+  return Math.max(1, Math.min(byCores, Math.floor((freemem() - EXPORT_MEMORY) / 1.25e9)));
 };
 const jest = [
   'jest',
@@ -93,6 +95,7 @@ const jest = [
     `--maxWorkers=${process.env.JEST_MAX_WORKERS ?? (await jestWorkers())}`,
   ],
 ];
+const bundleDir = join(summaryDir, 'bundle');
 const browserTests = ['browser tests', 'node', ['e2e/run.mjs']];
 const env = { ...process.env, E2E_TAP_FILE: e2eSummary };
 // Rendering whole screens makes short-lived garbage fast: a larger young generation spends
@@ -119,6 +122,32 @@ const jestDone = new Promise((resolvePromise) =>
 );
 process.on('exit', () => jestChild.exitCode === null && jestChild.kill('SIGTERM'));
 
+// The web bundle is exported meanwhile: the bundler reads the sources only, and its output is
+// held until the browser tests start (or shown at once if it fails).
+const exportStarted = Date.now();
+const exportChild = spawn('node', ['e2e/run.mjs', '--export', bundleDir], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'pipe', 'pipe'],
+});
+let exportOutput = '';
+exportChild.stdout.on('data', (chunk) => (exportOutput += chunk));
+exportChild.stderr.on('data', (chunk) => (exportOutput += chunk));
+const exportDone = new Promise((resolvePromise) =>
+  exportChild.on('close', (status, signal) => {
+    const code = status ?? (signal ? 1 : 0);
+    const report = `\n=== web export (${seconds(exportStarted)} s, beside Jest) ===\n${exportOutput}`;
+    if (code !== 0) {
+      process.stdout.write(report);
+      fail('web export', code);
+    }
+    resolvePromise(report);
+  }),
+);
+process.on('exit', () => exportChild.exitCode === null && exportChild.kill('SIGTERM'));
+// Last, once the runners are stopped: the bundle and the counts go however the run ends.
+process.on('exit', () => rmSync(summaryDir, { recursive: true, force: true }));
+
 await Promise.all(
   checks.map(
     ([name, command, args]) =>
@@ -140,11 +169,17 @@ const jestStatus = await jestDone;
 console.log(`(jest: ${seconds(started)} s)`);
 if (jestStatus !== 0) fail('jest', jestStatus);
 
+process.stdout.write(await exportDone);
+
 {
   const [name, command, args] = browserTests;
   console.log(`\n=== ${name} ===`);
   const stepStarted = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, E2E_BUNDLE_DIR: bundleDir },
+  });
   console.log(`(${name}: ${seconds(stepStarted)} s)`);
   if (result.status !== 0) fail(name, result.status);
 }

@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { concurrencyOf, inPool, mergeTap, readTap, serveStatic } from '../run.mjs';
+import {
+  concurrencyOf,
+  inPool,
+  longestFirst,
+  mergeTap,
+  readTap,
+  readWeights,
+  serveStatic,
+} from '../run.mjs';
 import { reachScreen } from '../screens.mjs';
 import { launchBrowser } from '../support.mjs';
 
@@ -38,19 +46,57 @@ test('the merged report sums the files and counts a file that crashed as a failu
   }
 });
 
-test('files run on half the cores unless E2E_CONCURRENCY says otherwise, never more than the cores', () => {
-  for (const [env, cores, expected] of [
-    [{}, 15, 7],
-    [{}, 8, 4],
-    [{}, 1, 1],
-    [{}, 0, 1],
-    [{ E2E_CONCURRENCY: '3' }, 15, 3],
-    [{ E2E_CONCURRENCY: '32' }, 8, 8],
-    [{ E2E_CONCURRENCY: '1' }, 8, 1],
-    [{ E2E_CONCURRENCY: '0' }, 8, 4],
-    [{ E2E_CONCURRENCY: 'many' }, 8, 4],
+test('files run on all cores but one, as many as the free memory holds, unless E2E_CONCURRENCY says otherwise, never more than the cores', () => {
+  const GB = 1e9;
+  for (const [env, cores, free, expected] of [
+    [{}, 15, 20 * GB, 14],
+    [{}, 8, 20 * GB, 7],
+    [{}, 15, 6.5 * GB, 6],
+    [{}, 15, 0.5 * GB, 1],
+    [{}, 1, 20 * GB, 1],
+    [{}, 0, 20 * GB, 1],
+    [{ E2E_CONCURRENCY: '3' }, 15, 20 * GB, 3],
+    [{ E2E_CONCURRENCY: '32' }, 8, 20 * GB, 8],
+    [{ E2E_CONCURRENCY: '1' }, 8, 20 * GB, 1],
+    [{ E2E_CONCURRENCY: '0' }, 8, 20 * GB, 7],
+    [{ E2E_CONCURRENCY: 'many' }, 8, 20 * GB, 7],
   ])
-    assert.equal(concurrencyOf(env, cores), expected);
+    assert.equal(concurrencyOf(env, cores, free), expected, JSON.stringify({ env, cores, free }));
+});
+
+test('the longest files start first, a file of no known weight before them all, ties in their order', () => {
+  for (const [weights, expected] of [
+    [{ a: 5, b: 60, c: 20 }, ['b', 'c', 'a']],
+    // A new file, or one whose weight is no number, may be long.
+    [{ a: 5, c: 20 }, ['b', 'c', 'a']],
+    [{ a: 5, b: 'long', c: 20 }, ['b', 'c', 'a']],
+    [{}, ['a', 'b', 'c']],
+    [{ a: 20, b: 20, c: 30 }, ['c', 'a', 'b']],
+  ])
+    assert.deepEqual(
+      longestFirst(['a', 'b', 'c'], (file) => weights[file]),
+      expected,
+    );
+});
+
+test('a weight table that is missing, broken or not of numbers weighs nothing', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarven-weights-'));
+  try {
+    for (const [text, expected] of [
+      [undefined, {}],
+      ['{"a.test.mjs": 12.5', {}],
+      ['[1, 2]', {}],
+      ['null', {}],
+      ['{"a.test.mjs": 12.5, "b.test.mjs": "long", "c.test.mjs": -1}', { 'a.test.mjs': 12.5 }],
+    ]) {
+      const path = join(dir, 'weights.json');
+      rmSync(path, { force: true });
+      if (text !== undefined) writeFileSync(path, text);
+      assert.deepEqual(readWeights(path), expected, text);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('the pool runs at most its limit at once and keeps the order of the results', async () => {
