@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ThemeProvider, useTheme, type Theme } from '@tarven/mobile-ui';
 
 import { BridgeTestProviders } from '../../testing/renderInBridge';
@@ -174,7 +174,8 @@ describe('header options', () => {
       headerShadowVisible: false,
     });
     expect(
-      StyleSheet.flatten(getHeaderOptions('quillby', { navigation }).headerStyle)?.backgroundColor,
+      (StyleSheet.flatten(getHeaderOptions('quillby', { navigation }).headerStyle) as ViewStyle)
+        ?.backgroundColor,
     ).toBeUndefined();
   });
 
