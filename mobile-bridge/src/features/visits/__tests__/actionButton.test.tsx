@@ -24,7 +24,8 @@ const virtualVisit = (extra: Partial<Appointment> = {}): Appointment => ({
   ...extra,
 });
 
-function renderAction(
+/** The button drawn once the bridge's client is ready: before that, nothing of it is drawn. */
+async function renderAction(
   appointment: Appointment,
   { brand = 'tarven', checkInMode = 'phreesia', virtualJoin = true, isVisitDetail = true } = {},
 ) {
@@ -52,6 +53,7 @@ function renderAction(
       </NavigationContainer>
     </I18nextProvider>,
   );
+  await waitFor(() => expect(screen.queryByTestId('graphql-client-pending')).toBeNull(), WAIT);
   return recorded;
 }
 
@@ -66,7 +68,7 @@ describe('ActionButton', () => {
   ])(
     '%s in mode %s joins a video visit in its window and offers no check-in',
     async (brand, mode) => {
-      renderAction(
+      await renderAction(
         virtualVisit({
           phreesiaStatus: { status: 'AVAILABLE_PRE_VISIT' },
           athenaEsci: { status: 'ELIGIBLE' },
@@ -85,13 +87,15 @@ describe('ActionButton', () => {
   );
 
   it('draws nothing with virtual join off, though the link is still asked for', async () => {
-    renderAction(virtualVisit(), { virtualJoin: false });
+    await renderAction(virtualVisit(), { virtualJoin: false });
     await waitFor(() => expect(linkRequests()).toHaveLength(1), WAIT);
     expect(screen.queryByRole('button', { name: 'Join video visit' })).toBeNull();
   });
 
-  it('offers no join and asks for no link for a cancelled video visit in its window', () => {
-    renderAction(virtualVisit({ appointmentStatus: 'CANCELLED' }), { checkInMode: 'disabled' });
+  it('offers no join and asks for no link for a cancelled video visit in its window', async () => {
+    await renderAction(virtualVisit({ appointmentStatus: 'CANCELLED' }), {
+      checkInMode: 'disabled',
+    });
     // The link is asked for only by a drawn join control.
     expect(screen.queryByTestId('join-video')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Join video visit' })).toBeNull();
@@ -105,7 +109,7 @@ describe('ActionButton', () => {
       delayMs: 1_000,
       operationName: 'GET_TELEHEALTH_DEEP_LINK',
     });
-    const { events } = renderAction(virtualVisit());
+    const { events } = await renderAction(virtualVisit());
     expect(await screen.findByTestId('join-video-loading', {}, WAIT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Join video visit' })).toBeDisabled();
     expect(screen.queryByText(LINK_ERROR)).toBeNull();
@@ -136,7 +140,9 @@ describe('ActionButton', () => {
   ])('keeps join disabled with the error when %s', async (_, arrange) => {
     await arrange();
     // An office visit of the same patient has no video link.
-    renderAction(virtualVisit(_ === 'the answer has no link' ? { appointmentId: 100001 } : {}));
+    await renderAction(
+      virtualVisit(_ === 'the answer has no link' ? { appointmentId: 100001 } : {}),
+    );
     expect(await screen.findByText(LINK_ERROR, {}, WAIT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Join video visit' })).toBeDisabled();
   });
@@ -153,7 +159,7 @@ describe('ActionButton', () => {
       "You're all checked in! A link to your virtual waiting room will appear here 15 minutes before your visit.",
     ],
   ])('mode disabled tells the detail of %s it needs no check-in', async (_, visitType, text) => {
-    renderAction(virtualVisit({ visitType, startDateTime: inMinutes(3 * 24 * 60) }), {
+    await renderAction(virtualVisit({ visitType, startDateTime: inMinutes(3 * 24 * 60) }), {
       checkInMode: 'disabled',
     });
     expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
@@ -340,7 +346,7 @@ describe('what the action slot offers', () => {
       [],
     ],
   ])('%s', async (_, options, visit, buttons, texts) => {
-    renderAction(virtualVisit(visit), options);
+    await renderAction(virtualVisit(visit), options);
     for (const text of texts)
       expect(await screen.findAllByText(text, {}, WAIT)).not.toHaveLength(0);
     if (buttons.length > 0) await screen.findByRole('button', { name: buttons[0] }, WAIT);
@@ -352,12 +358,14 @@ describe('what the action slot offers', () => {
         ? [...buttons.filter((b) => b !== 'Okay'), 'Close', 'Okay']
         : buttons,
     );
-    if (texts.length === 0 && buttons.length === 0)
+    // With virtual join off the join control still stands in the slot, drawing nothing: it asks
+    // for the link all the same.
+    if (texts.length === 0 && buttons.length === 0 && options.virtualJoin !== false)
       expect(screen.queryByTestId('visit-actions')).toBeNull();
   });
 
   it('the Ostmark forms button is secondary beside the join button', async () => {
-    renderAction(virtualVisit({ onlineCheckInEligibility: { isEligible: true } }), {
+    await renderAction(virtualVisit({ onlineCheckInEligibility: { isEligible: true } }), {
       brand: 'ostmark',
     });
     const forms = await screen.findByTestId('visit-forms-button', {}, WAIT);
