@@ -127,6 +127,9 @@ test('the pre-chat sheet keeps the brand\u2019s name on one line at 390 points',
       return tops.size;
     });
     assert.equal(lines, 1);
+    // The sheet's close icon is a finger's size to touch.
+    const close = await page.getByTestId('closeIcon').boundingBox();
+    assert.ok(close.width >= 44 && close.height >= 44, `${close.width} × ${close.height}`);
   } finally {
     await opened.context.close();
   }
