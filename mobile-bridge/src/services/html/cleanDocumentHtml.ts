@@ -23,7 +23,7 @@ export interface CleanDocumentHtmlOptions {
  * below spends time with every level and every element, so both are bounded before it.
  */
 export const DOCUMENT_HTML_LIMITS: Required<Omit<HtmlLimits, 'unwrap'>> = {
-  maxLength: 512 * 1024,
+  maxLength: 384 * 1024,
   maxDepth: 64,
 };
 
