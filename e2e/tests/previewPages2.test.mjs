@@ -1,0 +1,4 @@
+// The README's preview pages, part 2 of them (e2e/previewPages.mjs).
+import { testThePages } from '../previewPages.mjs';
+
+testThePages(1);
