@@ -374,6 +374,18 @@ function Icon() {
   return <NaloIcon.Simple src="check" iconSize="size-20" />;
 }
 
+// A glyph outside the kit's subset draws from the whole font, whose code loads on first use and
+// a blank stands in meanwhile. Loaded here, each case measures its icon, not the blank.
+beforeAll(async () => {
+  const view = render(
+    <ThemeProvider theme="tarven" platform="ios">
+      <Icon />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+  view.unmount();
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
