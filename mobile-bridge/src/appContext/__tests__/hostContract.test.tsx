@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { getApolloContext } from '@apollo/client/react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { useTheme } from '@tarven/mobile-ui';
@@ -21,9 +23,12 @@ const baseRecord = (): IAppContext => ({
 });
 let seen: IAppContext | undefined;
 let themeName: string | undefined;
+let clientSeen: unknown;
 function Probe() {
   seen = useApp();
   themeName = useTheme().themeName;
+  // Some cases draw it outside any client.
+  clientSeen = useContext(getApolloContext()).client;
   return <Text>ready</Text>;
 }
 
@@ -68,6 +73,7 @@ describe('HostAppBridgeProvider', () => {
     );
     await screen.findByText('ready');
     const first = seen;
+    const firstClient = clientSeen;
     view.rerender(
       <HostAppBridgeProvider environmentVariables={env} authObject={auth} appContext="ostmark">
         <Probe />
@@ -86,6 +92,8 @@ describe('HostAppBridgeProvider', () => {
     expect(seen).not.toBe(first);
     expect(seen?.authObject.authToken).toBe('t2');
     expect(themeName).toBe('ostmark');
+    // The new token's client comes after the record: the test ends once it is drawn.
+    await waitFor(() => expect(clientSeen).not.toBe(firstClient));
   });
 });
 
