@@ -1,3 +1,4 @@
+import { join, relative } from 'node:path';
 import { format } from 'node:util';
 
 /**
@@ -45,6 +46,35 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
 
 const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => message === text);
 
+/**
+ * Test files whose console output is still to be mended, by path from the repository root: their
+ * console.error and console.warn print as before rather than failing their tests. The list only
+ * shrinks; a file mended comes off it.
+ */
+const STILL_TO_MEND: ReadonlySet<string> = new Set([
+  'mobile-bridge/src/features/billsAndPayment/__tests__/billDetail.test.tsx',
+  'mobile-bridge/src/features/billsAndPayment/__tests__/billingOverview.test.tsx',
+  'mobile-bridge/src/features/billsAndPayment/__tests__/billsList.test.tsx',
+  'mobile-bridge/src/features/messaging/__tests__/billingScreen.test.tsx',
+  'mobile-bridge/src/features/messaging/__tests__/categoryScreens.test.tsx',
+  'mobile-bridge/src/features/messaging/__tests__/inboxScreens.test.tsx',
+  'mobile-bridge/src/features/messaging/__tests__/threadScreens.test.tsx',
+  'mobile-bridge/src/features/messaging/prescription/__tests__/prescriptionRefill.test.tsx',
+  'mobile-bridge/src/features/visits/__tests__/cancellation.test.tsx',
+  'mobile-bridge/src/features/visits/__tests__/checkInFlow.test.tsx',
+  'src/auth/athena/__tests__/athenaSignInWithoutPractice.test.tsx',
+  'src/auth/onboarding/__tests__/loginScreen.test.tsx',
+  'src/auth/session/__tests__/athenaSignIn.test.tsx',
+  'src/auth/settings/logout/__tests__/logouts.test.tsx',
+  'src/auth/settings/signUp/__tests__/AthenaSignUpWebviewScreen.test.tsx',
+  'src/home/screens/home/__tests__/homeSections.test.tsx',
+  'src/home/screens/home/__tests__/homeSheets.test.tsx',
+  'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',
+  'src/shell/tabs/__tests__/bottomTabs.test.tsx',
+]);
+
+const rootDir = join(__dirname, '..');
+
 type Held = () => void;
 
 interface ConsoleGuardState {
@@ -84,10 +114,15 @@ function failRunningTest(level: string, message: string, caller: (...args: unkno
 export function guardConsole() {
   const state: ConsoleGuardState = { held: [] };
   globalThis.__consoleGuard = state;
+  const testPath = relative(rootDir, expect.getState().testPath ?? '');
+  const strict = !STILL_TO_MEND.has(testPath);
   for (const level of ['error', 'warn'] as const) {
+    const original = console[level];
     const guarded = (...args: unknown[]) => {
       const message = format(...args);
-      if (!isLibraryNotice(message)) failRunningTest(level, message, guarded);
+      if (isLibraryNotice(message)) return;
+      if (strict) failRunningTest(level, message, guarded);
+      else original(...args);
     };
     console[level] = guarded;
   }

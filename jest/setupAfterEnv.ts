@@ -10,7 +10,7 @@ import { describeTestInstancesBriefly } from './describeTestInstances';
 // library's default second to answer; waiting longer only costs time on a failure.
 configure({ asyncUtilTimeout: 5000 });
 describeTestInstancesBriefly();
-if (process.env.JEST_CONSOLE === 'strict') guardConsole();
+guardConsole();
 
 beforeEach(() => {
   installFakePorts();

@@ -22,7 +22,7 @@ function runFixture() {
         '--testMatch',
         '<rootDir>/jest/__tests__/fixtures/console.fixture.ts',
       ],
-      { cwd: root, env: { ...process.env, JEST_CONSOLE: 'strict' }, maxBuffer: 1 << 24 },
+      { cwd: root, maxBuffer: 1 << 24 },
       (error, stdout, stderr) => {
         // Jest exits with 1 when a case fails, as some here do.
         if (!stdout) fail(error ?? new Error(stderr));
