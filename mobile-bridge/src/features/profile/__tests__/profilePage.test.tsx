@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFakePorts } from '@tarven/platform/testing';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
@@ -60,6 +60,19 @@ describe('the profile page', () => {
     const text = state === 'connect' ? 'Unable to connect to account' : 'Something went wrong...';
     expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('profile-page')).toBeNull();
+  });
+
+  it("the second brand's large title starts on its rows' text margin", async () => {
+    openBridgeFeature(box.sb.url, 'profile', { brand: 'ostmark' });
+    await screen.findByTestId('profile-page', {}, WAIT);
+    const sides = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return [
+        style.paddingLeft ?? style.paddingHorizontal,
+        style.paddingRight ?? style.paddingHorizontal,
+      ];
+    };
+    expect(sides('title-container')).toEqual(sides('profile-firstName'));
   });
 
   it('the first brand shows the name trimmed and the phone as stored', async () => {

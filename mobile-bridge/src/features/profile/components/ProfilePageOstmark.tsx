@@ -34,6 +34,8 @@ export const getStylesWithTheme = (theme: Theme) =>
       color: theme.colors['color-text-link-default'],
     },
     address: { fontWeight: '800', marginTop: 32, paddingHorizontal: 16 },
+    // The large title starts on the text margin of the rows and paragraph below it.
+    title: { paddingHorizontal: ostmarkProfileStyles.row.paddingHorizontal },
   });
 
 function ProfilePageOstmarkBody({ profileData, loading, error }: ProfilePageProps) {
@@ -97,7 +99,7 @@ function ProfilePageOstmarkBody({ profileData, loading, error }: ProfilePageProp
   return (
     <RootView edges={['top', 'bottom']} style={ostmarkProfileStyles.page}>
       <HeaderDefault title={headerTitle} />
-      <TitleContainer>
+      <TitleContainer containerStyle={styles.title}>
         <Title text={headerTitle} />
       </TitleContainer>
       {body}
