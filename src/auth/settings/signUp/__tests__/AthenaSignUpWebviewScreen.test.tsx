@@ -96,7 +96,9 @@ describe('the portal sign-up', () => {
     await openSignUp(app, box.sb, 'dc');
     expect(await screen.findByTestId('error_screen')).toBeTruthy();
     const viewError = getFakePorts().analytics.events.find((e) => e.name.endsWith('viewError'));
-    expect(JSON.stringify(viewError?.segmentation)).toContain('Error fetching mobile configs');
+    // Described by its kind alone, never by its message.
+    expect(viewError?.segmentation).toEqual(expect.objectContaining({ errorDescription: 'Error' }));
+    expect(JSON.stringify(viewError?.segmentation)).not.toContain('fetching');
     expect(screen.queryByTestId('athena-sign-up-webview')).toBeNull();
   });
 
