@@ -1,5 +1,6 @@
 import { ApolloLink, gql } from '@apollo/client';
 import { startSandbox, type RunningSandbox } from '@tarven/sandbox';
+import { act } from '@testing-library/react-native';
 import { resetGraphQLClient, type GraphQLClientConfig } from '../graphQLClient';
 
 export const APP_KEY = '00000000-0000-4000-8000-000000000000';
@@ -56,8 +57,11 @@ export function configFor(
   };
 }
 
+/** Sets a fault switch; what a drawn screen does meanwhile runs inside act(), as a test watches it. */
 export async function addFault(sb: RunningSandbox, fault: Record<string, unknown>) {
-  await fetch(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  await act(async () => {
+    await fetch(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  });
 }
 
 export const graphqlRequests = (sb: RunningSandbox) =>
