@@ -114,7 +114,8 @@ export function guardConsole() {
   const state: ConsoleGuardState = { held: [] };
   globalThis.__consoleGuard = state;
   const testPath = relative(rootDir, expect.getState().testPath ?? '');
-  const strict = !STILL_TO_MEND.has(testPath);
+  // JEST_CONSOLE=strict holds the listed files to it too, to see what is left to mend in them.
+  const strict = process.env.JEST_CONSOLE === 'strict' || !STILL_TO_MEND.has(testPath);
   for (const level of ['error', 'warn'] as const) {
     const original = console[level];
     const guarded = (...args: unknown[]) => {
