@@ -59,7 +59,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'mobile-bridge/src/features/messaging/__tests__/categoryScreens.test.tsx',
   'mobile-bridge/src/features/messaging/__tests__/inboxScreens.test.tsx',
   'mobile-bridge/src/features/messaging/__tests__/threadScreens.test.tsx',
-  'mobile-bridge/src/features/visits/__tests__/cancellation.test.tsx',
   'mobile-bridge/src/features/visits/__tests__/checkInFlow.test.tsx',
   'src/auth/athena/__tests__/athenaSignInWithoutPractice.test.tsx',
   'src/auth/onboarding/__tests__/loginScreen.test.tsx',

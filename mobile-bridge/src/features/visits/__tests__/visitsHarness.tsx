@@ -2,7 +2,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -82,12 +82,15 @@ export function withVisitsSandbox({ now = VISITS_NOW }: { now?: number } = {}) {
 }
 
 export async function control(url: string, path: string, body: object) {
-  const response = await fetch(`${url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+  // What a drawn screen does while the switch is set runs inside act(), as a test watches it.
+  return act(async () => {
+    const response = await fetch(`${url}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
   });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 export function recordingActions() {
