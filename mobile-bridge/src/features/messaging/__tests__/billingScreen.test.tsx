@@ -4,14 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { setClocks, VISITS_NOW } from '../../visits/__tests__/visitsHarness';
-import {
-  drawMessaging,
-  openMessagingScreen,
-  quietConsole,
-  requestsOf,
-  WAIT,
-  type HostRecord,
-} from './messagingHarness';
+import { drawMessaging, quietConsole, requestsOf, WAIT, type HostRecord } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
@@ -26,12 +19,15 @@ afterEach(() => {
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 async function drawBilling(brand: 'tarven' | 'ostmark', patientId: string) {
+  // Opened on the visit choice itself: the inbox under it would still be loading its other
+  // folder when the test looks.
   const host = drawMessaging(box.sb, patientId, {
     overrides: { appContext: brand },
     parent: 'stack',
     navigationRef,
+    start: 'SelectBillingVisitScreen',
   });
-  await openMessagingScreen(navigationRef, 'SelectBillingVisitScreen');
+  await screen.findByTestId('select-billing-visit-screen', {}, WAIT);
   return host;
 }
 
