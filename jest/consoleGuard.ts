@@ -59,7 +59,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'mobile-bridge/src/features/messaging/__tests__/inboxScreens.test.tsx',
   'mobile-bridge/src/features/visits/__tests__/checkInFlow.test.tsx',
   'src/auth/athena/__tests__/athenaSignInWithoutPractice.test.tsx',
-  'src/auth/onboarding/__tests__/loginScreen.test.tsx',
   'src/auth/session/__tests__/athenaSignIn.test.tsx',
   'src/auth/settings/logout/__tests__/logouts.test.tsx',
   'src/auth/settings/signUp/__tests__/AthenaSignUpWebviewScreen.test.tsx',

@@ -22,6 +22,11 @@ const PUSH_PROVIDER_STAND_IN = {
   recordEvent: () => {},
 };
 
+/** For a tree without the push provider: the service gets the stand-in unless a test set its own. */
+export function standInForPushProvider() {
+  if (!NotificationService.callbacks) NotificationService.setCallbacks(PUSH_PROVIDER_STAND_IN);
+}
+
 export const MARKET_MAPPING = { dc: '80000', minneapolis: '80001', atlanta: '80003' };
 
 /** The session provider under the two providers it reads, and a handle on its latest value. */
@@ -29,7 +34,7 @@ export function renderAuthProvider(
   flags: Record<string, unknown> = { feature_market_key_mapping: MARKET_MAPPING },
   children?: ReactNode,
 ) {
-  if (!NotificationService.callbacks) NotificationService.setCallbacks(PUSH_PROVIDER_STAND_IN);
+  standInForPushProvider();
   const session = { current: undefined as unknown as AuthContextValue };
   function Probe() {
     session.current = useAuthContext();

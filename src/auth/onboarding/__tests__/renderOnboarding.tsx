@@ -16,6 +16,7 @@ import type { BiometricContextValue } from '../../biometrics/BiometricContext';
 import { BiometricProvider } from '../../biometrics/BiometricProvider';
 import { BiometricsScreen } from '../../biometrics/screens/BiometricsScreen';
 import { useBiometricContext } from '../../biometrics/useBiometricContext';
+import { standInForPushProvider } from '../../__tests__/renderAuthProvider';
 import { AuthProvider } from '../../session/AuthProvider';
 import type { AuthContextValue } from '../../session/types';
 import { useAuthContext } from '../../session/useAuthContext';
@@ -130,6 +131,7 @@ export function renderOnboarding({
     );
   }
 
+  standInForPushProvider();
   const rendered = render(
     <FlagHost>
       <AnalyticsContext.Provider value={new CountlyAnalyticsService()}>
