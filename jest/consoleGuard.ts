@@ -61,7 +61,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'src/auth/athena/__tests__/athenaSignInWithoutPractice.test.tsx',
   'src/auth/session/__tests__/athenaSignIn.test.tsx',
   'src/auth/settings/logout/__tests__/logouts.test.tsx',
-  'src/auth/settings/signUp/__tests__/AthenaSignUpWebviewScreen.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
   'src/home/screens/home/__tests__/homeSheets.test.tsx',
   'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',

@@ -4,6 +4,7 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { requestsTo, withAuthSandbox } from '../../__tests__/authSandbox';
 import { loadMarketConfig, signInOnPortalPage } from '../../__tests__/athenaSignIn';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';
+import { TranslationProvider } from '../../../shell/translations';
 import { AthenaWebviewScreen } from '../../athena/screens/AthenaWebviewScreen';
 
 const tokenRequests = (sb: Parameters<typeof requestsTo>[0]) => requestsTo(sb, '/oauth2/v1/token');
@@ -14,9 +15,11 @@ describe('athenahealth sign-in through the sandbox authorization server', () => 
   it('the sign-in page signs the patient in from its redirect', async () => {
     const { session } = renderAuthProvider(
       undefined,
-      <AthenaWebviewScreen route={{ params: { source: 'login' } }} />,
+      <TranslationProvider>
+        <AthenaWebviewScreen route={{ params: { source: 'login' } }} />
+      </TranslationProvider>,
     );
-    expect(screen.getByTestId('athena-webview-loading')).toBeTruthy();
+    expect(await screen.findByTestId('athena-webview-loading')).toBeTruthy();
     await loadMarketConfig(box.sb, session);
     await screen.findByTestId('athena-webview');
     const { webView } = getFakePorts();
@@ -37,7 +40,8 @@ describe('athenahealth sign-in through the sandbox authorization server', () => 
     expect(authObject.lastAuthUser).toBe('patient-tarven-1');
     expect(box.sb.state.patientForToken(authObject.accessToken)?.id).toBe('patient-tarven-1');
     expect(idToken).toBeTruthy();
-    expect(await getFakePorts().secureStorage.getGenericPassword()).toEqual({
+    // The page asks for a new address once signed in; that runs while the store answers.
+    expect(await act(() => getFakePorts().secureStorage.getGenericPassword())).toEqual({
       username: '@MemoryStorage:AthenaIdentityServiceProvider',
       password: authObject.refreshToken,
     });
@@ -143,14 +147,15 @@ describe('athenahealth sign-in through the sandbox authorization server', () => 
 
   it('answers no authorize address while the market has no usable configuration', async () => {
     const { session } = renderAuthProvider();
-    expect(await session.current.buildAthenaAuthorizeUrl()).toBe('');
+    expect(await act(() => session.current.buildAthenaAuthorizeUrl())).toBe('');
     act(() => {
       session.current.setMarket('dc');
       session.current.setAthenaMobileConfig({
         authParameters: { aud: 'https://api.athena.test/fhir/r4/99999' },
       });
     });
-    expect(await session.current.buildAthenaAuthorizeUrl()).toBe('');
+    expect(await act(() => session.current.buildAthenaAuthorizeUrl())).toBe('');
+    await waitFor(() => expect(session.current.isRehydrating).toBe(false));
   });
 
   it('an unreachable token endpoint leaves the patient signed out and the page usable again', async () => {
