@@ -123,7 +123,7 @@ const jestDone = new Promise((resolvePromise) =>
 process.on('exit', () => jestChild.exitCode === null && jestChild.kill('SIGTERM'));
 
 // The web bundle is exported meanwhile: the bundler reads the sources only, and its output is
-// held until the browser tests start (or shown at once if it fails).
+// shown at once if it fails, else only its time once the browser tests start.
 const exportStarted = Date.now();
 const exportChild = spawn('node', ['e2e/run.mjs', '--export', bundleDir], {
   cwd: root,
@@ -136,12 +136,13 @@ exportChild.stderr.on('data', (chunk) => (exportOutput += chunk));
 const exportDone = new Promise((resolvePromise) =>
   exportChild.on('close', (status, signal) => {
     const code = status ?? (signal ? 1 : 0);
-    const report = `\n=== web export (${seconds(exportStarted)} s, beside Jest) ===\n${exportOutput}`;
+    const header = `\n=== web export (${seconds(exportStarted)} s, beside Jest) ===\n`;
     if (code !== 0) {
-      process.stdout.write(report);
+      process.stdout.write(header + exportOutput);
       fail('web export', code);
     }
-    resolvePromise(report);
+    // A good export's list of assets and bundles says nothing a reader needs.
+    resolvePromise(header);
   }),
 );
 process.on('exit', () => exportChild.exitCode === null && exportChild.kill('SIGTERM'));
