@@ -10,6 +10,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /**
+ * An error the app raises itself with a fixed text of its own: reports carry its code, which
+ * stands as its name, and never the text.
+ */
+export class CodedError extends Error {
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = code;
+  }
+}
+
+/**
  * An error described by its kind and codes alone, for analytics and crash reports: "network",
  * "timeout", "http 401", "graphql INTERNAL_SERVER_ERROR", an error class's name, "text" or
  * "none". Never its message, nor anything else a server wrote, which may quote the patient.

@@ -49,6 +49,12 @@ export const AMWELL_SENT_DETAILS_EVENT = 'AmwellMessagingSentMessageDetailsLoade
 export type AmwellDetailsEvent =
   typeof AMWELL_INBOX_DETAILS_EVENT | typeof AMWELL_SENT_DETAILS_EVENT;
 
+/** What every operation rejects with when the module is not there; its name is its code. */
+export const amwellUnavailable = (): Error =>
+  Object.assign(new Error('AmwellMessagingModule is not available'), {
+    name: 'AmwellModuleUnavailable',
+  });
+
 /**
  * The app's own Amwell messaging module. Every operation answers a promise; without the module
  * every one of them rejects. Details do not come back from the call: they arrive as an event.

@@ -3,6 +3,7 @@ import { createListeners } from '../listeners';
 import {
   AMWELL_INBOX_DETAILS_EVENT,
   AMWELL_SENT_DETAILS_EVENT,
+  amwellUnavailable,
   type AmwellDetailsEvent,
   type AmwellMessaging,
   type AWSDKInboxMessage,
@@ -58,7 +59,7 @@ export function createFakeAmwellMessaging(): FakeAmwellMessaging {
 
   const run = <T>(operation: string, args: unknown[], answer: () => T): Promise<T> => {
     calls.push({ operation, args });
-    if (!present) return Promise.reject(new Error('AmwellMessagingModule is not available'));
+    if (!present) return Promise.reject(amwellUnavailable());
     return faults.run(answer);
   };
 

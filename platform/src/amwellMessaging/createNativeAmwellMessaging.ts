@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import type { AmwellMessaging } from './AmwellMessaging';
+import { amwellUnavailable, type AmwellMessaging } from './AmwellMessaging';
 import {
   toCount,
   toFolder,
@@ -17,7 +17,7 @@ interface NativeAmwellModule {
   getSentMessageDetails(hash: string): Promise<unknown>;
 }
 
-const absent = () => Promise.reject(new Error('AmwellMessagingModule is not available'));
+const absent = () => Promise.reject(amwellUnavailable());
 
 /** The phone: the host app's native module `AmwellMessagingModule`, with its event emitter. */
 export function createNativeAmwellMessaging(): AmwellMessaging {

@@ -2,6 +2,7 @@ import { createListeners } from '../listeners';
 import {
   AMWELL_INBOX_DETAILS_EVENT,
   AMWELL_SENT_DETAILS_EVENT,
+  amwellUnavailable,
   type AmwellDetailsEvent,
   type AmwellMessaging,
   type AWSDKInboxMessageDetails,
@@ -29,7 +30,7 @@ export function createSandboxAmwellMessaging(
   };
 
   const get = async (path: string): Promise<unknown> => {
-    if (!token) throw new Error('AmwellMessagingModule is not available');
+    if (!token) throw amwellUnavailable();
     const response = await fetchImpl(`${serviceUrl()}${path}`, {
       headers: { authorization: `Bearer ${token}` },
     });

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client';
 
-import { describeErrorKind } from '../describeErrorKind';
+import { CodedError, describeErrorKind } from '../describeErrorKind';
 
 const EMAIL = 'avery.lindqvist@example.test';
 const quoting = (extensions: Record<string, unknown>) =>
@@ -27,6 +27,11 @@ describe('an error described by its kind and code', () => {
     ['no code', quoting({}), 'graphql uncoded'],
     ['an IXA answer', Object.assign(new Error(EMAIL), { response: { status: 503 } }), 'http 503'],
     ['an error class', new RangeError(`Too deep for ${EMAIL}`), 'RangeError'],
+    [
+      "the app's own coded error",
+      new CodedError('ClaimNotFound', `No claim for ${EMAIL}`),
+      'ClaimNotFound',
+    ],
     ['a hostile record', JSON.parse('{"toString":0,"message":{"toString":0}}'), 'unknown'],
   ])('%s', (_case, error, kind) => {
     expect(describeErrorKind(error)).toBe(kind);

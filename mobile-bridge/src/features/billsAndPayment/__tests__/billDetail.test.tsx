@@ -120,7 +120,9 @@ describe('claim entry by id', () => {
         },
       });
       expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
-      expect(reports).toContain('Something went wrong - Claim not found');
+      // By its code: the text drawn is not for reports.
+      expect(reports).toContain('Something went wrong - ClaimNotFound');
+      expect(reports.join('\n')).not.toContain('Claim not found');
       expect(screen.queryByTestId('bill-detail-screen')).toBeNull();
       void events;
       unmount();

@@ -6,6 +6,7 @@ import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { ListLoading } from '../../../frame/ListLoading';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import { CodedError } from '../../../graphql/describeErrorKind';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { BillsAndPaymentStackRoutes } from '../BillsAndPaymentStackRoutes';
 import { useClaimIdForNavigation } from '../hooks/useClaimIdForNavigation';
@@ -14,7 +15,7 @@ import { useOpenClaims } from '../hooks/useOpenClaims';
 import type { Claim } from '../queries/Claim';
 import { joinClaimGroups } from '../rules/joinClaimGroups';
 
-const NOT_FOUND = 'Claim not found';
+const NOT_FOUND = new CodedError('ClaimNotFound', 'Claim not found');
 
 // Null, 0, NaN and empty text name no claim.
 const isClaimId = (id: unknown) =>

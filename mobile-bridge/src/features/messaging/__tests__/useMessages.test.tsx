@@ -106,12 +106,17 @@ describe('the merged inbox over the sandbox', () => {
     const amwellReports = () =>
       host.reports.filter((r) => r.startsWith('Amwell Messages Error - '));
     await waitFor(() => expect(amwellReports()).toHaveLength(2));
-    expect(amwellReports()[0]).toBe(
-      'Amwell Messages Error - AmwellMessagingModule is not available',
+    expect(amwellReports()).toEqual([
+      'Amwell Messages Error - AmwellModuleUnavailable',
+      'Amwell Messages Error - AmwellModuleUnavailable',
+    ]);
+    const amwellEvents = host.events.filter(
+      (event) => event.name === 'sharedMessaging.amwellError',
     );
-    expect(
-      host.events.filter((event) => event.name === 'sharedMessaging.amwellError'),
-    ).toHaveLength(2);
+    expect(amwellEvents).toHaveLength(2);
+    expect(amwellEvents[0]?.segmentation).toMatchObject({
+      errorMessage: 'AmwellModuleUnavailable',
+    });
     expect(view.result.current.messages).toHaveLength(12);
   });
 });

@@ -4,12 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AMWELL_PAGE_SIZE } from '../rules/messagingConstants';
 import { sortAmwellFolders } from '../rules/mergeMessages';
 import { useAmwellMember } from './useAmwellMember';
+import { describeErrorKind } from '../../../graphql/describeErrorKind';
 import { describeErrorForLog } from '../../../utils/describeErrorForLog';
 
 export interface AmwellMessagesResult {
   messages: (AWSDKInboxMessage | AWSDKSentMessage)[];
   loading: boolean;
   errorMessage: string | null;
+  /** The failure by its kind alone, for reports: its message may quote the patient. */
+  errorKind: string | null;
   /** Counts the fetches that failed with a message, so each failure is seen once. */
   failures: number;
   refetch: () => Promise<void>;
@@ -26,6 +29,7 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
   const [messages, setMessages] = useState<(AWSDKInboxMessage | AWSDKSentMessage)[]>([]);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorKind, setErrorKind] = useState<string | null>(null);
   const [failures, setFailures] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -51,6 +55,7 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
       if (text) {
         if (mounted.current) {
           setErrorMessage(text);
+          setErrorKind(describeErrorKind(error));
           setFailures((count) => count + 1);
         }
       } else {
@@ -65,5 +70,5 @@ export function useAmwellMessages(page = 0): AmwellMessagesResult {
     void fetchFolders();
   }, [fetchFolders]);
 
-  return { messages, loading, errorMessage, failures, refetch: fetchFolders };
+  return { messages, loading, errorMessage, errorKind, failures, refetch: fetchFolders };
 }

@@ -55,10 +55,11 @@ export function useMessages(
     const text = amwell.errorMessage;
     if (!text) return;
     // Analytics and reports take the kind of failure only: its text may quote the patient.
-    actions?.nonFatalReporting?.(`Amwell Messages Error - ${describeErrorKind(text)}`);
+    const kind = amwell.errorKind ?? describeErrorKind(text);
+    actions?.nonFatalReporting?.(`Amwell Messages Error - ${kind}`);
     recordEvent(SharedMessagingEventName.errorAmwell, {
       source: AnalyticSegmentSource.sharedMessaging,
-      errorMessage: describeErrorKind(text),
+      errorMessage: kind,
     });
     console.log(
       `Amwell Messages are not expected to work in the wrapper, run it in the ostmark app.\n Amwell Error: ${describeErrorForLog(text)}`,

@@ -123,7 +123,8 @@ describe('a result opened by id', () => {
   it('(7, "imaging") while only lab 7 exists: "Test result not found"', async () => {
     const host = byId({ testResultId: 7, testResultType: 'imaging' });
     expect(await screen.findByText('Test result not found', {}, WAIT)).toBeTruthy();
-    expect(host.reports.some((report) => report.includes('Test result not found'))).toBe(true);
+    expect(host.reports).toContain('Something went wrong - TestResultNotFound');
+    expect(host.reports.join('\n')).not.toContain('Test result not found');
   });
 
   it('a found result replaces the screen; Back leaves the stack', async () => {

@@ -7,12 +7,13 @@ import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { ListLoading } from '../../../frame/ListLoading';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import { CodedError } from '../../../graphql/describeErrorKind';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { useTestResultIdForNavigation } from '../hooks/useTestResultIdForNavigation';
 import { useTestResults } from '../hooks/useTestResults';
 import { TestResultsStackRoutes } from '../TestResultsStackRoutes';
 
-const NOT_FOUND = 'Test result not found';
+const NOT_FOUND = new CodedError('TestResultNotFound', 'Test result not found');
 
 /** Opens the result a host asked for by id and kind, once the merged list holds it. */
 function TestResultDetailByIdContent() {
