@@ -56,11 +56,7 @@ describe('a feature stack that fails', () => {
 
     expect(await screen.findByTestId('error_screen')).toBeTruthy();
     expect(screen.getByText('Something went wrong...')).toBeTruthy();
-    await waitFor(() =>
-      expect(reports).toEqual([
-        "Something went wrong - TypeError: Cannot read properties of undefined (reading 'map')",
-      ]),
-    );
+    await waitFor(() => expect(reports).toEqual(['Something went wrong - TypeError']));
 
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -79,9 +75,7 @@ describe('a feature stack that fails', () => {
     await act(async () => undefined);
 
     expect(await screen.findByTestId('error_screen')).toBeTruthy();
-    await waitFor(() =>
-      expect(reports).toEqual(['Something went wrong - Error: Loading chunk 7 failed']),
-    );
+    await waitFor(() => expect(reports).toEqual(['Something went wrong - Error']));
     fireEvent.press(screen.getByTestId('error_retry'));
     await act(async () => undefined);
     expect(await screen.findByText('Open the template')).toBeTruthy();
