@@ -45,7 +45,8 @@ describe('the bridge bundles', () => {
       ['messaging', 131],
       ['liveChatBanner', 2],
       ['quillby', 7],
-      ['billsAndPayment', 83],
+      // With the title of a bill that names no provider.
+      ['billsAndPayment', 84],
       ['commons', 3],
       ['testResults', 26],
     ]);
