@@ -241,10 +241,18 @@ async function runFile(file, { outDir, chromiumPath, tapDir }) {
   return { ...report, durationMs: Date.now() - started };
 }
 
+// A file's own output (its tests' lines, its sandbox's, the accessibility notes) is shown when
+// the file fails, or as it comes with E2E_VERBOSE=1; a file that passes prints one line.
+const VERBOSE = process.env.E2E_VERBOSE === '1';
+
 async function runFileOnce(file, { outDir, chromiumPath, tapDir }) {
   const name = nameOf(file);
   const prefix = `[${name.replace(/\.test\.mjs$/, '')}]`;
   const tapFile = join(tapDir, `${name.replace(/[^\w.-]/g, '_')}.tap`);
+  const held = [];
+  const holder = { write: (text) => held.push(text) };
+  const out = VERBOSE ? process.stdout : holder;
+  const err = VERBOSE ? process.stderr : holder;
   let servers;
   try {
     servers = await startFileServers(outDir);
@@ -252,8 +260,9 @@ async function runFileOnce(file, { outDir, chromiumPath, tapDir }) {
     process.stdout.write(`${prefix} ${error.message}\n`);
     return { name, text: '', failedToRun: true };
   }
-  prefixLines(servers.sandbox.stdout, prefix, process.stdout);
-  prefixLines(servers.sandbox.stderr, prefix, process.stderr);
+  prefixLines(servers.sandbox.stdout, prefix, out);
+  prefixLines(servers.sandbox.stderr, prefix, err);
+  let result;
   try {
     const child = spawn(
       process.execPath,
@@ -279,14 +288,23 @@ async function runFileOnce(file, { outDir, chromiumPath, tapDir }) {
       },
     );
     children.push(child);
-    prefixLines(child.stdout, prefix, process.stdout);
-    prefixLines(child.stderr, prefix, process.stderr);
+    prefixLines(child.stdout, prefix, out);
+    prefixLines(child.stderr, prefix, err);
     const code = await new Promise((resolvePromise) => child.on('close', resolvePromise));
     const text = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
-    return { name, text, failedToRun: code !== 0 };
+    result = { name, text, failedToRun: code !== 0 };
   } finally {
     await servers.stop();
   }
+  if (!VERBOSE) {
+    if (result.failedToRun) process.stdout.write(held.join(''));
+    else {
+      const { counts } = readTap(result.text);
+      const seconds = ((counts.duration_ms ?? 0) / 1000).toFixed(1);
+      process.stdout.write(`${prefix} ✔ ${counts.pass ?? 0} passed (${seconds} s)\n`);
+    }
+  }
+  return result;
 }
 
 /** A test file's name below e2e/tests, as reports and the weight tables know it. */
