@@ -30,6 +30,9 @@ function cacheBuiltBundles(inner, watcher) {
   const kept = new Map();
   // A bundle sent while a change came in may be of either side of it: such a one is not kept.
   let generation = 0;
+  // Each address's sends are numbered: only the last one sent is kept, since two packed at once
+  // may finish packing in either order.
+  const sends = new Map();
   watcher?.on('change', () => {
     generation += 1;
     kept.clear();
@@ -58,7 +61,7 @@ function cacheBuiltBundles(inner, watcher) {
     response.end(body);
   };
 
-  const keep = (key, response, chunks, startedIn) => {
+  const keep = (key, response, chunks, startedIn, turn) => {
     const lastModified = response.getHeader('last-modified');
     const contentType = String(response.getHeader('content-type') ?? '');
     if (response.statusCode !== 200 || !lastModified || !/javascript/.test(contentType)) return;
@@ -69,7 +72,7 @@ function cacheBuiltBundles(inner, watcher) {
       return value === undefined ? [] : [[name, String(value)]];
     });
     gzip(body, { level: 1 }, (error, gzipped) => {
-      if (error || generation !== startedIn) return;
+      if (error || generation !== startedIn || sends.get(key) !== turn) return;
       kept.set(key, {
         gzipped,
         etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
@@ -88,6 +91,8 @@ function cacheBuiltBundles(inner, watcher) {
     if (entry) return answer(request, response, entry);
 
     const startedIn = generation;
+    const turn = (sends.get(key) ?? 0) + 1;
+    sends.set(key, turn);
     const chunks = [];
     const { write, end } = response;
     const take = (chunk, encoding) => {
@@ -101,7 +106,7 @@ function cacheBuiltBundles(inner, watcher) {
     response.end = function endKept(chunk, encoding, ...rest) {
       take(chunk, typeof encoding === 'string' ? encoding : undefined);
       try {
-        keep(key, this, chunks, startedIn);
+        keep(key, this, chunks, startedIn, turn);
       } catch {
         // Not kept: the next request goes to the bundler again.
       }

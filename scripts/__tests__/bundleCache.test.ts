@@ -4,6 +4,27 @@ import type { AddressInfo } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
 
+// Packing can be held, to finish two bundles' packing in the order a test chooses; each held
+// packing answers once its result has been handed back.
+const mockPacking = { hold: false, held: [] as (() => Promise<void>)[] };
+jest.mock('node:zlib', () => {
+  const zlib = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+  return {
+    ...zlib,
+    gzip: (body: Buffer, options: object, done: (error: Error | null, packed: Buffer) => void) => {
+      const pack = () =>
+        new Promise<void>((resolve) =>
+          zlib.gzip(body, options, (error, packed) => {
+            done(error, packed);
+            resolve();
+          }),
+        );
+      if (mockPacking.hold) mockPacking.held.push(pack);
+      else void pack();
+    },
+  };
+});
+
 type Middleware = (
   request: http.IncomingMessage,
   response: http.ServerResponse,
@@ -60,6 +81,8 @@ async function serve({ status = 200, partly = false, changeWhileBuilding = 0 } =
 
 let close: (() => Promise<unknown>) | undefined;
 afterEach(async () => {
+  mockPacking.hold = false;
+  await Promise.all(mockPacking.held.splice(0).map((pack) => pack()));
   await close?.();
   close = undefined;
 });
@@ -81,6 +104,25 @@ describe('the browser bundles the development server has sent', () => {
     expect(kept.headers.get('x-metro-delta-id')).toBe(String(built));
     for (let time = 0; time < 3; time += 1) expect((await server.get(WEB)).body).toBe(kept.body);
     expect(server.asked).toHaveLength(built);
+  });
+
+  it('keep the last one sent, whichever finishes packing first', async () => {
+    const server = await serve();
+    close = server.close;
+    mockPacking.hold = true;
+    expect((await server.get(WEB)).body).toContain('build 1 ');
+    expect((await server.get(WEB)).body).toContain('build 2 ');
+    expect(mockPacking.held).toHaveLength(2);
+    mockPacking.hold = false;
+    const [first, second] = mockPacking.held.splice(0);
+    await second!();
+    await first!();
+
+    const kept = await server.get(WEB);
+    expect(kept.headers.get('etag')).toBeTruthy();
+    expect(kept.body).toContain('build 2 ');
+    expect(kept.headers.get('x-metro-delta-id')).toBe('2');
+    expect(server.asked).toHaveLength(2);
   });
 
   it('answer 304 to a browser that has the same one', async () => {
