@@ -21,7 +21,7 @@ import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { MessagingStack } from '../MessagingStackNavigator';
 import { cleanHtml } from '../rules/cleanHtml';
 import { isOpenableBodyLink } from '../rules/isOpenableBodyLink';
-import { bridgeProps, recordingHost, type HostRecord } from './messagingHarness';
+import { bridgeProps, recordingHost, trimInbox, type HostRecord } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
@@ -97,6 +97,8 @@ const amwell = () => getFakePorts().amwellMessaging;
 const Parent = createStackNavigator();
 
 function draw() {
+  // The Amwell rows are what these tests open; the service layer's busy inbox beside them is not.
+  trimInbox(box.sb, PATIENT, 3);
   amwell().setFolders({ inbox, sent });
   amwell().setDetails(details);
   const host = recordingHost();
