@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { boxAround, readPdf } from '../pdfContent.mjs';
+import { boxAround, keepPdfPicture, readPdf } from '../pdfContent.mjs';
 import { ARTIFACTS, reachScreen as reach } from '../screens.mjs';
 import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
@@ -81,34 +81,6 @@ function assertQuestionLinesApart(words) {
     );
 }
 
-/** The PDF drawn by the browser's own viewer, kept as a picture beside the screens'. */
-async function keepPdfPicture(context, bytes, name) {
-  const viewer = await context.newPage();
-  try {
-    await viewer.setViewportSize({ width: 900, height: 1000 });
-    await viewer.goto('about:blank');
-    const address = await viewer.evaluate(
-      (data) =>
-        URL.createObjectURL(
-          new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], {
-            type: 'application/pdf',
-          }),
-        ),
-      Buffer.from(bytes).toString('base64'),
-    );
-    const drawn = viewer.waitForEvent('framenavigated', {
-      predicate: (frame) => frame.url().startsWith('chrome-extension://'),
-      timeout: 30_000,
-    });
-    await viewer.goto(`${address}#navpanes=0&view=FitH`);
-    // The viewer lists a page's thumbnail once it has drawn the document.
-    await (await drawn).locator('viewer-thumbnail').first().waitFor({ state: 'attached' });
-    await viewer.screenshot({ path: `${ARTIFACTS}${name}.png` });
-  } finally {
-    await viewer.close();
-  }
-}
-
 async function blobType(page, url) {
   return page.evaluate(
     (address) =>
@@ -178,7 +150,11 @@ for (const brand of ['tarven', 'ostmark']) {
       const [first] = readPdf(bytes);
       assertFlagsApart(first.words, first.lines, RESULTS[brand].flagged);
       assertQuestionLinesApart(first.words);
-      await keepPdfPicture(opened.context, bytes, `test-result-report-pdf-${brand}`);
+      await keepPdfPicture(
+        opened.context,
+        bytes,
+        `${ARTIFACTS}test-result-report-pdf-${brand}.png`,
+      );
       await reach(opened, page.getByTestId('file-viewer'), `test-result-report-${brand}`);
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByTestId('file-viewer').waitFor({ state: 'detached' });
