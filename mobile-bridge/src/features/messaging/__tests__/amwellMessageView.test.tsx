@@ -281,15 +281,18 @@ describe('an Amwell message', () => {
       } as AWSDKInboxMessageDetails),
     );
     expect(await screen.findByText('Please try again later.', {}, WAIT)).toBeTruthy();
-    expect(host.reports).toContain('Something went wrong - text');
+    expect(host.reports).toContain('Something went wrong - AmwellDetailsUnavailable');
   });
 
-  it('a failed details call shows the error view', async () => {
-    draw();
+  it('a failed details call shows the error view and reports it once, by its code', async () => {
+    const host = draw();
     await screen.findByTestId('message-row-amwell-amw-1', {}, WAIT);
     amwell().faults.failNext(new Error('module down'));
     await open('amw-1');
     expect(await screen.findByText('Please try again later.', {}, WAIT)).toBeTruthy();
+    expect(host.reports.filter((report) => report.startsWith('Something went wrong'))).toEqual([
+      'Something went wrong - AmwellDetailsUnavailable',
+    ]);
   });
 });
 

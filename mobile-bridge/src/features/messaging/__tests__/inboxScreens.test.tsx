@@ -289,7 +289,7 @@ describe('the messaging switch and the conversation link', () => {
       'detail',
     );
     await screen.findByText('Message not found', {}, WAIT);
-    expect(host.reports).toContain('Something went wrong - text');
+    expect(host.reports).toContain('Something went wrong - MessageNotFound');
   });
 
   it('without an id the lookup draws nothing at all', async () => {

@@ -7,13 +7,14 @@ import { HeaderDefault } from '../../../frame/HeaderDefault';
 import { ListLoading } from '../../../frame/ListLoading';
 import { RootView } from '../../../frame/RootView';
 import { withScrollAnimation } from '../../../frame/ScrollAnimationContext';
+import { CodedError } from '../../../graphql/describeErrorKind';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { useMessages } from '../hooks/useMessages';
 import { useMessageThreadIdForNavigation } from '../hooks/useMessageThreadIdForNavigation';
 import { MessagingStackRoutes } from '../MessagingStackRoutes';
 import { findConversation, readThreadId } from '../rules/findConversation';
 
-const NOT_FOUND = 'Message not found';
+const NOT_FOUND = new CodedError('MessageNotFound', 'Message not found');
 
 /** Opens the conversation a host asked for by its id, once the inbox has it. */
 function MessageThreadByIdContent() {

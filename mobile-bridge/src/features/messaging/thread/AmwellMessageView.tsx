@@ -1,5 +1,5 @@
 import { getSizeFromToken, showToast, useTheme, type Theme } from '@tarven/mobile-ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import FileViewer from '../../../components/FileViewer/FileViewer';
 import { Divider } from '../../../frame/Divider';
 import { NaloText } from '../../../frame/NaloText';
+import { CodedError } from '../../../graphql/describeErrorKind';
 import { createAttachmentFile } from '../../../services/files/createAttachmentFile';
 import ErrorScreen from '../../../states/ErrorScreen';
 import { useAmwellMessageDetail, type AmwellRawMessage } from '../hooks/useAmwellMessageDetail';
@@ -55,6 +56,11 @@ export default function AmwellMessageView({ message }: AmwellMessageViewProps) {
   const styles = getStylesWithTheme(theme);
   const raw = message.rawMessage as AmwellRawMessage;
   const { messageDetails, loading, errorMessage } = useAmwellMessageDetail(raw);
+  // One error a failure, so the error state reports it once, by its code.
+  const detailsError = useMemo(
+    () => (errorMessage ? new CodedError('AmwellDetailsUnavailable', errorMessage) : undefined),
+    [errorMessage],
+  );
   const [file, setFile] = useState<OpenFile>(CLOSED);
 
   // Its own counter, never polled: the tab's badge is another instance.
@@ -82,8 +88,8 @@ export default function AmwellMessageView({ message }: AmwellMessageViewProps) {
   const closeFile = useCallback(() => setFile((open) => ({ ...open, visible: false })), []);
 
   if (loading) return <MessageThreadLoadingSkeleton />;
-  if (errorMessage)
-    return <ErrorScreen error={errorMessage} source={AnalyticSegmentSource.viewMessageThread} />;
+  if (detailsError)
+    return <ErrorScreen error={detailsError} source={AnalyticSegmentSource.viewMessageThread} />;
 
   const attachments = messageDetails?.attachments ?? [];
   return (
