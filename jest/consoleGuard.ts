@@ -64,7 +64,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'src/home/screens/home/__tests__/homeSections.test.tsx',
   'src/home/screens/home/__tests__/homeSheets.test.tsx',
   'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',
-  'src/shell/tabs/__tests__/bottomTabs.test.tsx',
 ]);
 
 const rootDir = join(__dirname, '..');

@@ -108,6 +108,8 @@ describe('BottomTabs', () => {
     expect(focusedTab()).toBe('Messages');
     expect(messagesKey()).not.toBe(firstKey);
     expect(tabEvents()).toEqual(['tabBar.messaging.tapped', 'tabBar.messaging.tapped']);
+    // The tab drawn afresh asks about notifications again, the permission not being given.
+    expect(await screen.findByTestId('messaging-notification-sheet')).toBeTruthy();
   });
 
   it('reaching the tabs clears a credential move once', async () => {
