@@ -62,7 +62,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'src/auth/session/__tests__/athenaSignIn.test.tsx',
   'src/auth/settings/logout/__tests__/logouts.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
-  'src/home/screens/home/__tests__/homeSheets.test.tsx',
   'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',
 ]);
 

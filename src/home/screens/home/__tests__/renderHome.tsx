@@ -21,6 +21,7 @@ import { useBridgeWrapperContext } from '../../../../shell/bridge/BridgeWrapperC
 import type { FeatureFlags } from '../../../../shell/featureFlags/featureFlagTypes';
 import { AUTHENTICATED_KOR_SCHEDULER } from '../../../../shell/config/environment';
 import { setTestSession, ShellChain } from '../../../../shell/testing/ShellChain';
+import { standInForPushProvider } from '../../../../auth/__tests__/renderAuthProvider';
 import { HomeScreen } from '../HomeScreen';
 
 const Stack = createNativeStackNavigator();
@@ -108,6 +109,8 @@ export function renderHome({ flags, session, chat, biometric }: HomeOptions = {}
     );
   }
 
+  // "Enable" on the permission sheet registers the device through the push provider's callbacks.
+  standInForPushProvider();
   const view = render(
     <ShellChain session={{ ...COGNITO_SESSION, setMarket: jest.fn(), ...session }} flags={flags}>
       <NotificationPermissionProvider>
