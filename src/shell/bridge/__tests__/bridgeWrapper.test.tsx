@@ -115,6 +115,8 @@ describe('the bridge wrapper', () => {
     });
     expect(params?.authObject).toEqual(SIGNED_OUT_TOKENS);
     expect(probe.requested).toBe(withData);
+    // Signed out, the root goes back to the landing screen: the test ends once it is drawn.
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
   });
 
   it('navigate opens the pre-chat sheet for live chat and hands other destinations to the navigator', async () => {
