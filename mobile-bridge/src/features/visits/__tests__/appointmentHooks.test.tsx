@@ -122,7 +122,11 @@ describe('appointment list read', () => {
     );
     await waitFor(() => expect(result.current.data).not.toBeNull());
     await addFault(box.sb, { kind: 'networkFailure', operationName: 'GET_VISIT_LIST' });
-    await expect(act(() => result.current.globalSilentRefetch())).resolves.toBeUndefined();
+    let outcome: unknown = 'pending';
+    await act(async () => {
+      outcome = await result.current.globalSilentRefetch();
+    });
+    expect(outcome).toBeUndefined();
   });
 });
 
