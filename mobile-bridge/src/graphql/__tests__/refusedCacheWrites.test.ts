@@ -20,7 +20,8 @@ const RECORDS = gql`
 
 /** A patient's medications, about `chars` characters of cache in all. */
 function medications(chars: number) {
-  const sig = 'Take one tablet by mouth every morning with food. '.repeat(4);
+  // Long entries, few of them: the cache's size without thousands of records to normalize.
+  const sig = 'Take one tablet by mouth every morning with food. '.repeat(40);
   return {
     patient: {
       __typename: 'Patient',
