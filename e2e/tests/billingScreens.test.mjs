@@ -223,15 +223,28 @@ test('a claims notice naming a bill opens it over the tabs, and Back leaves the 
     await page.getByTestId('notification-permission-sheet-not-now').click();
     await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
     // The push stand-in delivers to a registered device only.
-    // Asked from here: a page function that returns a promise is truthy at once to
-    // waitForFunction, which would go on before the device is registered.
-    const registeredBy = Date.now() + 20_000;
-    for (;;) {
-      const answer = await sandboxControl('/__sandbox/push/devices');
-      if (answer.registrations.some((entry) => entry.patientId === 'patient-tarven-1')) break;
-      assert.ok(Date.now() < registeredBy, 'the device is registered within 20 s');
-      await new Promise((resolveWait) => setTimeout(resolveWait, 250));
-    }
+    // Each poll starts a read when none is under way and answers what the last one found: a
+    // page function that returned a promise would be truthy at once to waitForFunction.
+    await page.waitForFunction(
+      (patientId) => {
+        const slot = (window.__deviceRegistered ??= { found: false, reading: false });
+        if (!slot.found && !slot.reading) {
+          slot.reading = true;
+          fetch('/__sandbox/push/devices')
+            .then((response) => response.json())
+            .then((answer) => {
+              slot.found = answer.registrations.some((entry) => entry.patientId === patientId);
+            })
+            .catch(() => {})
+            .finally(() => {
+              slot.reading = false;
+            });
+        }
+        return slot.found;
+      },
+      'patient-tarven-1',
+      { polling: 250, timeout: 20_000 },
+    );
     await sandboxControl('/__sandbox/push/send', {
       method: 'POST',
       body: { patientId: 'patient-tarven-1', kind: 'opened', preset: 'claim' },
