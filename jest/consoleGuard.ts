@@ -58,8 +58,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'mobile-bridge/src/features/messaging/__tests__/categoryScreens.test.tsx',
   'mobile-bridge/src/features/messaging/__tests__/inboxScreens.test.tsx',
   'mobile-bridge/src/features/visits/__tests__/checkInFlow.test.tsx',
-  'src/auth/athena/__tests__/athenaSignInWithoutPractice.test.tsx',
-  'src/auth/session/__tests__/athenaSignIn.test.tsx',
   'src/auth/settings/logout/__tests__/logouts.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
   'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',

@@ -25,7 +25,8 @@ export async function loadMarketConfig(
     });
     return (await response.json()) as { data: { mobileConfig: unknown } };
   });
-  act(() => {
+  // The sign-in page builds its address from these as they change: that finishes in act() too.
+  await act(async () => {
     session.current.setMarket(market);
     session.current.setAthenaMobileConfig(body.data.mobileConfig as never);
   });
