@@ -122,30 +122,36 @@ const jestDone = new Promise((resolvePromise) =>
 );
 process.on('exit', () => jestChild.exitCode === null && jestChild.kill('SIGTERM'));
 
-// The web bundle is exported meanwhile: the bundler reads the sources only, and its output is
-// shown at once if it fails, else only its time once the browser tests start.
-const exportStarted = Date.now();
-const exportChild = spawn('node', ['e2e/run.mjs', '--export', bundleDir], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
-let exportOutput = '';
-exportChild.stdout.on('data', (chunk) => (exportOutput += chunk));
-exportChild.stderr.on('data', (chunk) => (exportOutput += chunk));
-const exportDone = new Promise((resolvePromise) =>
-  exportChild.on('close', (status, signal) => {
-    const code = status ?? (signal ? 1 : 0);
-    const header = `\n=== web export (${seconds(exportStarted)} s, beside Jest) ===\n`;
-    if (code !== 0) {
-      process.stdout.write(header + exportOutput);
-      fail('web export', code);
-    }
-    // A good export's list of assets and bundles says nothing a reader needs.
-    resolvePromise(header);
-  }),
-);
-process.on('exit', () => exportChild.exitCode === null && exportChild.kill('SIGTERM'));
+// The web bundle is exported meanwhile, once the checks are done: the bundler reads the sources
+// only, and on a fresh clone the checks, the bundler and Jest all starting cold at once would
+// take the CPU Jest's tests wait on. Its output is shown at once if it fails, else only its time
+// once the browser tests start.
+let exportChild;
+let exportDone;
+const startExport = () => {
+  const exportStarted = Date.now();
+  exportChild = spawn('node', ['e2e/run.mjs', '--export', bundleDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let exportOutput = '';
+  exportChild.stdout.on('data', (chunk) => (exportOutput += chunk));
+  exportChild.stderr.on('data', (chunk) => (exportOutput += chunk));
+  exportDone = new Promise((resolvePromise) =>
+    exportChild.on('close', (status, signal) => {
+      const code = status ?? (signal ? 1 : 0);
+      const header = `\n=== web export (${seconds(exportStarted)} s, beside Jest) ===\n`;
+      if (code !== 0) {
+        process.stdout.write(header + exportOutput);
+        fail('web export', code);
+      }
+      // A good export's list of assets and bundles says nothing a reader needs.
+      resolvePromise(header);
+    }),
+  );
+};
+process.on('exit', () => exportChild?.exitCode === null && exportChild.kill('SIGTERM'));
 // Last, once the runners are stopped: the bundle and the counts go however the run ends.
 process.on('exit', () => rmSync(summaryDir, { recursive: true, force: true }));
 
@@ -166,6 +172,7 @@ await Promise.all(
       }),
   ),
 );
+startExport();
 const jestStatus = await jestDone;
 console.log(`(jest: ${seconds(started)} s)`);
 if (jestStatus !== 0) fail('jest', jestStatus);
