@@ -21,6 +21,8 @@ async function openCategories(
   overrides: Partial<HostAppBridgeProviderProps> = {},
 ) {
   const host = draw(patientId, overrides);
+  // Both of the inbox's sources answer before the test goes on, so none lands after it looks.
+  await screen.findByTestId('messages-list', {}, WAIT);
   fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
   await screen.findByTestId('select-category-screen', {}, WAIT);
   return host;
@@ -55,6 +57,8 @@ describe('the category choice', () => {
         }),
       }),
     ]);
+    // The billing choice reads the patient's visits; the test ends once they are drawn.
+    await screen.findByTestId(/^billing-visits(-empty)?$/, {}, WAIT);
   });
 
   it.each([
