@@ -59,7 +59,6 @@ const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'mobile-bridge/src/features/visits/__tests__/checkInFlow.test.tsx',
   'src/auth/settings/logout/__tests__/logouts.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
-  'src/shell/bridge/__tests__/bridgeWrapper.test.tsx',
 ]);
 
 const rootDir = join(__dirname, '..');

@@ -1,12 +1,12 @@
 import { AppActionsContext, useApp, type AppActions } from '@tarven/mobile-bridge';
 import { useContext } from 'react';
-import { act, configure, render, renderHook, screen } from '@testing-library/react-native';
+import { act, configure, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getFakePorts } from '@tarven/platform/testing';
 import { useLiveChatContext } from '../../../home/liveChat/LiveChatContext';
 import { RemoteConfigKeys } from '../../featureFlags/RemoteConfigKeys';
-import { RootStack } from '../../navigation/RootStack';
+import { preloadRootRoutes, RootStack } from '../../navigation/RootStack';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { SIGNED_IN_TOKENS, SIGNED_OUT_TOKENS } from '../../testing/fakeAuthContextValue';
 import { setTestSession, ShellChain } from '../../testing/ShellChain';
@@ -144,6 +144,9 @@ describe('the bridge wrapper', () => {
       ),
     );
     expect(rootRoute()).toBe('BridgeRoot');
+    // The bridge root's code is still on its way: the test ends once it is drawn.
+    await act(() => preloadRootRoutes());
+    await waitFor(() => expect(screen.queryByTestId('route-loading')).toBeNull());
   });
 
   it('forwards analytics, ignores reports and answers false to both switches', async () => {
