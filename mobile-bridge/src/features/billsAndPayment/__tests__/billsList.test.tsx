@@ -52,8 +52,9 @@ const WithDetail = () => (
   </Outer.Navigator>
 );
 
+// Async, so the refetch's loading state the pull starts is drawn inside the act.
 const pullToRefresh = () =>
-  act(() => {
+  act(async () => {
     screen.getByTestId('billing-list').props.refreshControl.props.onRefresh();
   });
 const refreshing = () =>
@@ -197,6 +198,7 @@ describe('bills list', () => {
     // A refetch is no second view of the screen.
     expect(named(events, 'billing.viewAllBills')).toHaveLength(1);
 
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await addFault(box.sb, { kind: 'networkFailure', operationName: 'GET_OPEN_CLAIMS' });
     await pullToRefresh();
     // The paid claims are read again all the same, and the failure is shown, not a spinner.
@@ -205,16 +207,28 @@ describe('bills list', () => {
       WAIT,
     );
     expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'errorLink',
+      [],
+      expect.stringContaining('Network request failed'),
+    );
+    // The paid claims' answer lands before the test ends.
+    await settled();
   });
 
   it('records each tab press, also on the selected tab, and the bill press with its tab', async () => {
     setClaims(box, NEW, { open: [[openClaim(1)]], closed: [[closedClaim(11)]] });
-    const { events } = openBillsList(box.sb.url, { patient: NEW });
+    const { events } = openBillsList(box.sb.url, { patient: NEW }, <WithDetail />);
+    const toDetailAndBack = async (row: string) => {
+      fireEvent.press(await screen.findByTestId(row));
+      fireEvent.press(await screen.findByRole('button', { name: 'Back to the bills' }));
+      await screen.findByTestId('billing-list');
+    };
     await screen.findByTestId('claim-row-11', {}, WAIT);
     fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
-    fireEvent.press(screen.getByTestId('claim-row-11'));
+    await toDetailAndBack('claim-row-11');
     fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
-    fireEvent.press(await screen.findByTestId('claim-row-1'));
+    await toDetailAndBack('claim-row-1');
     fireEvent.press(screen.getByRole('tab', { name: 'Outstanding' }));
     const clicks = events
       .filter((event) => event.name !== 'billing.viewAllBills' && event.name.startsWith('billing.'))
