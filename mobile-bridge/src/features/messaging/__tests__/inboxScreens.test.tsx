@@ -123,7 +123,8 @@ describe('the inbox', () => {
     // The first page, then the whole list.
     await waitFor(() => expect(requestsOf(box.sb, 'MESSAGES')).toHaveLength(2), WAIT);
     const asked = requestsOf(box.sb, 'MESSAGES').length;
-    await addFault(box.sb, { kind: 'slow', operationName: 'MESSAGES', delayMs: 400 });
+    // The whole list's answer may still be landing while the switch is set: it runs in act().
+    await act(() => addFault(box.sb, { kind: 'slow', operationName: 'MESSAGES', delayMs: 400 }));
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -132,6 +133,10 @@ describe('the inbox', () => {
     expect(requestsOf(box.sb, 'MESSAGES').length).toBe(asked + 1);
     await waitFor(() => expect(Object.keys(store.snapshot())).not.toContain(keys[0]));
     expect(Object.keys(store.snapshot())).not.toContain(keys[1]);
+    // The pull ends once its refetch has settled, after the list is drawn again.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 
   it('a standing service-layer error shows the error state even beside Amwell items', async () => {
