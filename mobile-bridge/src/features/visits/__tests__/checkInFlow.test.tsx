@@ -40,16 +40,21 @@ async function openWorkflow(buttonName: string) {
   return uri;
 }
 
-/** What the stand-in workflow page does on a step: the server first, then the message. */
+/**
+ * What the stand-in workflow page does on a step: the server first, then the message. The screen
+ * goes on meanwhile (its card's animation, the sheet's flag read), so both run inside act().
+ */
 async function workflowStep(uri: string, status: string, message: string) {
   const ticket = new URL(uri).searchParams.get('ticket');
-  const response = await fetch(`${box.sb.url}/pages/phreesia/status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ticket, status }),
-  });
+  const response = await act(() =>
+    fetch(`${box.sb.url}/pages/phreesia/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ticket, status }),
+    }),
+  );
   expect(response.ok).toBe(true);
-  act(() => webView().sendFromPage(message, uri));
+  await act(async () => webView().sendFromPage(message, uri));
 }
 
 describe('Phreesia check-in from the visit detail', () => {
@@ -189,11 +194,14 @@ describe('eSCI check-in', () => {
     expect(`${page.origin}${page.pathname}`).toBe(`${box.sb.url}/pages/esci`);
 
     act(() => getFakePorts().appLifecycle.setState('background'));
-    const submitted = await fetch(`${box.sb.url}/pages/esci/submit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ticket: page.searchParams.get('ticket') }),
-    });
+    // The screen goes on while the page submits, so the submit runs inside act().
+    const submitted = await act(() =>
+      fetch(`${box.sb.url}/pages/esci/submit`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ticket: page.searchParams.get('ticket') }),
+      }),
+    );
     expect(submitted.ok).toBe(true);
     act(() => getFakePorts().appLifecycle.setState('active'));
 
