@@ -54,7 +54,6 @@ const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => 
 const STILL_TO_MEND: ReadonlySet<string> = new Set([
   'mobile-bridge/src/features/billsAndPayment/__tests__/billDetail.test.tsx',
   'mobile-bridge/src/features/billsAndPayment/__tests__/billingOverview.test.tsx',
-  'src/auth/settings/logout/__tests__/logouts.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
 ]);
 

@@ -45,9 +45,29 @@ async function expectSignedOut(app: RenderedApp) {
 
 const logoutPage = () => getFakePorts().webView.shown.at(-1);
 
+/**
+ * Signed in with athenahealth, Home reads the patient's demographics from the bridge's GraphQL
+ * address, where these tests run no server: the read fails and warns. Call before signing in;
+ * the answer awaits that warning and checks it is the only one.
+ */
+function captureDemographicsWarnings() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return async () => {
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    for (const call of warn.mock.calls) {
+      expect(call).toEqual([
+        'Failed to fetch demographics for Athena user:',
+        'TypeError: Network request failed',
+      ]);
+    }
+    warn.mockRestore();
+  };
+}
+
 /** The app URL the sandbox's logout page sends the app to. */
 async function followLogoutPage(uri: string) {
-  const page = await (await fetch(uri)).text();
+  // The app keeps working while the page answers: that work runs in act().
+  const page = await act(async () => (await fetch(uri)).text());
   const target = /var target = ("[^"]*");/.exec(page)?.[1];
   if (!target) throw new Error(`No redirect on the logout page: ${page.slice(0, 200)}`);
   await act(() => getFakePorts().webView.navigate(JSON.parse(target) as string));
@@ -76,6 +96,7 @@ describe('logging out from the account list', () => {
   });
 
   it('an athenahealth patient goes through the logout page, which takes only its own state', async () => {
+    const demographicsWarned = captureDemographicsWarnings();
     const app = await renderApp();
     await openSettings(app, box.sb, 'athena');
     const idToken = app.session.current.idToken;
@@ -97,6 +118,7 @@ describe('logging out from the account list', () => {
     await followLogoutPage(uri);
     await expectSignedOut(app);
     expect(app.session.current.market).toBeNull();
+    await demographicsWarned();
   });
 
   it.each([
@@ -106,15 +128,18 @@ describe('logging out from the account list', () => {
       () => act(() => fireEvent.press(screen.getByLabelText('Back'))),
     ],
   ])('%s: the session still ends on the phone', async (_case, leave) => {
+    const demographicsWarned = captureDemographicsWarnings();
     const app = await renderApp();
     await openSettings(app, box.sb, 'athena');
     fireEvent.press(screen.getByTestId('settings-logout'));
     await screen.findByTestId('athena-logout-webview');
     await leave();
     await expectSignedOut(app);
+    await demographicsWarned();
   });
 
   it('an athenahealth session restored without its id token logs out on the phone, no page', async () => {
+    const demographicsWarned = captureDemographicsWarnings();
     const first = await renderApp();
     await openSettings(first, box.sb, 'athena');
     await act(() => first.session.current.storeSessionForSettings());
@@ -129,5 +154,6 @@ describe('logging out from the account list', () => {
     expect(
       getFakePorts().webView.shown.some((page) => page.testID === 'athena-logout-webview'),
     ).toBe(false);
+    await demographicsWarned();
   });
 });
