@@ -52,8 +52,6 @@ const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => 
  * shrinks; a file mended comes off it.
  */
 const STILL_TO_MEND: ReadonlySet<string> = new Set([
-  'mobile-bridge/src/features/billsAndPayment/__tests__/billDetail.test.tsx',
-  'mobile-bridge/src/features/billsAndPayment/__tests__/billingOverview.test.tsx',
   'src/home/screens/home/__tests__/homeSections.test.tsx',
 ]);
 
