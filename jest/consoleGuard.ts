@@ -52,7 +52,6 @@ const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => 
  * shrinks; a file mended comes off it.
  */
 const STILL_TO_MEND: ReadonlySet<string> = new Set([
-  'src/home/screens/home/__tests__/homeSections.test.tsx',
 ]);
 
 const rootDir = join(__dirname, '..');

@@ -134,9 +134,15 @@ describe('Home sections', () => {
       },
     ],
   ])('%s', async (_case, { flags, session, biometric, shown }) => {
-    renderHome({ flags, session, biometric });
+    const setUserFromDemographics = jest.fn();
+    renderHome({ flags, session: { setUserFromDemographics, ...session }, biometric });
     await screen.findByTestId('home-section-greeting');
     await waitFor(() => expect(shownSections()).toEqual(shown));
+    // An athenahealth session reads its demographics: the case ends once they are in, rather
+    // than unmounting the screen with the read on its way.
+    if (session?.audience === 'athena') {
+      await waitFor(() => expect(setUserFromDemographics).toHaveBeenCalled());
+    }
   });
 
   it('greets by the demographics first name and hands on their market', async () => {
