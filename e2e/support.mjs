@@ -112,6 +112,20 @@ export async function sandboxControl(path, init = {}) {
   return response.json();
 }
 
+/** Asks the sandbox's GraphQL service as a demo patient would, for a test's own fixtures. */
+export async function askSandboxAs(patientId, query) {
+  const response = await fetch(new URL('/graphql', SANDBOX_URL), {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer demo-token-${patientId}`,
+      'x-app-key': '00000000-0000-4000-8000-000000000000',
+    },
+    body: JSON.stringify({ query }),
+  });
+  return response.json();
+}
+
 // Requests that stay open for as long as the page lives: the push stand-in's message stream.
 const STANDING_REQUEST = /\/push\/events\//;
 

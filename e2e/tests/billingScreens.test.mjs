@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { readPdf } from '../pdfContent.mjs';
 import { reachScreen } from '../screens.mjs';
-import { launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
+import { askSandboxAs, launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 let browser;
 before(async () => {
@@ -132,18 +132,10 @@ for (const [brand, practice] of [
 
   test(`"claimDetails" with a paid claim's id opens its bill, its payment history and a payment's details (${brand})`, async () => {
     await sandboxControl('/__sandbox/reset', { method: 'POST' });
-    const answer = await fetch(`${SANDBOX_URL}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer demo-token-patient-${brand}-1`,
-        'x-app-key': '00000000-0000-4000-8000-000000000000',
-      },
-      body: JSON.stringify({
-        query:
-          '{ patient { claimsClosed { claims { claimId chargeLevelDetails { transactions { ePaymentId type transferType amount } } } } } }',
-      }),
-    }).then((response) => response.json());
+    const answer = await askSandboxAs(
+      `patient-${brand}-1`,
+      '{ patient { claimsClosed { claims { claimId chargeLevelDetails { transactions { ePaymentId type transferType amount } } } } } }',
+    );
     const claims = answer.data.patient.claimsClosed.flatMap((group) => group.claims);
     const paidOnline = claims.find((claim) =>
       claim.chargeLevelDetails.some((detail) =>

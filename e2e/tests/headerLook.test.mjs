@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { reachScreen } from '../screens.mjs';
-import { launchBrowser, openApp, SANDBOX_URL, sandboxControl } from '../support.mjs';
+import { askSandboxAs, launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 let browser;
 before(async () => {
@@ -91,18 +91,10 @@ function headerFaults(brand, screen, header) {
 
 /** A paid claim of the demo patient with an online payment, so its history has rows. */
 async function paidClaimId(brand) {
-  const answer = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer demo-token-patient-${brand}-1`,
-      'x-app-key': '00000000-0000-4000-8000-000000000000',
-    },
-    body: JSON.stringify({
-      query:
-        '{ patient { claimsClosed { claims { claimId chargeLevelDetails { transactions { type amount } } } } } }',
-    }),
-  }).then((response) => response.json());
+  const answer = await askSandboxAs(
+    `patient-${brand}-1`,
+    '{ patient { claimsClosed { claims { claimId chargeLevelDetails { transactions { type amount } } } } } }',
+  );
   const claims = answer.data.patient.claimsClosed.flatMap((group) => group.claims);
   const paid = claims.find((claim) =>
     claim.chargeLevelDetails.some((detail) =>
