@@ -32,6 +32,7 @@ const SANDBOX_PATHS = [
   '/scheduler',
   '/pages',
   '/athena-portal',
+  '/athena-pay',
   '/ixa',
   '/web',
   '/api',

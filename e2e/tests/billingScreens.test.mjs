@@ -28,6 +28,13 @@ const openedAddresses = async (page, count) => {
   return page.evaluate(() => window.openedAddresses);
 };
 
+/** The window a press opens, once its page has loaded. */
+const windowOpenedBy = async (context, press) => {
+  const [opened] = await Promise.all([context.waitForEvent('page'), press()]);
+  await opened.waitForLoadState();
+  return opened;
+};
+
 const DEMO_PATIENT = {
   email: 'avery.lindqvist@example.test',
   password: 'Tarven-Demo-2026',
@@ -63,18 +70,33 @@ for (const [brand, practice] of [
         .first()
         .click();
       await reach(opened, 'bill-detail-scroll', `bill-detail-${brand}`);
+      // Each payment window shows the stand-in payment page itself, not the app again.
+      const portal = await windowOpenedBy(opened.context, () =>
+        page
+          .getByTestId('bill-detail-scroll')
+          .getByRole('button', { name: 'Pay via Athena patient portal' })
+          .click(),
+      );
+      assert.match(portal.url(), new RegExp(`/athena-pay/portal/${practice}/$`));
+      await portal.getByRole('heading', { name: 'Patient portal' }).waitFor();
+      assert.equal(
+        await portal.getByTestId('portal-practice').textContent(),
+        `Practice ${practice}`,
+      );
+      await portal.close();
+      const statement = await windowOpenedBy(opened.context, () =>
+        page
+          .getByTestId('bill-detail-scroll')
+          .getByRole('button', { name: 'Pay via statement code' })
+          .click(),
+      );
+      assert.match(statement.url(), /\/athena-pay\/statement\/\?src=statement$/);
+      await statement.getByRole('heading', { name: 'Pay with your statement code' }).waitFor();
+      assert.equal(await statement.getByTestId('statement-source').textContent(), 'statement');
+      await statement.getByLabel('Statement code').waitFor();
+      await statement.close();
+
       await keepOpenedAddresses(page);
-      await page
-        .getByTestId('bill-detail-scroll')
-        .getByRole('button', { name: 'Pay via Athena patient portal' })
-        .click();
-      await page
-        .getByTestId('bill-detail-scroll')
-        .getByRole('button', { name: 'Pay via statement code' })
-        .click();
-      const [portal, statement] = await openedAddresses(page, 2);
-      assert.match(portal, new RegExp(`/athena-pay/portal/${practice}/$`));
-      assert.match(statement, /\/athena-pay\/statement\/\?src=statement$/);
 
       await page
         .getByTestId('bill-detail-scroll')

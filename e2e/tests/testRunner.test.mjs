@@ -140,6 +140,8 @@ test("the bundle's server forwards the sandbox's paths and keeps the rest inside
       ['/countly/i?x=1', 'sandbox /countly/i?x=1'],
       ['/pages/check-in', 'sandbox /pages/check-in'],
       ['/static/results/logo-tarven.png', 'sandbox /static/results/logo-tarven.png'],
+      ['/athena-pay/portal/80000/', 'sandbox /athena-pay/portal/80000/'],
+      ['/athena-pay/statement/?src=statement', 'sandbox /athena-pay/statement/?src=statement'],
       // Only whole path segments name a sandbox path.
       ['/graphqlish', 'the app'],
       // Nothing outside the bundle's directory is served.
