@@ -1,6 +1,6 @@
 import { SessionTokens } from './auth/SessionTokens';
 import { DEMO_PATIENTS, DEMO_TOKENS, type DemoPatient } from './demoData';
-import { FaultQueue } from './faults';
+import { FaultQueue, HeldAnswers } from './faults';
 import { DEMO_PLACES, type DemoPlace } from './location/demoPlaces';
 import { SandboxClock } from './SandboxClock';
 
@@ -18,6 +18,8 @@ export const MAX_SEEN_REQUESTS = 500;
 /** Everything the sandbox holds: demo data, tokens, fault switches and what it has seen. */
 export class SandboxState {
   readonly faults = new FaultQueue();
+  /** The answers "held" faults keep back until a test releases them. */
+  readonly held = new HeldAnswers();
   /** Demo records with times are laid out relative to this clock. */
   readonly clock = new SandboxClock();
   readonly requests: SeenRequest[] = [];

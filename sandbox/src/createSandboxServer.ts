@@ -57,6 +57,8 @@ export interface RunningSandbox {
   url: string;
   port: number;
   state: SandboxState;
+  /** Lets the answers "held" faults keep back go, of one operation or all; answers how many. */
+  release(operationName?: string): number;
   close(): Promise<void>;
 }
 
@@ -189,6 +191,19 @@ function serveFaults({ state, method, body }: Exchange): RestResponse {
   return CONTROL_NOT_FOUND;
 }
 
+function serveHeld({ state, method }: Exchange): RestResponse {
+  if (method !== 'GET') return CONTROL_NOT_FOUND;
+  return { body: { held: state.held.list().map((operationName) => operationName ?? null) } };
+}
+
+function serveRelease({ state, method, body }: Exchange): RestResponse {
+  if (method !== 'POST') return CONTROL_NOT_FOUND;
+  const operationName = (body as { operationName?: unknown } | undefined)?.operationName;
+  if (operationName !== undefined && typeof operationName !== 'string')
+    return { status: 400, body: { error: 'Expected { operationName?: string }' } };
+  return { body: { released: state.held.release(operationName) } };
+}
+
 function serveClock({ state, method, body }: Exchange): RestResponse {
   if (method === 'POST') {
     const now = (body as { now?: unknown } | undefined)?.now;
@@ -206,6 +221,7 @@ function serveReset({ state, method }: Exchange): RestResponse {
   if (method !== 'POST') return CONTROL_NOT_FOUND;
   state.clock.set(undefined);
   state.faults.clear();
+  state.held.release();
   state.requests.length = 0;
   state.store.clear();
   return { body: { ok: true } };
@@ -246,6 +262,8 @@ const ROUTES: readonly SandboxRoute[] = [
     serve: ({ state, method, rest, body }) => handleLocationControl(state, method, rest, body),
   },
   { path: '/__sandbox/faults', serve: serveFaults },
+  { path: '/__sandbox/held', serve: serveHeld },
+  { path: '/__sandbox/release', serve: serveRelease },
   {
     path: '/__sandbox/requests',
     serve: ({ state, method }) =>
@@ -402,8 +420,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     url,
     port,
     state,
+    release: (operationName) => state.held.release(operationName),
     close: () =>
       new Promise<void>((resolve) => {
+        // A held answer lets go, finds its connection gone and ends: nothing is left waiting.
+        state.held.release();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,3 +1,5 @@
+import type { EventEmitter } from 'node:events';
+
 // Fault switches: each one changes the answer of the next matching GraphQL request(s).
 
 export type FaultKind =
@@ -6,6 +8,7 @@ export type FaultKind =
   | 'accountNotConnected' // a single error on path "patient" with extensions.status_code 404
   | 'networkFailure' // the connection is dropped without an answer
   | 'slow' // the answer comes after delayMs
+  | 'held' // the answer waits until a test releases it (GraphQL only)
   | 'partialData' // data with its first field nulled and an error on that field
   | 'serverError' // HTTP 500
   | 'unsuccessful' // a mutation answers success: false and changes nothing
@@ -22,6 +25,9 @@ export interface Fault {
   delayMs?: number;
 }
 
+/** Kinds that only choose when the answer comes; each combines with one fault of another kind. */
+export const isTimingFault = (fault: Fault) => fault.kind === 'slow' || fault.kind === 'held';
+
 interface ArmedFault extends Fault {
   remaining: number;
 }
@@ -32,6 +38,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'accountNotConnected',
   'networkFailure',
   'slow',
+  'held',
   'partialData',
   'serverError',
   'unsuccessful',
@@ -71,7 +78,7 @@ export class FaultQueue {
     const taken: Fault[] = [];
     for (const fault of this.armed) {
       if (fault.operationName !== operationName) continue;
-      if (taken.some((other) => (other.kind === 'slow') === (fault.kind === 'slow'))) continue;
+      if (taken.some((other) => isTimingFault(other) === isTimingFault(fault))) continue;
       taken.push(fault);
       if (fault.remaining > 0) fault.remaining -= 1;
       if (fault.remaining === 0 && fault.times !== 0) fault.remaining = -1;
@@ -80,17 +87,63 @@ export class FaultQueue {
     return taken;
   }
 
-  /** Takes the faults that apply to this request, oldest first; "slow" combines with one other. */
+  /** Takes the faults that apply to this request, oldest first; a timing one combines with one other. */
   take(operationName: string | undefined): Fault[] {
     const taken: Fault[] = [];
     for (const fault of this.armed) {
       if (fault.operationName !== undefined && fault.operationName !== operationName) continue;
-      if (taken.some((other) => (other.kind === 'slow') === (fault.kind === 'slow'))) continue;
+      if (taken.some((other) => isTimingFault(other) === isTimingFault(fault))) continue;
       taken.push(fault);
       if (fault.remaining > 0) fault.remaining -= 1;
       if (fault.remaining === 0 && fault.times !== 0) fault.remaining = -1;
     }
     this.armed = this.armed.filter((fault) => fault.remaining !== -1);
     return taken;
+  }
+}
+
+interface HeldAnswer {
+  operationName: string | undefined;
+  release(): void;
+}
+
+/**
+ * The answers a "held" fault keeps back. Unlike a delay, a test looks at the in-between state for
+ * as long as it needs and then lets the answer go, however busy the machine.
+ */
+export class HeldAnswers {
+  private held: HeldAnswer[] = [];
+
+  /** Resolves once released, or as soon as `gone` fires (the client hung up: nobody is left). */
+  hold(
+    operationName: string | undefined,
+    gone?: Pick<EventEmitter, 'once' | 'off'>,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const answer: HeldAnswer = {
+        operationName,
+        release: () => {
+          this.held = this.held.filter((other) => other !== answer);
+          gone?.off('close', answer.release);
+          resolve();
+        },
+      };
+      this.held.push(answer);
+      gone?.once('close', answer.release);
+    });
+  }
+
+  /** The operations of the answers held now, oldest first. */
+  list(): (string | undefined)[] {
+    return this.held.map((answer) => answer.operationName);
+  }
+
+  /** Lets the held answers of that operation go (all of them when absent); answers how many. */
+  release(operationName?: string): number {
+    const released = this.held.filter(
+      (answer) => operationName === undefined || answer.operationName === operationName,
+    );
+    for (const answer of released) answer.release();
+    return released.length;
   }
 }

@@ -163,6 +163,105 @@ describe('fault switches', () => {
   });
 });
 
+/** Waits, a turn of the event loop at a time, until the check holds. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A request under way, and whether its answer has come. */
+function pending(request: Promise<Response>) {
+  const watched = { settled: false, request };
+  request.then(
+    () => (watched.settled = true),
+    () => (watched.settled = true),
+  );
+  return watched;
+}
+
+const control = async (path: string, method = 'GET', body?: object) =>
+  (await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body && JSON.stringify(body),
+  })) as Response;
+
+describe('held answers', () => {
+  const other = { query: 'query Other { patient { id } }', operationName: 'Other' };
+
+  it('keeps the answer back until released, then answers it with the fault it combines with', async () => {
+    await injectFault([{ kind: 'held', operationName: 'GetPatient' }, { kind: 'unauthorized' }]);
+    const held = pending(post(signedIn));
+    await until(() => sandbox.state.held.list().length === 1);
+    // Another operation is not held, and answers while the first waits.
+    expect((await post(signedIn, other)).status).toBe(200);
+    expect(held.settled).toBe(false);
+    expect(sandbox.release('Other')).toBe(0);
+    expect(held.settled).toBe(false);
+    expect(sandbox.release('GetPatient')).toBe(1);
+    expect((await held.request).status).toBe(401);
+    expect(sandbox.state.held.list()).toEqual([]);
+  });
+
+  it('lists and releases over HTTP, one operation or all', async () => {
+    await injectFault({ kind: 'held', times: 0 });
+    const first = pending(post(signedIn));
+    const second = pending(post(signedIn, other));
+    await until(() => sandbox.state.held.list().length === 2);
+    expect(await (await control('held')).json()).toEqual({ held: ['GetPatient', 'Other'] });
+    const refused = await control('release', 'POST', { operationName: 7 });
+    expect(refused.status).toBe(400);
+    expect(await (await control('release', 'POST', { operationName: 'Other' })).json()).toEqual({
+      released: 1,
+    });
+    expect(await (await second.request).json()).toEqual({
+      data: { patient: { id: 'patient-tarven-1' } },
+    });
+    expect(first.settled).toBe(false);
+    expect(await (await control('release', 'POST')).json()).toEqual({ released: 1 });
+    expect((await first.request).status).toBe(200);
+  });
+
+  it('lets every held answer go on a reset', async () => {
+    await injectFault({ kind: 'held' });
+    const held = pending(post(signedIn));
+    await until(() => sandbox.state.held.list().length === 1);
+    await control('reset', 'POST');
+    expect((await held.request).status).toBe(200);
+    expect(sandbox.state.held.list()).toEqual([]);
+  });
+
+  it('forgets an answer whose client hung up', async () => {
+    await injectFault({ kind: 'held' });
+    const abort = new AbortController();
+    const held = pending(
+      fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...signedIn },
+        body: JSON.stringify(QUERY),
+        signal: abort.signal,
+      }),
+    );
+    await until(() => sandbox.state.held.list().length === 1);
+    abort.abort();
+    await expect(held.request).rejects.toThrow();
+    await until(() => sandbox.state.held.list().length === 0);
+  });
+
+  it('ends on close with nothing left waiting', async () => {
+    const own = await startSandbox();
+    own.state.faults.add({ kind: 'held' });
+    const held = fetch(`${own.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signedIn },
+      body: JSON.stringify(QUERY),
+    });
+    await until(() => own.state.held.list().length === 1);
+    await own.close();
+    await expect(held).rejects.toThrow();
+    expect(own.state.held.list()).toEqual([]);
+  });
+});
+
 /** `depth` levels of `field { ... }` around a name. */
 const nested = (field: string, depth: number): string =>
   depth === 0 ? 'name' : `${field} { ${nested(field, depth - 1)} }`;

@@ -11,7 +11,7 @@ import {
 import { createHandler } from 'graphql-http';
 
 import type { DemoPatient } from '../demoData';
-import type { Fault } from '../faults';
+import { isTimingFault, type Fault } from '../faults';
 import type { SandboxState } from '../SandboxState';
 import { isPublicOperation, soleOperationName } from './publicOperations';
 import type { RequestContext, SandboxModule } from './SandboxModule';
@@ -165,13 +165,14 @@ export function createGraphQLEndpoint(
       }
 
       const faults = state.faults.take(operationName);
-      const slow = faults.find((fault) => fault.kind === 'slow');
-      if (slow) await delayAnswer(slow.delayMs ?? 2000, request);
+      const timing = faults.find(isTimingFault);
+      if (timing?.kind === 'slow') await delayAnswer(timing.delayMs ?? 2000, request);
+      if (timing?.kind === 'held') await state.held.hold(operationName, request.socket);
       if (request.socket.destroyed) {
         exchange.dropped = true;
         return [new GraphQLError('Gone')];
       }
-      const fault = faults.find((candidate) => candidate.kind !== 'slow');
+      const fault = faults.find((candidate) => !isTimingFault(candidate));
       switch (fault?.kind) {
         case 'networkFailure':
           exchange.dropped = true;
