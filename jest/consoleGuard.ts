@@ -24,7 +24,8 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
   },
   // React Navigation warns of a function in a route's params. These routes take the callbacks
   // their screens report to (a check-in's status, a scheduler page's messages, its back and
-  // close), and the app never persists navigation state.
+  // close, the clinic a patient chose) or a named drawing as the recipient's picture, and the
+  // app never persists navigation state.
   ...[
     'BridgeRoot > params.requestedFeature.data.onBack',
     'BridgeRoot > params.requestedFeature.data.onPhreesiaStatusUpdated',
@@ -32,6 +33,8 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
     'korAuthSchedulerWebview > params.onBack',
     'korAuthSchedulerWebview > params.onClose',
     'korAuthSchedulerWebview > params.onMessage',
+    'Messaging > SelectProviderLocationScreen > params.onLocationSelected',
+    'Messaging > NewMessageScreen > params.to.imageUrl',
   ].map((path) => ({
     text:
       `Non-serializable values were found in the navigation state. Check:\n\n${path} (Function)` +
@@ -40,7 +43,7 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
       "you need to use components with callbacks in your options, you can use 'navigation." +
       "setOptions' instead. See https://reactnavigation.org/docs/troubleshooting#i-get-the-" +
       'warning-non-serializable-values-were-found-in-the-navigation-state for more details.',
-    why: 'callbacks the routes take by design; navigation state is never persisted',
+    why: 'callbacks and drawings the routes take by design; navigation state is never persisted',
   })),
 ];
 
