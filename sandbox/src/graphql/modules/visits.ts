@@ -52,19 +52,40 @@ interface ResolvedVisit {
   checkIn: { phreesia: string; esci: string };
 }
 
+function resolveVisit(
+  state: SandboxState,
+  patientId: string,
+  template: DemoVisitTemplate,
+  now: number,
+): ResolvedVisit {
+  const cancelledAt = visitRecords(state).cancelled.get(template.appointmentId) ?? null;
+  return {
+    template,
+    start: startOf(template, now),
+    status: cancelledAt === null ? template.status : 'CANCELLED',
+    cancelledAt,
+    checkIn: checkInStatusesOf(state, patientId, template),
+  };
+}
+
 function visitsOf(state: SandboxState, patientId: string): ResolvedVisit[] {
+  // One instant for the whole list, so its visits are placed against the same now.
   const now = state.clock.now();
-  const { cancelled } = visitRecords(state);
-  return (DEMO_VISITS[patientId] ?? []).map((template) => {
-    const cancelledAt = cancelled.get(template.appointmentId) ?? null;
-    return {
-      template,
-      start: startOf(template, now),
-      status: cancelledAt === null ? template.status : 'CANCELLED',
-      cancelledAt,
-      checkIn: checkInStatusesOf(state, patientId, template),
-    };
-  });
+  return (DEMO_VISITS[patientId] ?? []).map((template) =>
+    resolveVisit(state, patientId, template, now),
+  );
+}
+
+// One visit's reads resolve that visit only, not the patient's hundreds.
+function visitOf(
+  state: SandboxState,
+  patientId: string,
+  appointmentId: number,
+): ResolvedVisit | undefined {
+  const template = (DEMO_VISITS[patientId] ?? []).find(
+    (candidate) => candidate.appointmentId === appointmentId,
+  );
+  return template && resolveVisit(state, patientId, template, state.clock.now());
 }
 
 function toAppointment({ template, start, status, cancelledAt, checkIn }: ResolvedVisit) {
@@ -284,9 +305,7 @@ export const visitsModule: SandboxModule = {
       },
       appointment: (_patient, args, { state, patient }) => {
         const { appointmentId } = args as { appointmentId: number };
-        const visit = visitsOf(state, patient.id).find(
-          (candidate) => candidate.template.appointmentId === appointmentId,
-        );
+        const visit = visitOf(state, patient.id, appointmentId);
         if (visitRecords(state).failDetailOf.includes(appointmentId))
           throw new GraphQLError('Appointment service unavailable', {
             extensions: { status_code: 503 },
@@ -342,9 +361,7 @@ export const visitsModule: SandboxModule = {
         const { appointmentId } = args as { appointmentId: number };
         const records = visitRecords(state);
         if (records.cancelAnswersStatus) return { status: records.cancelAnswersStatus };
-        const visit = visitsOf(state, patient.id).find(
-          (candidate) => candidate.template.appointmentId === appointmentId,
-        );
+        const visit = visitOf(state, patient.id, appointmentId);
         if (!visit)
           throw new GraphQLError('Appointment not found', { extensions: { status_code: 404 } });
         const now = state.clock.now();
