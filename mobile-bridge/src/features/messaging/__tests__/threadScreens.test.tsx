@@ -26,9 +26,13 @@ const WAIT = { timeout: 15_000 };
 const TOAST = { includeHiddenElements: true };
 const PATIENT = 'patient-quillby-ostmark';
 
+// The demo inbox's first three conversations (the newest, a read one and one with an older entry
+// unread) and three results are all these screens need; drawing the rest cost each test seconds
+// on a busy machine.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { conversations, results } = records();
+  conversations.splice(3);
+  results.splice(3);
 });
 
 const Parent = createStackNavigator();
