@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
+import { messagesOf } from '@tarven/sandbox';
 
 import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
@@ -20,18 +21,14 @@ import { useSendNewMessage } from '../hooks/useSendNewMessage';
 import { useServiceLayerMessage } from '../hooks/useServiceLayerMessage';
 import { messageThreadByIdQuery } from '../queries/messageThreadByIdQuery';
 import { serviceLayerMessagesQuery, type Message } from '../queries/serviceLayerMessagesQuery';
-import { bridgeProps, bridgeWrapper, recordingHost, requestsOf } from './messagingHarness';
+import { bridgeProps, bridgeWrapper, recordingHost, requestsOf, WAIT } from './messagingHarness';
 
-// Each test loads the inbox over HTTP, some twice and through a slowed answer: seconds each, more
-// on a busy machine, as the other messaging suites.
+// Each test loads the inbox over HTTP: a second or more each on a busy machine, as the other
+// messaging suites.
 jest.setTimeout(40_000);
 
 const box = withSandbox();
 const PATIENT = 'patient-quillby-ostmark';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 /** Both inbox lists, one conversation and the demographics, loaded from the sandbox. */
 function mountInbox(threadId?: number, flag = false) {
@@ -251,25 +248,13 @@ describe('send patch', () => {
 });
 
 describe('mark-read patch', () => {
-  const unreadConversation = () => {
-    const patient = box.sb.state.patients.get(PATIENT)!;
-    return box.sb.state
-      .recordsOf<{
-        byPatient: Map<
-          string,
-          { conversations: { documentId: number; entries: { unread: boolean }[] }[] }
-        >;
-      }>('messaging', () => {
-        throw new Error('loaded first');
-      })
-      .byPatient.get(patient.id)!
-      .conversations.find((c) => c.entries.some((entry) => entry.unread))!.documentId;
-  };
+  const unreadConversation = () =>
+    messagesOf(box.sb.state, box.sb.state.patients.get(PATIENT)!).conversations.find((c) =>
+      c.entries.some((entry) => entry.unread),
+    )!.documentId;
 
   it('is optimistic, and a failure rolls the list and the conversation back', async () => {
-    const { view: probe } = await loaded();
     const id = unreadConversation();
-    probe.unmount();
     const { view } = await loaded(id);
     const unreadIn = () => ({
       list: listOf(view)
@@ -278,14 +263,18 @@ describe('mark-read patch', () => {
       thread: threadOf(view, id)?.messageList?.some((e) => e.unread),
     });
     expect(unreadIn()).toEqual({ list: true, thread: true });
-    await addFault(box.sb, { kind: 'slow', operationName: 'MARK_MESSAGE_AS_READ', delayMs: 1500 });
+    // The failing answer is held back while the optimistic state is looked at.
+    await addFault(box.sb, { kind: 'held', operationName: 'MARK_MESSAGE_AS_READ' });
     await addFault(box.sb, { kind: 'serverError', operationName: 'MARK_MESSAGE_AS_READ' });
     let pending: Promise<unknown> = Promise.resolve();
     act(() => {
       pending = view.result.current.markRead().catch(() => undefined);
     });
     await waitFor(() => expect(unreadIn()).toEqual({ list: false, thread: false }));
+    await waitFor(() => expect(box.sb.state.held.list()).toEqual(['MARK_MESSAGE_AS_READ']), WAIT);
+    expect(unreadIn()).toEqual({ list: false, thread: false });
     await act(async () => {
+      box.sb.release('MARK_MESSAGE_AS_READ');
       await pending;
     });
     expect(unreadIn()).toEqual({ list: true, thread: true });
