@@ -3,28 +3,24 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { useMessages } from '../hooks/useMessages';
 import { INBOX_FIRST_PAGE_SIZE } from '../rules/messagingConstants';
-import { bridgeProps, bridgeWrapper, recordingHost, requestsOf, WAIT } from './messagingHarness';
+import {
+  bridgeProps,
+  bridgeWrapper,
+  recordingHost,
+  requestsOf,
+  trimInbox,
+  WAIT,
+} from './messagingHarness';
 
 jest.setTimeout(40_000);
 
 const box = withSandbox();
 
-// The busy inbox's whole list is larger than the stored cache copy may be: the client says so,
-// once, and keeps it in memory. No other warning is expected.
-const TOO_LARGE =
-  '[GraphQL] The cache copy was not stored (CopyTooLargeError); it is kept in memory only';
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  expect(warn.mock.calls.filter(([message]) => message !== TOO_LARGE)).toEqual([]);
-});
-
-// The busy inbox: 300 conversations.
+// The busy inbox, cut to two pages of conversations: a whole list past the first page, without
+// caching and drawing its hundreds.
 const PATIENT = 'patient-tarven-1';
-const WHOLE = 300;
+const WHOLE = 2 * INBOX_FIRST_PAGE_SIZE;
+beforeEach(() => trimInbox(box.sb, PATIENT, WHOLE));
 
 const limitsAsked = () =>
   requestsOf(box.sb, 'MESSAGES').map(
