@@ -112,7 +112,7 @@ const exists = (path: string, repository: Repository) =>
 
 /**
  * Why a path a guide at `docPath` names is missing, or null when it is there. A path is read from
- * the root, from the guide's directory or from its package's `src`; a file name alone is anywhere.
+ * the root or from the guide's directory; a file name alone is anywhere.
  */
 function missingPath(written: string, docPath: string, repository: Repository): string | null {
   const docDir = dirname(docPath);
@@ -120,17 +120,15 @@ function missingPath(written: string, docPath: string, repository: Repository): 
   if (!written.includes('/')) {
     return repository.names.has(path) || NAMED_AS_ABSENT.has(path) ? null : 'no file of that name';
   }
-  const candidates = [path, join(docDir, path), join(docDir, 'src', path)].map((candidate) =>
-    relative('.', candidate),
-  );
+  const candidates = [path, join(docDir, path)].map((candidate) => relative('.', candidate));
   if (candidates.some((candidate) => isGenerated(candidate) || exists(candidate, repository))) {
     return null;
   }
   // A package's own path (`react-native-paper/babel`) is no repository path unless its first
   // part is one of the repository's directories.
   const first = path.split('/')[0]!;
-  const repositoryFirst = [first, join(docDir, first), join(docDir, 'src', first)].some(
-    (candidate) => repository.entries.has(relative('.', candidate)),
+  const repositoryFirst = [first, join(docDir, first)].some((candidate) =>
+    repository.entries.has(relative('.', candidate)),
   );
   if (!repositoryFirst && existsSync(join(ROOT, 'node_modules', first))) return null;
   return 'not in the repository';
@@ -180,7 +178,12 @@ describe('the links and paths the README and the guides name', () => {
     ['a path from the root', '`sandbox/src/faults.ts`', []],
     ['a directory with its slash', '`mobile-bridge/src/frame/`', []],
     ['a module named without its extension', '`src/shell/app/loadSharedChunks`', []],
-    ['a path from the guide’s package source', '`features/visits`', []],
+    ['a path from the guide’s directory', '`src/features/visits`', []],
+    [
+      'a path from the package’s source, which a reader cannot place',
+      '`features/visits`',
+      ['`features/visits`'],
+    ],
     ['a file name found anywhere', '`demoData.ts`', []],
     [
       'a path that is not there',
