@@ -10,6 +10,14 @@ jest.mock('../platform/src/defaultPorts', () => ({
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// The Cognito library's modular powers, which its native module computes on a phone
+// (jest/cognitoModPow.ts).
+jest.mock('amazon-cognito-identity-js/lib/BigInteger', () => {
+  const library = jest.requireActual('amazon-cognito-identity-js/lib/BigInteger');
+  jest.requireActual('./cognitoModPow').computeModPowWithBigInt(library.default);
+  return library;
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
