@@ -19,18 +19,19 @@ import { MessagingStack } from '../MessagingStackNavigator';
 import type { NewMessageParams } from '../newMessage/NewMessageParams';
 import { holdsText, isSendable, newMessageVariables } from '../newMessage/newMessageVariables';
 import { characterCounter } from '../rules/characterCounter';
-import { bridgeProps, recordingHost, requestsOf, type HostRecord } from './messagingHarness';
+import {
+  bridgeProps,
+  recordingHost,
+  requestsOf,
+  trimInbox,
+  type HostRecord,
+} from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
 const WAIT = { timeout: 15_000 };
 const TOAST = { includeHiddenElements: true };
 const PATIENT = 'patient-tarven-1';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 const PARAMS: NewMessageParams = {
   to: { providerId: 4101, departmentId: 501, displayName: 'Dr. Imani Castellano', imageUrl: '' },
@@ -206,6 +207,8 @@ describe('what is sent', () => {
   });
 
   it('in the Messages tab a sent message leaves the inbox alone, its conversation first', async () => {
+    // A short inbox to come back to: the busy one's hundreds take seconds to draw.
+    trimInbox(box.sb, PATIENT, 3);
     draw('tab');
     await screen.findByTestId('new-message-screen', {}, WAIT);
     type('message-body', 'From the tab');
