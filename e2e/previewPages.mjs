@@ -9,32 +9,28 @@ import { launchBrowser, openApp } from './support.mjs';
 
 // The preview pages as the README lists them: the addresses in the first column of its table.
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-const table = README.slice(README.indexOf('- The preview pages'));
-const rows = table
-  .slice(0, table.search(/\n\n(?! {2}\|)/))
+const section = README.slice(README.indexOf('## Preview pages'));
+const rows = section
+  .slice(0, section.indexOf('\n## '))
   .split('\n')
-  .filter((line) => /^\s*\|\s*`\//.test(line));
+  .filter((line) => /^\|\s*`\//.test(line));
 
 // A placeholder of the README takes a value the sandbox knows.
-const PLACEHOLDERS = { '<name>': 'immunization', '<id>': 'patient-ostmark-1' };
+const PLACEHOLDERS = { '<name>': 'immunization' };
 
-/** Every address one row of the table names, with its brand variants. */
+/** Every address one row of the table names: one that names no brand, in both brands. */
 function addressesOf(row) {
-  const cell = row.split('|')[1];
-  const [address] = cell.match(/`[^`]+`/);
+  const [address] = row.split('|')[1].match(/`[^`]+`/);
   let base = address.slice(1, -1);
   for (const [placeholder, value] of Object.entries(PLACEHOLDERS))
     base = base.replace(placeholder, value);
-  if (base.includes('<tarven|ostmark>'))
-    return ['tarven', 'ostmark'].map((brand) => base.replace('<tarven|ostmark>', brand));
-  if (cell.includes('(`&brand=ostmark`)')) return [base, `${base}&brand=ostmark`];
-  if (cell.includes('(or `ostmark`)')) return [base, base.replace('brand=tarven', 'brand=ostmark')];
-  return [base];
+  if (/[?&]brand=/.test(base)) return [base];
+  return [base, `${base}${base.includes('?') ? '&' : '?'}brand=ostmark`];
 }
 
 // What each page draws once it is there; the first match decides.
 const DRAWS = [
-  [/^\/$/, 'landing-screen'],
+  [/^\/(\?brand=ostmark)?$/, 'landing-screen'],
   [/preview=kit\b/, 'kit-preview'],
   [/preview=forms\b/, 'forms-preview'],
   [/preview=documents\b/, 'documents-preview'],
@@ -43,6 +39,8 @@ const DRAWS = [
   [/preview=billingReminder\b/, 'billing-reminder-page'],
   [/feature=featureList\b/, 'feature-list'],
   [/disableOstmarkMessaging=true/, 'disabled-ostmark-messaging'],
+  [/messagingTestResults=true/, 'test-results-list'],
+  [/providerNote=true/, 'provider-note-banner'],
   [/feature=Messaging\b/, 'messages-list'],
   [/checkInMode=/, 'visit-row-100001'],
   [/feature=immunization\b/, 'immunizations-list'],
