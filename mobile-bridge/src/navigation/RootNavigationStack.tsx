@@ -86,9 +86,13 @@ export function buildRootRoutes(
 
 const ROOT_ROUTES = buildRootRoutes(featureStackSlots);
 
-/** Fetches every registered feature stack now (tests draw them without a placeholder). */
-export async function preloadFeatureStacks(): Promise<void> {
-  await Promise.all(ROOT_ROUTES.map((route) => route.preload()));
+/**
+ * Fetches the registered feature stacks now, every one or those of the routes named (tests draw
+ * them without a placeholder; a test of one feature need not load them all).
+ */
+export async function preloadFeatureStacks(only?: readonly RootRouteName[]): Promise<void> {
+  const routes = only ? ROOT_ROUTES.filter((route) => only.includes(route.name)) : ROOT_ROUTES;
+  await Promise.all(routes.map((route) => route.preload()));
 }
 
 /** The bridge's root stack: starts at the route the requested feature names. */

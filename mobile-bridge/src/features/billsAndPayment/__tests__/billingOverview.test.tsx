@@ -13,6 +13,7 @@ import {
   openBills,
   openClaim,
   operations,
+  release,
   setClaims,
   WAIT,
   withBillsSandbox,
@@ -180,6 +181,7 @@ describe('billing overview menu and states', () => {
     'the menu entry "%s" records only the menu event for %s and opens it',
     async (option, destination, opened) => {
       statementRecords(box.sb.state)[PATIENT] = [statement(12, '2023-06-01')];
+      setClaims(box, PATIENT, { open: [[openClaim(1)]], closed: [[closedClaim(7)]] });
       const { events } = openOverview();
       await screen.findByTestId('bills-and-payments-scroll', {}, WAIT);
       pickFromMenu(option);
@@ -202,15 +204,12 @@ describe('billing overview menu and states', () => {
   });
 
   it('keeps the skeleton while one query is still in its first load, though the other has come', async () => {
-    await addFault(box.sb, {
-      kind: 'slow',
-      operationName: 'GET_PATIENT_STATEMENTS',
-      delayMs: 2_000,
-    });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_PATIENT_STATEMENTS' });
     overviewWithSpy();
     await waitFor(() => expect(statusOf('GET_OPEN_CLAIMS')).toBe(7), WAIT);
     expect(statusOf('GET_PATIENT_STATEMENTS')).toBe(1);
     expect(screen.getByTestId('bills-and-payment-loading')).toBeTruthy();
+    await release(box.sb, 'GET_PATIENT_STATEMENTS');
     expect(await screen.findByTestId('bills-and-payments-scroll', {}, WAIT)).toBeTruthy();
   });
 
@@ -219,7 +218,7 @@ describe('billing overview menu and states', () => {
     const scroll = await screen.findByTestId('bills-and-payments-scroll', {}, WAIT);
     await waitFor(() => expect(statusOf('GET_PATIENT_STATEMENTS')).toBe(7), WAIT);
     for (const operationName of ['GET_OPEN_CLAIMS', 'GET_PATIENT_STATEMENTS'])
-      await addFault(box.sb, { kind: 'slow', operationName, delayMs: 800 });
+      await addFault(box.sb, { kind: 'held', operationName });
     await act(async () => {
       void scroll.props.refreshControl.props.onRefresh();
     });
@@ -231,6 +230,7 @@ describe('billing overview menu and states', () => {
       expect(
         screen.getByTestId('bills-and-payments-scroll').props.refreshControl.props.refreshing,
       ).toBe(true);
+      await release(box.sb, operationName);
     }
     await waitFor(
       () =>

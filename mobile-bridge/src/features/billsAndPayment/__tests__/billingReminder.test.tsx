@@ -8,7 +8,15 @@ import { map } from 'rxjs';
 import { addFault, APP_KEY } from '../../../graphql/__tests__/sandboxClient';
 import { BridgeTestProviders, testRecord } from '../../../testing/renderInBridge';
 import { BillingReminder, type BillingReminderHandle } from '../components/BillingReminder';
-import { openBills, openClaim, setClaims, settled, WAIT, withBillsSandbox } from './billsHarness';
+import {
+  openBills,
+  openClaim,
+  release,
+  setClaims,
+  settled,
+  WAIT,
+  withBillsSandbox,
+} from './billsHarness';
 import { UNREADABLE_AMOUNTS } from './unreadableAmounts';
 
 jest.setTimeout(40_000);
@@ -58,12 +66,13 @@ describe('billing reminder', () => {
     const { ref } = drawReminder({ patient: NEW });
     await screen.findByTestId('billing-reminder', {}, WAIT);
     addOpenClaim(box.sb.state, NEW, openClaim(2, { outstanding: 3.5 }));
-    await addFault(box.sb, { kind: 'slow', delayMs: 500, operationName: 'GET_OPEN_CLAIMS' });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_OPEN_CLAIMS' });
     let refreshed: Promise<unknown> | undefined;
     act(() => {
       refreshed = ref.current!.refresh();
     });
     expect(await screen.findByTestId('billing-reminder-loading')).toBeTruthy();
+    await release(box.sb, 'GET_OPEN_CLAIMS');
     await act(async () => {
       await refreshed;
     });
@@ -71,11 +80,12 @@ describe('billing reminder', () => {
 
     settleClaim(box.sb.state, NEW, 1, -12);
     settleClaim(box.sb.state, NEW, 2, -3.5);
-    await addFault(box.sb, { kind: 'slow', delayMs: 500, operationName: 'GET_OPEN_CLAIMS' });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_OPEN_CLAIMS' });
     act(() => {
       refreshed = ref.current!.refresh();
     });
     expect(await screen.findByTestId('billing-reminder-loading')).toBeTruthy();
+    await release(box.sb, 'GET_OPEN_CLAIMS');
     await act(async () => {
       await refreshed;
     });

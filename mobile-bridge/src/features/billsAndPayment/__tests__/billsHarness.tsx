@@ -1,7 +1,13 @@
 // Draws the bridge's root stack at the bills feature against a sandbox of the test's own, with
 // claims the test lays out.
 import type { ReactElement } from 'react';
-import { claimRecords, type DemoClosedClaim, type DemoOpenClaim } from '@tarven/sandbox';
+import { act, waitFor } from '@testing-library/react-native';
+import {
+  claimRecords,
+  type DemoClosedClaim,
+  type DemoOpenClaim,
+  type RunningSandbox,
+} from '@tarven/sandbox';
 
 import { DefaultStackNavigator } from '../../../navigation/DefaultStackNavigator';
 import { preloadFeatureStacks, RootNavigationStack } from '../../../navigation/RootNavigationStack';
@@ -24,7 +30,7 @@ export { control, operations, settled, WAIT };
 export const BILLS_NOW = Date.parse('2024-05-10T03:30:00Z');
 
 export const withBillsSandbox = () => {
-  beforeAll(() => preloadFeatureStacks());
+  beforeAll(() => preloadFeatureStacks(['billsAndPayment', 'claimDetails']));
   return withVisitsSandbox({ now: BILLS_NOW });
 };
 
@@ -79,6 +85,17 @@ export function setClaims(
     open: (claims.open ?? []).map((group) => ({ claims: group })),
     closed: (claims.closed ?? []).map((group) => ({ claims: group })),
   };
+}
+
+/**
+ * Lets go the answer a "held" fault keeps back for that operation, once its request has come;
+ * what the screen does with it runs inside act().
+ */
+export async function release(sb: RunningSandbox, operationName: string) {
+  await waitFor(() => expect(sb.state.held.list()).toContain(operationName), WAIT);
+  await act(async () => {
+    sb.release(operationName);
+  });
 }
 
 /** The bridge at the feature "billsAndPayment", or at what the test draws in its place. */

@@ -12,6 +12,7 @@ import {
   openBillsList,
   openClaim,
   operations,
+  release,
   setClaims,
   settled,
   WAIT,
@@ -21,6 +22,15 @@ import {
 jest.setTimeout(40_000);
 const box = withBillsSandbox();
 const NEW = 'patient-tarven-new';
+const TARVEN = 'patient-tarven-1';
+const OSTMARK = 'patient-ostmark-1';
+
+// A few bare claims where a test does not read the demo patient's hundreds: those cost seconds
+// to answer, cache and draw.
+const openClaims = (count: number) => Array.from({ length: count }, (_, i) => openClaim(i + 1));
+const closedClaims = (count: number) =>
+  Array.from({ length: count }, (_, i) => closedClaim(i + 11));
+const fewClaims = { open: [openClaims(1)], closed: [closedClaims(1)] };
 
 const rowIds = () =>
   screen.queryAllByTestId(/^claim-row-/).map((row) => Number(row.props.testID.slice(10)));
@@ -81,6 +91,8 @@ describe('bills list', () => {
   });
 
   it('opens on Outstanding when the open claims are already cached', async () => {
+    // More than the list draws at first.
+    setClaims(box, TARVEN, { open: [openClaims(12)], closed: [closedClaims(1)] });
     const { events } = openBillsList(box.sb.url, {}, <AfterOpenClaims />);
     await screen.findByTestId('billing-list', {}, WAIT);
     expect(selectedTab()).toHaveTextContent('Outstanding');
@@ -121,7 +133,7 @@ describe('bills list', () => {
     [
       'paid claims still on their first load',
       'tarven',
-      [{ kind: 'slow', delayMs: 4000, operationName: 'GET_CLOSED_CLAIMS' }],
+      [{ kind: 'held', operationName: 'GET_CLOSED_CLAIMS' }],
       'bills-list-loading',
     ],
     [
@@ -137,6 +149,7 @@ describe('bills list', () => {
       'error_screen',
     ],
   ])('%s shows %s', async (_name, brand, faults, testID) => {
+    setClaims(box, brand === 'tarven' ? TARVEN : OSTMARK, fewClaims);
     for (const fault of faults) await addFault(box.sb, fault);
     openBillsList(box.sb.url, { brand });
     expect(await screen.findByTestId(testID, {}, WAIT)).toBeTruthy();
@@ -144,11 +157,13 @@ describe('bills list', () => {
   });
 
   it('records the view only once both lists are in', async () => {
-    await addFault(box.sb, { kind: 'slow', delayMs: 1500, operationName: 'GET_CLOSED_CLAIMS' });
+    setClaims(box, TARVEN, fewClaims);
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_CLOSED_CLAIMS' });
     const { events } = openBillsList(box.sb.url);
     await screen.findByTestId('bills-list-loading', {}, WAIT);
     await waitFor(() => expect(operations(box.sb, 'GET_OPEN_CLAIMS')).toHaveLength(1));
     expect(named(events, 'billing.viewAllBills')).toEqual([]);
+    await release(box.sb, 'GET_CLOSED_CLAIMS');
     await screen.findByTestId('billing-list', {}, WAIT);
     await waitFor(() => expect(named(events, 'billing.viewAllBills')).toHaveLength(1));
     await settled();
@@ -169,6 +184,11 @@ describe('bills list', () => {
   });
 
   it('draws the rows that came beside a partial error', async () => {
+    // The first claim of each list, the one that fails, among the ten the list draws at first.
+    setClaims(box, TARVEN, {
+      open: [openClaims(2)],
+      closed: [closedClaims(4), closedClaims(10).slice(4)],
+    });
     claimSwitches(box.sb.state).partialErrors = true;
     openBillsList(box.sb.url);
     await screen.findByTestId('billing-list', {}, WAIT);
@@ -182,7 +202,7 @@ describe('bills list', () => {
     await screen.findByTestId('billing-list', {}, WAIT);
     await settled();
     const before = box.sb.state.requests.length;
-    await addFault(box.sb, { kind: 'slow', delayMs: 1000, operationName: 'GET_OPEN_CLAIMS' });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_OPEN_CLAIMS' });
     const sent = () =>
       box.sb.state.requests
         .slice(before)
@@ -193,6 +213,7 @@ describe('bills list', () => {
     // The paid claims wait for the open ones to settle.
     expect(sent()).toEqual(['GET_OPEN_CLAIMS']);
     expect(refreshing()).toBe(true);
+    await release(box.sb, 'GET_OPEN_CLAIMS');
     await waitFor(() => expect(sent()).toEqual(['GET_OPEN_CLAIMS', 'GET_CLOSED_CLAIMS']), WAIT);
     await waitFor(() => expect(refreshing()).toBe(false));
     // A refetch is no second view of the screen.
