@@ -4,11 +4,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { setClocks, VISITS_NOW } from '../../visits/__tests__/visitsHarness';
-import { drawMessaging, quietConsole, requestsOf, WAIT, type HostRecord } from './messagingHarness';
+import { drawMessaging, requestsOf, trimInbox, WAIT, type HostRecord } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-quietConsole();
 // Billing subjects name a visit's minute; on a running clock the visits laid out minutes from now
 // could move on to the next minute between the inbox's read and the visits'.
 beforeEach(() => setClocks(box.sb.url, VISITS_NOW));
@@ -123,8 +122,16 @@ describe('the billing visit choice', () => {
   });
 
   it('a failed visits query shows the error view', async () => {
+    // The screen reads the inbox too; the busy one's hundreds take seconds and matter not here.
+    trimInbox(box.sb, 'patient-tarven-1', 3);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await addFault(box.sb, { kind: 'serverError', operationName: 'GET_BILLING_APPOINTMENTS' });
     await drawBilling('tarven', 'patient-tarven-1');
     expect(await screen.findByText('Please try again later.', {}, WAIT)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'errorLink',
+      [],
+      '[Network error]: ServerError: Response not successful: Received status code 500',
+    );
   });
 });
