@@ -3,17 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SvgAssets } from '../../../assets/svg/SvgAssets';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import {
-  drawMessaging,
-  eventsNamed,
-  openMessagingScreen,
-  quietConsole,
-  WAIT,
-} from './messagingHarness';
+import { drawMessaging, eventsNamed, openMessagingScreen, WAIT } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-quietConsole();
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 async function drawAt(brand: 'tarven' | 'ostmark', patientId: string, screenName: string) {
