@@ -1,4 +1,5 @@
 import { getFakePorts } from '@tarven/platform/testing';
+import { claimRecords } from '@tarven/sandbox';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withHomeSandbox } from './homeSandbox';
@@ -41,10 +42,19 @@ beforeEach(() => {
   getFakePorts().notificationPermission.setStatus('granted');
 });
 
+const PATIENT = 'patient-tarven-1';
+
 const SCHEDULER = { hasDefaultHeader: false, showBackButton: true };
 
 describe('Home actions', () => {
   const box = withHomeSandbox();
+  beforeEach(() => {
+    // Home's billing reminder needs an open bill or two, not the demo patient's forty with their
+    // hundreds of payments and three hundred paid ones.
+    const claims = claimRecords(box.sb.state)[PATIENT]!;
+    claims.open = [{ claims: claims.open.flatMap((group) => group.claims).slice(0, 3) }];
+    claims.closed = [];
+  });
   const renderHome: (typeof box.home)['renderHome'] = (options) => box.home.renderHome(options);
   const readParams = (text: unknown) => box.home.readParams(text);
 
