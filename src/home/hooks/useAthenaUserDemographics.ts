@@ -28,6 +28,11 @@ const logFailure = (error: unknown) =>
   // The error may quote the patient's record: only where and what kind goes in the log.
   console.warn('Failed to fetch demographics for Athena user:', describeErrorForLog(error));
 
+const isAbort = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
 /**
  * For an athenahealth session, fills the session's user record from the patient's demographics:
  * that session has no other source for it. Runs again whenever the session signs in anew.
@@ -42,19 +47,23 @@ export function useAthenaUserDemographics(): void {
   useEffect(() => {
     if (!isAuthenticated || audience !== AuthAudiences.ATHENA) return;
     let active = true;
+    // A read cut short because Home went away, or asked again, is our doing, not a failure.
+    const report = (error: unknown) => {
+      if (!(isAbort(error) && !active)) logFailure(error);
+    };
     void (async () => {
       try {
         const { data, error } = await loadDemographics();
         const demographics = data?.patient?.demographics;
         if (!demographics) {
           // The client answers most failures beside the data rather than throwing them.
-          if (error) logFailure(error);
+          if (error) report(error);
           return;
         }
         // A session that ended while the answer was on its way keeps its record.
         if (active) setUserFromDemographics(userFieldsOf(demographics));
       } catch (error) {
-        logFailure(error);
+        report(error);
       }
     })();
     return () => {

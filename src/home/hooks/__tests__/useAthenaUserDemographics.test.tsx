@@ -135,4 +135,16 @@ describe("an athenahealth patient's user record", () => {
         expect(logged).not.toContain(value);
     },
   );
+
+  it('a read cut short because Home went away is not logged as a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await addFault({ kind: 'held', operationName: 'GET_PATIENT_DEMOGRAPHICS' });
+    const { unmount } = renderHome({ isAuthenticated: true, audience: 'athena' });
+    await waitFor(() => expect(sandbox.state.held.list()).toEqual(['GET_PATIENT_DEMOGRAPHICS']));
+    unmount();
+    // The sandbox lets a held answer go once the app hangs up: the read has been cut short.
+    await waitFor(() => expect(sandbox.state.held.list()).toEqual([]));
+    expect(warn).not.toHaveBeenCalled();
+    expect(setUserFromDemographics).not.toHaveBeenCalled();
+  });
 });
