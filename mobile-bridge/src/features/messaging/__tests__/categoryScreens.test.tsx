@@ -4,11 +4,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import { drawMessaging, eventsNamed, quietConsole, WAIT } from './messagingHarness';
+import { drawMessaging, eventsNamed, trimInbox, WAIT } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-quietConsole();
+// The choice opens over the inbox, which needs only a few conversations to draw its list.
+beforeEach(() => {
+  for (const patientId of ['patient-tarven-1', 'patient-ostmark-1', 'patient-quillby-ostmark'])
+    trimInbox(box.sb, patientId, 3);
+});
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 

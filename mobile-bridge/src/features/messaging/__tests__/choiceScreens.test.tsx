@@ -3,20 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
-import {
-  drawMessaging,
-  eventsNamed,
-  quietConsole,
-  requestsOf,
-  trimInbox,
-  WAIT,
-} from './messagingHarness';
+import { drawMessaging, eventsNamed, requestsOf, trimInbox, WAIT } from './messagingHarness';
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-quietConsole();
-// The choices need an inbox to start from, not the hundreds of conversations of the busiest demo
-// inboxes: each walk draws the inbox twice (at first and once the send resets the stack to it).
+// The choices need an inbox to start from or to come back to once a send resets the stack to it,
+// not the hundreds of conversations of the busiest demo inboxes.
 beforeEach(() => {
   for (const patientId of ['patient-tarven-1', 'patient-ostmark-1', 'patient-quillby-ostmark'])
     trimInbox(box.sb, patientId, 3);
@@ -44,9 +36,14 @@ async function providersShown() {
   await waitFor(() => expect(screen.queryByTestId('select-provider-loading')).toBeNull(), WAIT);
 }
 
-async function pressMessageProvider(patientId: string, enabled: boolean) {
-  const host = draw(patientId, { isMessagingTestResultsEnabled: enabled });
-  fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
+/** The category choice, over the inbox or, where the way there is not the point, by itself. */
+async function pressMessageProvider(patientId: string, enabled: boolean, overInbox = true) {
+  const host = draw(
+    patientId,
+    { isMessagingTestResultsEnabled: enabled },
+    overInbox ? undefined : 'SelectCategoryScreen',
+  );
+  if (overInbox) fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
   await screen.findByTestId('select-category-screen', {}, WAIT);
   return host;
 }
@@ -57,7 +54,7 @@ describe('"Message my provider and team"', () => {
     ['results on, no results', 'patient-tarven-new', true, 'select-provider-screen'],
     ['results off', 'patient-tarven-1', false, 'select-provider-screen'],
   ])('%s', async (_name, patientId, enabled, next) => {
-    await pressMessageProvider(patientId, enabled);
+    await pressMessageProvider(patientId, enabled, false);
     // Once the results are in; before that a press does nothing but record itself.
     await waitFor(
       () => expect(requestsOf(box.sb, 'GET_LAB_RESULTS_LIST').length).toBeGreaterThan(0),
@@ -142,9 +139,12 @@ describe('the insurance question', () => {
   ])(
     '%s opens the composer to staff with a fixed subject and its hint',
     async (id, subject, hint) => {
-      const host = draw('patient-ostmark-1', { appContext: 'ostmark' });
-      fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
-      fireEvent.press(await screen.findByTestId('button-card-insurance', {}, WAIT));
+      // The way in from the categories is the insurance feature's test; this one starts here.
+      const host = draw(
+        'patient-ostmark-1',
+        { appContext: 'ostmark' },
+        'SelectInsuranceTypeScreen',
+      );
       fireEvent.press(await screen.findByTestId(`button-card-${id}`, {}, WAIT));
       await screen.findByTestId('new-message-screen', {}, WAIT);
       expect(screen.getByText('Ostmark Health staff')).toBeTruthy();

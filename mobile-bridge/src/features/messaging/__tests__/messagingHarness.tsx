@@ -109,31 +109,41 @@ export interface DrawMessagingOptions {
   navigationRef?: MessagingNavigationRef;
   /** The messaging screen the stack opens on. */
   start?: string;
+  /** The params of that screen, as the screen before it would pass them. */
+  startParams?: object;
 }
 
 /** The messaging stack mounted in the bridge for one demo patient against the sandbox. */
 export function drawMessaging(
   sb: RunningSandbox,
   patientId: string,
-  { overrides = {}, environment, parent = 'tabs', navigationRef, start }: DrawMessagingOptions = {},
+  {
+    overrides = {},
+    environment,
+    parent = 'tabs',
+    navigationRef,
+    start,
+    startParams,
+  }: DrawMessagingOptions = {},
 ): HostRecord {
   const host = recordingHost();
   const props = bridgeProps(sb, patientId, host, overrides);
   const environmentVariables = environment
     ? { ...props.environmentVariables, ...environment }
     : props.environmentVariables;
-  const startParams = start ? { initialParams: { screen: start } } : {};
+  const screenParams = startParams ? { params: startParams } : {};
+  const initial = start ? { initialParams: { screen: start, ...screenParams } } : {};
   render(
     <I18nextProvider i18n={bridgeTestI18n()}>
       <NavigationContainer ref={navigationRef}>
         <HostAppBridgeProvider {...props} environmentVariables={environmentVariables}>
           {parent === 'tabs' ? (
             <Tabs.Navigator screenOptions={{ headerShown: false }}>
-              <Tabs.Screen name="Messaging" component={MessagingStack} {...startParams} />
+              <Tabs.Screen name="Messaging" component={MessagingStack} {...initial} />
             </Tabs.Navigator>
           ) : (
             <Parent.Navigator screenOptions={{ headerShown: false }}>
-              <Parent.Screen name="Messaging" component={MessagingStack} {...startParams} />
+              <Parent.Screen name="Messaging" component={MessagingStack} {...initial} />
             </Parent.Navigator>
           )}
         </HostAppBridgeProvider>

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { HostAppBridgeProviderProps } from '../../../featureLayer/HostAppBridgeProvider';
-import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
+import { addFault, APP_KEY, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { ixaApi } from '../../../ixa/createHttpClient';
+import { usePatientAttributionData } from '../../attribution';
 import { useProviderLocations } from '../hooks/useProviderLocations';
 import { useSuggestedProviders } from '../../../graphql/hooks/useSuggestedProviders';
 import { clinicTitle, filterUniqueDepartments } from '../providers/filterUniqueDepartments';
@@ -13,7 +14,6 @@ import {
   bridgeWrapper,
   drawMessaging,
   eventsNamed,
-  quietConsole,
   recordingHost,
   requestsOf,
   trimInbox,
@@ -22,7 +22,6 @@ import {
 
 const box = withSandbox();
 jest.setTimeout(40_000);
-quietConsole();
 // Each walk starts at the inbox and comes back to it after a send.
 beforeEach(() => trimInbox(box.sb, 'patient-tarven-1', 3));
 
@@ -30,25 +29,35 @@ const ixa = (overrides: Partial<HostAppBridgeProviderProps> = {}) => ({
   ...overrides,
   environmentVariables: {
     BASE_URL: `${box.sb.url}/graphql`,
-    APP_KEY: 'sandbox-app-key',
+    APP_KEY,
     IXA_API_URL: `${box.sb.url}/ixa`,
   },
 });
 
-function draw(patientId: string, overrides: Partial<HostAppBridgeProviderProps> = {}) {
+function draw(
+  patientId: string,
+  overrides: Partial<HostAppBridgeProviderProps> = {},
+  start: { start?: string; startParams?: object } = {},
+) {
   return drawMessaging(box.sb, patientId, {
     overrides,
     environment: { IXA_API_URL: `${box.sb.url}/ixa` },
+    ...start,
   });
 }
 
+/**
+ * The providers as "Message my provider and team" opens them, drawn by themselves: the way there
+ * is the choice tests' to prove, and the inbox and categories under it would only cost time.
+ */
 async function openProviders(
   patientId: string,
   overrides: Partial<HostAppBridgeProviderProps> = {},
 ) {
-  const host = draw(patientId, overrides);
-  fireEvent.press(await screen.findByTestId('new-message-button', {}, WAIT));
-  fireEvent.press(await screen.findByTestId('button-card-messageProvider', {}, WAIT));
+  const host = draw(patientId, overrides, {
+    start: 'SelectProviderScreen',
+    startParams: { source: 'messageProvider', messageType: 'PATIENTCASE_CLINICALQUESTION' },
+  });
   await screen.findByTestId('select-provider-screen', {}, WAIT);
   return host;
 }
@@ -298,9 +307,16 @@ describe('choosing a provider', () => {
   });
 
   it('a failed list shows the error view', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await addFault(box.sb, { kind: 'serverError', operationName: 'SUGGESTED_PROVIDERS', times: 0 });
     await openProviders('patient-tarven-1');
     expect(await screen.findByText('Something went wrong...', {}, WAIT)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'errorLink',
+      [],
+      expect.stringContaining('Received status code 500'),
+    );
+    log.mockRestore();
   });
 });
 
@@ -308,35 +324,56 @@ describe('the clinic lookup', () => {
   const wrapper = (patientId = 'patient-tarven-1') =>
     bridgeWrapper(bridgeProps(box.sb, patientId, recordingHost(), ixa()));
 
-  it('drops the answers of a lookup that a newer one replaced', async () => {
-    await control({ delayMs: { '601': 1500 } });
-    const lookups = jest.spyOn(ixaApi, 'get');
-    const { result, rerender } = renderHook(
-      ({ ids }: { ids: number[] }) => useProviderLocations({ departmentIds: ids }),
-      { wrapper: wrapper(), initialProps: { ids: [601, 603] } },
+  /**
+   * The lookup of the ids the test gives, once the patient's attribution is in: its practice id
+   * changes the lookup, which would otherwise run again when it lands.
+   */
+  async function lookUp(ids: readonly number[]) {
+    const rendered = renderHook(
+      ({ departmentIds }: { departmentIds: readonly number[] }) => ({
+        attribution: usePatientAttributionData(),
+        clinics: useProviderLocations({ departmentIds }),
+      }),
+      { wrapper: wrapper(), initialProps: { departmentIds: [] as readonly number[] } },
     );
-    await waitFor(() => expect(result.current.loading).toBe(true));
-    rerender({ ids: [502] });
+    await waitFor(() => expect(rendered.result.current.attribution.data).toBeDefined(), WAIT);
+    rendered.rerender({ departmentIds: ids });
+    return rendered;
+  }
+
+  it('drops the answers of a lookup that a newer one replaced', async () => {
+    const get = ixaApi.get.bind(ixaApi);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Clinic 601 of the first lookup answers only once the test lets it.
+    const lookups = jest
+      .spyOn(ixaApi, 'get')
+      .mockImplementation((url: string, config?: Parameters<typeof get>[1]) => {
+        const answer = get(url, config);
+        return url.endsWith('/601') ? held.then(() => answer) : answer;
+      });
+    const { result, rerender } = await lookUp([601, 603]);
+    await waitFor(() => expect(result.current.clinics.loading).toBe(true));
+    rerender({ departmentIds: [502] });
     await waitFor(
-      () => expect(result.current.locations.map((r) => r.departmentid)).toEqual(['502']),
+      () => expect(result.current.clinics.locations.map((r) => r.departmentid)).toEqual(['502']),
       WAIT,
     );
-    // The slow first lookup settles afterwards and changes nothing.
+    // The first lookup settles afterwards and changes nothing.
     await waitFor(() => expect(lookups).toHaveBeenCalledTimes(3));
+    release();
     await act(() => Promise.allSettled(lookups.mock.results.map((call) => call.value)));
-    expect(result.current.locations.map((r) => r.departmentid)).toEqual(['502']);
+    expect(result.current.clinics.locations.map((r) => r.departmentid)).toEqual(['502']);
+    lookups.mockRestore();
   });
 
   it('writes an id as one path segment', async () => {
-    const { result } = renderHook(
-      () => useProviderLocations({ departmentIds: ['1/../../x?y' as unknown as number] }),
-      { wrapper: wrapper() },
-    );
+    const { result } = await lookUp(['1/../../x?y' as unknown as number]);
     await waitFor(() => expect(departmentRequests()).toHaveLength(1), WAIT);
     expect(departmentRequests()[0]!.path).toBe('/ixa/v2/departments/1%2F..%2F..%2Fx%3Fy');
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.locations).toEqual([]);
-    expect(result.current.error).toBeUndefined();
+    await waitFor(() => expect(result.current.clinics.loading).toBe(false));
+    expect(result.current.clinics.locations).toEqual([]);
+    expect(result.current.clinics.error).toBeUndefined();
   });
 });
 
