@@ -1,4 +1,10 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import {
+  createDiffieHellman,
+  createHash,
+  createHmac,
+  randomBytes,
+  timingSafeEqual,
+} from 'node:crypto';
 
 // The 3072-bit group of RFC 3526 with generator 2, the group the user-pool SRP protocol uses.
 const N_HEX =
@@ -26,7 +32,23 @@ const hexHash = (hex: string) => sha256Hex(Buffer.from(hex, 'hex'));
 
 export const k = BigInt(`0x${hexHash(padHex(N) + padHex(g))}`);
 
+const bytesOf = (value: bigint) => {
+  const hex = value.toString(16);
+  return Buffer.from(hex.length % 2 === 0 ? hex : `0${hex}`, 'hex');
+};
+const N_BYTES = bytesOf(N);
+const G_BYTES = bytesOf(g);
+
 export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  // In the pool's group the system's Diffie-Hellman works the power out many times faster than
+  // the loop below: a sandbox start makes a verifier for every demo account. It takes a base
+  // strictly between 1 and N - 1 only; the loop answers the rest.
+  const reduced = ((base % modulus) + modulus) % modulus;
+  if (modulus === N && exponent > 0n && reduced > 1n && reduced < N - 1n) {
+    const group = createDiffieHellman(N_BYTES, G_BYTES);
+    group.setPrivateKey(bytesOf(exponent));
+    return BigInt(`0x${group.computeSecret(bytesOf(reduced)).toString('hex')}`);
+  }
   let result = 1n;
   let b = ((base % modulus) + modulus) % modulus;
   let e = exponent;
