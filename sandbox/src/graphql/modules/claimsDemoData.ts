@@ -333,25 +333,60 @@ function inGroups<T>(items: T[], sizes: number[]): ClaimGroups<T>[] {
   });
 }
 
-/** Every demo patient's claims, laid out around `now`. */
+/**
+ * A record whose entries are built on first read. A patient's entry a test sets before reading
+ * it is never built: the first patient's hundreds of claims take a while.
+ */
+function builtOnRead<T>(builders: Record<string, () => T>): Record<string, T> {
+  const record: Record<string, T> = {};
+  const settle = (key: string, value: T) =>
+    Object.defineProperty(record, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  for (const [key, build] of Object.entries(builders))
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = build();
+        settle(key, value);
+        return value;
+      },
+      set: (value: T) => settle(key, value),
+    });
+  return record;
+}
+
+/** Every demo patient's claims, laid out around `now`; each patient's own builder and ids. */
 export function demoClaims(now: number): Record<string, PatientClaims> {
-  const tarven = builder(now, 11, TARVEN, 610_000);
-  const ostmark = builder(now, 23, OSTMARK, 620_000);
-  const paidOnly = builder(now, 37, OSTMARK, 630_000);
-  const quillby = builder(now, 41, { ...OSTMARK, brands: ['QUILLBY'] }, 640_000);
-  return {
-    'patient-tarven-1': {
-      open: inGroups(openClaims(tarven, 40), [16, 14, 10]),
-      closed: inGroups(closedClaims(tarven, 300), [120, 100, 80]),
+  return builtOnRead<PatientClaims>({
+    'patient-tarven-1': () => {
+      const tarven = builder(now, 11, TARVEN, 610_000);
+      return {
+        open: inGroups(openClaims(tarven, 40), [16, 14, 10]),
+        closed: inGroups(closedClaims(tarven, 300), [120, 100, 80]),
+      };
     },
-    'patient-ostmark-1': {
-      open: inGroups(openClaims(ostmark, 9), [5, 4]),
-      closed: inGroups(closedClaims(ostmark, 40), [25, 15]),
+    'patient-ostmark-1': () => {
+      const ostmark = builder(now, 23, OSTMARK, 620_000);
+      return {
+        open: inGroups(openClaims(ostmark, 9), [5, 4]),
+        closed: inGroups(closedClaims(ostmark, 40), [25, 15]),
+      };
     },
-    'patient-quillby-ostmark': { open: [], closed: inGroups(closedClaims(paidOnly, 12), [12]) },
-    'patient-quillby-1': {
-      open: inGroups(openClaims(quillby, 3), [3]),
-      closed: inGroups(closedClaims(quillby, 5), [5]),
+    'patient-quillby-ostmark': () => {
+      const paidOnly = builder(now, 37, OSTMARK, 630_000);
+      return { open: [], closed: inGroups(closedClaims(paidOnly, 12), [12]) };
     },
-  };
+    'patient-quillby-1': () => {
+      const quillby = builder(now, 41, { ...OSTMARK, brands: ['QUILLBY'] }, 640_000);
+      return {
+        open: inGroups(openClaims(quillby, 3), [3]),
+        closed: inGroups(closedClaims(quillby, 5), [5]),
+      };
+    },
+  });
 }
