@@ -14,7 +14,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // (jest/cognitoModPow.ts).
 jest.mock('amazon-cognito-identity-js/lib/BigInteger', () => {
   const library = jest.requireActual('amazon-cognito-identity-js/lib/BigInteger');
-  jest.requireActual('./cognitoModPow').computeModPowWithBigInt(library.default);
+  jest.requireActual('./cognitoModPow').computeModPowNatively(library.default);
   return library;
 });
 

@@ -1,4 +1,6 @@
-import { createDiffieHellman, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+
+import { modPow } from '../cognitoModPow';
 
 type Integer = {
   toString(radix: number): string;
@@ -40,9 +42,9 @@ const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 describe("the Cognito library's modular power under Jest", () => {
   const { patched, own } = libraries();
 
-  it('is the BigInt one, and answers what the library computed itself, callback and return alike', () => {
-    expect(patched.prototype.modPow.name).toBe('bigIntModPow');
-    expect(own.prototype.modPow.name).not.toBe('bigIntModPow');
+  it('is the native one, and answers what the library computed itself, callback and return alike', () => {
+    expect(patched.prototype.modPow.name).toBe('nativeModPow');
+    expect(own.prototype.modPow.name).not.toBe('nativeModPow');
     // g^a (a public value), a password's power, and a base below zero (B - k·g^x in the claim).
     const cases: [string, string, boolean][] = [
       ['2', hex(128), false],
@@ -62,16 +64,20 @@ describe("the Cognito library's modular power under Jest", () => {
     }
   });
 
-  it("agrees with the system's own Diffie-Hellman on the pool's group", () => {
-    const exponent = hex(128);
-    const dh = createDiffieHellman(Buffer.from(N_HEX, 'hex'), Buffer.from([2]));
-    dh.setPrivateKey(Buffer.from(exponent, 'hex'));
-    const expected = BigInt(`0x${dh.generateKeys('hex')}`).toString(16);
-    const answer = new patched('2', 16).modPow(
-      new patched(exponent, 16),
-      new patched(N_HEX, 16),
-      () => {},
-    );
-    expect(answer.toString(16)).toBe(expected);
+  it.each<[string, bigint, bigint, bigint]>([
+    ['a public value', 2n, BigInt(`0x${hex(128)}`), BigInt(`0x${N_HEX}`)],
+    ['a base below zero', -BigInt(`0x${hex(200)}`), BigInt(`0x${hex(32)}`), BigInt(`0x${N_HEX}`)],
+    ['base 1', 1n, BigInt(`0x${hex(32)}`), BigInt(`0x${N_HEX}`)],
+    ['base N - 1', BigInt(`0x${N_HEX}`) - 1n, 3n, BigInt(`0x${N_HEX}`)],
+    ['base 0', 0n, 5n, BigInt(`0x${N_HEX}`)],
+    ['an even modulus', BigInt(`0x${hex(40)}`), BigInt(`0x${hex(16)}`), 2n ** 64n],
+  ])('%s: as square and multiply answers it', (_case, base, exponent, modulus) => {
+    let expected = 1n;
+    let square = ((base % modulus) + modulus) % modulus;
+    for (let rest = exponent; rest > 0n; rest >>= 1n) {
+      if (rest & 1n) expected = (expected * square) % modulus;
+      square = (square * square) % modulus;
+    }
+    expect(modPow(base, exponent, modulus)).toBe(expected);
   });
 });
