@@ -1,4 +1,4 @@
-import type { TypePolicies } from '@apollo/client';
+import type { StoreObject, TypePolicies } from '@apollo/client';
 
 interface EncounterWindow {
   __typename?: string;
@@ -23,6 +23,22 @@ export function mergeEncounters(
   };
 }
 
+/**
+ * An appointment's department has no identity of its own in the cache, and the visits list reads
+ * only its brand. Laid over what the detail holds, the list's answer keeps the detail's read
+ * whole; replacing it would leave that read incomplete, and the detail would fall back to loading
+ * and ask the network again. A department of another id or brand replaces what is held.
+ */
+export function mergeDepartment(
+  existing: StoreObject | null | undefined,
+  incoming: StoreObject | null | undefined,
+): StoreObject | null | undefined {
+  if (!existing || !incoming) return incoming;
+  const differs = (field: string) =>
+    field in existing && field in incoming && existing[field] !== incoming[field];
+  return differs('departmentId') || differs('brand') ? incoming : { ...existing, ...incoming };
+}
+
 export const typePolicies: TypePolicies = {
   Patient: {
     // The patient's fields live on the root record, so every query shares them and a field can
@@ -37,7 +53,7 @@ export const typePolicies: TypePolicies = {
   LabResultListItem: { keyFields: ['labResultId'] },
   Medication: { keyFields: ['medicationId'] },
   EncounterDetail: { keyFields: ['encounterId'] },
-  Appointment: { keyFields: ['appointmentId'] },
+  Appointment: { keyFields: ['appointmentId'], fields: { department: { merge: mergeDepartment } } },
   PreferredPharmacy: { keyFields: ['clinicalProviderId'] },
   Vaccine: { keyFields: ['id', 'administeredDate'] },
   Demographics: { keyFields: false },

@@ -92,3 +92,66 @@ describe('normalised cache', () => {
     expect(stored.ROOT_QUERY).toMatchObject({ demographics: { firstName: 'A' } });
   });
 });
+
+describe("an appointment's department, read in part by the list and whole by the detail", () => {
+  const DETAIL = gql`
+    query DETAIL {
+      patient {
+        appointment(appointmentId: 1) {
+          appointmentId
+          department {
+            departmentId
+            brand
+            name
+            hoursOfOperation {
+              monday
+            }
+          }
+        }
+      }
+    }
+  `;
+  const LIST = gql`
+    query LIST {
+      patient {
+        appointments {
+          appointmentId
+          department {
+            brand
+          }
+        }
+      }
+    }
+  `;
+  const department = {
+    __typename: 'Department',
+    departmentId: 7,
+    brand: 'TARVEN',
+    name: 'Main Street',
+    hoursOfOperation: { __typename: 'HoursOfOperation', monday: '8:00AM - 5:00PM' },
+  };
+  const detail = { patient: { __typename: 'Patient', appointment: appointmentWith(department) } };
+  function appointmentWith(held: object) {
+    return { __typename: 'Appointment', appointmentId: 1, department: held };
+  }
+
+  it.each([
+    ['the same brand keeps what the detail holds', 'TARVEN', department],
+    // Another brand is another department: the detail must ask again.
+    ['another brand replaces it', 'OSTMARK', null],
+  ])('a list answer of %s', (_case, brand, detailAfter) => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({ query: DETAIL, data: detail });
+    cache.writeQuery({
+      query: LIST,
+      data: {
+        patient: {
+          __typename: 'Patient',
+          appointments: [appointmentWith({ __typename: 'Department', brand })],
+        },
+      },
+    });
+    const read = cache.readQuery<typeof detail>({ query: DETAIL });
+    expect(read?.patient.appointment.department ?? null).toEqual(detailAfter);
+  });
+});

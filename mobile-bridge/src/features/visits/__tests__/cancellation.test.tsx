@@ -8,10 +8,12 @@ import {
   VisitStackNavigator,
 } from '../VisitsStackNavigator';
 import {
+  ClientProbe,
   control,
   operations,
   recordingActions,
   renderInHost,
+  settled,
   WAIT,
   withVisitsSandbox,
   type HarnessOptions,
@@ -70,6 +72,23 @@ describe('cancelling a visit', () => {
     );
     expect(screen.getAllByText('Your visit has been canceled.', toast)).toHaveLength(1);
     await waitFor(() => expect(operations(box.sb, 'SUGGESTED_PROVIDERS')).toHaveLength(1));
+  });
+
+  it("the cancel section's list read keeps the detail whole: it is read once", async () => {
+    renderInHost(
+      box.sb.url,
+      <>
+        <ClientProbe />
+        <VisitStackNavigator />
+      </>,
+      STACKS[1]![2],
+    );
+    expect(await screen.findByTestId('cancel-visit', {}, WAIT)).toBeTruthy();
+    // The section holds the upcoming list, whose visits carry only their department's brand.
+    await settled();
+    expect(operations(box.sb, 'GET_VISIT_LIST')).toHaveLength(1);
+    expect(operations(box.sb, 'GET_VISIT_DETAIL_TARVEN')).toHaveLength(1);
+    expect(screen.getByTestId('cancel-visit')).toBeTruthy();
   });
 
   it('"No, keep visit" closes the sheet and sends nothing', async () => {
