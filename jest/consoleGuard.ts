@@ -1,4 +1,3 @@
-import { join, relative } from 'node:path';
 import { format } from 'node:util';
 
 /**
@@ -49,19 +48,6 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
 
 const isLibraryNotice = (message: string) => LIBRARY_NOTICES.some(({ text }) => message === text);
 
-/**
- * Test files whose console output is still to be mended, by path from the repository root: their
- * console.error and console.warn print as before rather than failing their tests. The list only
- * shrinks; a file mended comes off it.
- */
-const STILL_TO_MEND: ReadonlySet<string> = new Set([
-  // Now and then, on a busy machine, the visit detail beneath the cancellation's error page
-  // updates outside act(); where from is not yet known.
-  'mobile-bridge/src/features/visits/__tests__/cancellation.test.tsx',
-]);
-
-const rootDir = join(__dirname, '..');
-
 type Held = () => void;
 
 interface ConsoleGuardState {
@@ -101,16 +87,11 @@ function failRunningTest(level: string, message: string, caller: (...args: unkno
 export function guardConsole() {
   const state: ConsoleGuardState = { held: [] };
   globalThis.__consoleGuard = state;
-  const testPath = relative(rootDir, expect.getState().testPath ?? '');
-  // JEST_CONSOLE=strict holds the listed files to it too, to see what is left to mend in them.
-  const strict = process.env.JEST_CONSOLE === 'strict' || !STILL_TO_MEND.has(testPath);
   for (const level of ['error', 'warn'] as const) {
-    const original = console[level];
     const guarded = (...args: unknown[]) => {
       const message = format(...args);
       if (isLibraryNotice(message)) return;
-      if (strict) failRunningTest(level, message, guarded);
-      else original(...args);
+      failRunningTest(level, message, guarded);
     };
     console[level] = guarded;
   }
