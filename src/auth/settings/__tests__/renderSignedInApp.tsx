@@ -31,10 +31,14 @@ const NO_REQUESTS = {
 
 /**
  * The app's own root stack under the real session and biometric providers, against the test's
- * sandbox: what a signed-in patient's phone runs, from the navigation container inwards.
+ * sandbox: what a signed-in patient's phone runs, from the navigation container inwards. The
+ * bridge's feature stacks the test opens load first (`stacks`; every one unless named).
  */
-export async function renderApp(flags: Record<string, unknown> = {}) {
-  await Promise.all([preloadFeatureStacks(), preloadAccountScreens(), preloadRootRoutes()]);
+export async function renderApp(
+  flags: Record<string, unknown> = {},
+  { stacks }: { stacks?: Parameters<typeof preloadFeatureStacks>[0] } = {},
+) {
+  await Promise.all([preloadFeatureStacks(stacks), preloadAccountScreens(), preloadRootRoutes()]);
   const biometric = { current: undefined as unknown as BiometricContextValue };
   const permission = { current: undefined as NotificationPermissionContextValue | undefined };
   function Probe() {

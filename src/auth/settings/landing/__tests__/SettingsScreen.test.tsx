@@ -11,6 +11,9 @@ import { openSettings, renderApp } from '../../__tests__/renderSignedInApp';
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(40_000);
 
+// Only the Insurance case opens one of the bridge's feature stacks; the others load none ahead.
+const NO_FEATURES = { stacks: [] };
+
 const ENROLLED = 'kor:biometric_enrolled';
 
 const rowTitles = () =>
@@ -83,7 +86,7 @@ describe('the account list', () => {
     ],
   ] as const)('%s', async (_case, sensor, flags, switchTitle, rows) => {
     getFakePorts().biometrics.setSensor(sensor as never);
-    const app = await renderApp(flags);
+    const app = await renderApp(flags, NO_FEATURES);
     await openSettings(app, box.sb);
     await waitFor(() => expect(rowTitles()).toEqual(rows));
     if (switchTitle) expect(screen.getByRole('switch', { name: switchTitle })).toBeTruthy();
@@ -93,7 +96,7 @@ describe('the account list', () => {
   it('the biometric switch turns on only after a successful prompt and off without one', async () => {
     const biometrics = getFakePorts().biometrics;
     biometrics.setSensor({ available: true, biometryType: 'FaceID' });
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     const toggle = () => screen.getByRole('switch', { name: 'Set Up Face ID' });
 
@@ -115,7 +118,7 @@ describe('the account list', () => {
   });
 
   it('Insurance opens the bridge inside the account area, and back returns to the list', async () => {
-    const app = await renderApp({ insurance_enabled: true });
+    const app = await renderApp({ insurance_enabled: true }, { stacks: ['insurance'] });
     await openSettings(app, box.sb);
     fireEvent.press(screen.getByTestId('settings-row-insurance'));
     await waitFor(() => {
@@ -135,7 +138,7 @@ describe('the account list', () => {
   });
 
   it('the legal pages open inside the app, tinted in the brand, with no title and no share action; a failure shows nothing', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     const { inAppBrowser, urlOpener } = getFakePorts();
     const brand = ports().buildConfig.deployment().services.BRAND_WEB_URL;
@@ -163,7 +166,7 @@ describe('the account list', () => {
   });
 
   it('the version line shows the bridge version on the third tap only', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     const line = screen.getByTestId('settings-version');
     fireEvent.press(line);
@@ -176,7 +179,7 @@ describe('the account list', () => {
   });
 
   it('the header carries the title only past an offset of 50', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     const list = screen.getByTestId('settings-screen');
     const scrollTo = (y: number) =>
@@ -197,7 +200,7 @@ describe('the account list', () => {
   });
 
   it('System Authorizations parks the session before it opens the system settings', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     const { appSettings, secureStorage } = getFakePorts();
     fireEvent.press(screen.getByTestId('settings-row-systemAuth'));

@@ -10,6 +10,9 @@ import { openSettings, renderApp, type RenderedApp } from '../../__tests__/rende
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(40_000);
 
+// These tests open none of the bridge's feature stacks: none is loaded ahead.
+const NO_FEATURES = { stacks: [] };
+
 // What a signed-in phone holds beside the session: biometric sign-in and a persisted cache.
 const DEVICE_KEYS = {
   'kor:biometric_enrolled': 'true',
@@ -82,7 +85,7 @@ describe('logging out from the account list', () => {
   beforeEach(seedDevice);
 
   it('a Cognito patient is signed out at once, biometric sign-in and the cache removed', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb);
     expect(cognitoEntries()).not.toEqual([]);
     fireEvent.press(screen.getByTestId('settings-logout'));
@@ -97,7 +100,7 @@ describe('logging out from the account list', () => {
 
   it('an athenahealth patient goes through the logout page, which takes only its own state', async () => {
     const demographicsWarned = captureDemographicsWarnings();
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb, 'athena');
     const idToken = app.session.current.idToken;
     expect(idToken).toBeTruthy();
@@ -129,7 +132,7 @@ describe('logging out from the account list', () => {
     ],
   ])('%s: the session still ends on the phone', async (_case, leave) => {
     const demographicsWarned = captureDemographicsWarnings();
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSettings(app, box.sb, 'athena');
     fireEvent.press(screen.getByTestId('settings-logout'));
     await screen.findByTestId('athena-logout-webview');
@@ -140,12 +143,12 @@ describe('logging out from the account list', () => {
 
   it('an athenahealth session restored without its id token logs out on the phone, no page', async () => {
     const demographicsWarned = captureDemographicsWarnings();
-    const first = await renderApp();
+    const first = await renderApp({}, NO_FEATURES);
     await openSettings(first, box.sb, 'athena');
     await act(() => first.session.current.storeSessionForSettings());
     first.unmount();
 
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await waitFor(() => expect(app.session.current.isAuthenticated).toBe(true));
     expect(app.session.current.idToken).toBeNull();
     fireEvent.press(await screen.findByTestId('home-account-button'));

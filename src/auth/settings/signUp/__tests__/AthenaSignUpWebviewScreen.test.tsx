@@ -10,6 +10,9 @@ import { DEFAULT_SIGNUP_EMAIL_SELECTOR } from '../signUpEmailReader';
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(40_000);
 
+// These tests open none of the bridge's feature stacks: none is loaded ahead.
+const NO_FEATURES = { stacks: [] };
+
 const SHOW_NEW_LOGIN = 'kor:show_new_login_screen';
 
 const reminders = (app: { sb: { state: { recordsOf: <T>(k: string, c: () => T) => T } } }) =>
@@ -53,7 +56,7 @@ describe('the portal sign-up', () => {
     ['no tablespace', 0, { feature_market_key_mapping: { dc: '80000' } }],
     ['no market mapping', 'dc', { feature_market_key_mapping: undefined }],
   ])('%s: nothing below the header, nothing remembered', async (_case, tablespace, flags) => {
-    const app = await renderApp(flags);
+    const app = await renderApp(flags, NO_FEATURES);
     await openSignUp(app, box.sb, tablespace);
     expect(screen.queryByTestId('athena-sign-up-webview')).toBeNull();
     expect(screen.queryByLabelText('Loading the patient portal sign-up')).toBeNull();
@@ -61,7 +64,7 @@ describe('the portal sign-up', () => {
   });
 
   it('opens the practice portal, with the configured reader, and remembers the athenahealth login', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     const origin = await portalLoaded();
     expect(newestPage()?.uri).toBe(
@@ -79,7 +82,7 @@ describe('the portal sign-up', () => {
       kind: 'partialData',
       operationName: 'GET_MOBILE_CONFIGS',
     });
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     await portalLoaded();
     expect(getFakePorts().webView.injected.at(-1)?.script).toContain(
@@ -92,7 +95,7 @@ describe('the portal sign-up', () => {
       kind: 'serverError',
       operationName: 'GET_MOBILE_CONFIGS',
     });
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     expect(await screen.findByTestId('error_screen')).toBeTruthy();
     const viewError = getFakePorts().analytics.events.find((e) => e.name.endsWith('viewError'));
@@ -103,7 +106,7 @@ describe('the portal sign-up', () => {
   });
 
   it('one reminder per new address, only from the portal, and the sheet after each', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     const origin = await portalLoaded();
     const { webView, analytics } = getFakePorts();
@@ -137,7 +140,7 @@ describe('the portal sign-up', () => {
   });
 
   it('Continue ends the session everywhere and opens the athenahealth login', async () => {
-    const app = await renderApp();
+    const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     const origin = await portalLoaded();
     act(() =>
