@@ -41,6 +41,13 @@ const statement = (
   recipient: 'Patient',
 });
 
+// The demo patient's 40 open claims and 180 statements take each test a second to answer, cache
+// and draw; a test that reads the overview's data lays out its own.
+beforeEach(() => {
+  setClaims(box, PATIENT, { open: [[openClaim(1)]], closed: [[closedClaim(7)]] });
+  statementRecords(box.sb.state)[PATIENT] = [statement(12, '2023-06-01')];
+});
+
 describe('statement window', () => {
   it.each([
     ['23:30 on 29 February 2024', new Date(2024, 1, 29, 23, 30), '2009-02-28', '2024-02-29'],
@@ -181,7 +188,6 @@ describe('billing overview menu and states', () => {
     'the menu entry "%s" records only the menu event for %s and opens it',
     async (option, destination, opened) => {
       statementRecords(box.sb.state)[PATIENT] = [statement(12, '2023-06-01')];
-      setClaims(box, PATIENT, { open: [[openClaim(1)]], closed: [[closedClaim(7)]] });
       const { events } = openOverview();
       await screen.findByTestId('bills-and-payments-scroll', {}, WAIT);
       pickFromMenu(option);
