@@ -29,6 +29,16 @@ jest.setTimeout(40_000);
 
 const box = withSandbox();
 const PATIENT = 'patient-quillby-ostmark';
+// The demo inbox's first seven conversations hold every case these tests look at (the unread
+// entry under a read one, two providers of one name, two last entries of the same second), and
+// its first result carries the number of the second conversation; the rest only cost time.
+const CONVERSATIONS = 7;
+const RESULTS = 3;
+beforeEach(() => {
+  const { conversations, results } = messagesOf(box.sb.state, box.sb.state.patients.get(PATIENT)!);
+  conversations.splice(CONVERSATIONS);
+  results.splice(RESULTS);
+});
 
 /** Both inbox lists, one conversation and the demographics, loaded from the sandbox. */
 function mountInbox(threadId?: number, flag = false) {
@@ -84,8 +94,10 @@ async function loaded(threadId?: number, flag = false) {
   const mounted = mountInbox(threadId, flag);
   await waitFor(() => {
     const current = mounted.view.result.current;
-    expect(current.withoutResults.data?.patient?.messages?.items?.length).toBe(12);
-    expect(current.withResults.data?.patient?.messages?.items?.length).toBe(36);
+    expect(current.withoutResults.data?.patient?.messages?.items?.length).toBe(CONVERSATIONS);
+    expect(current.withResults.data?.patient?.messages?.items?.length).toBe(
+      CONVERSATIONS + RESULTS,
+    );
     expect(current.demographics.data?.patient?.demographics?.firstName).toBe('Priya');
     if (threadId !== undefined)
       expect(current.thread.data?.patient?.messageByThreadId).toBeTruthy();
@@ -119,7 +131,7 @@ describe('reply patch', () => {
       sender: { displayName: 'You', provider: null },
     });
     expect(after).toHaveLength(before.length);
-    expect(totalOf(view)).toBe(12);
+    expect(totalOf(view)).toBe(CONVERSATIONS);
     const thread = threadOf(view, fourth);
     expect(thread?.messageList).toHaveLength(entriesBefore + 1);
     expect(thread?.messageList?.[0]).toMatchObject({
@@ -142,7 +154,7 @@ describe('reply patch', () => {
     );
     expect(listOf(view)[0]).toMatchObject({ documentId: 123, subject: '', messageType: '' });
     expect(listOf(view)[0]?.messageThreads?.[0]?.recipient?.displayName).toBe('Provider');
-    expect(totalOf(view)).toBe(13);
+    expect(totalOf(view)).toBe(CONVERSATIONS + 1);
     expect(threadOf(view, 123)).toBeFalsy();
   });
 
@@ -194,7 +206,7 @@ describe('send patch', () => {
     expect(
       after.some((item) => item.documentId === result.documentId && item.documentType === null),
     ).toBe(true);
-    expect(totalOf(view, true)).toBe(36);
+    expect(totalOf(view, true)).toBe(CONVERSATIONS + RESULTS);
     // A provider the cache knows only from the inbox keeps its name and photo, here and on
     // every other entry of that provider.
     expect(after[0]?.messageThreads?.[0]?.recipient?.displayName).toBe('Dr. Nils Ekberg');
@@ -211,7 +223,7 @@ describe('send patch', () => {
       });
     });
     expect(listOf(view)[0]).toMatchObject({ subject: 'Bill', messageType: 'PATIENTCASE_BILLING' });
-    expect(totalOf(view)).toBe(13);
+    expect(totalOf(view)).toBe(CONVERSATIONS + 1);
     await addFault(box.sb, { kind: 'unsuccessful', operationName: 'SEND_NEW_MESSAGE' });
     await act(async () => {
       await expect(
@@ -220,7 +232,7 @@ describe('send patch', () => {
         }),
       ).rejects.toBeInstanceOf(UnsuccessfulMutationError);
     });
-    expect(totalOf(view)).toBe(13);
+    expect(totalOf(view)).toBe(CONVERSATIONS + 1);
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
