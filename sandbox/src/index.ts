@@ -20,6 +20,7 @@ export {
   DEMO_UNCONFIRMED_ACCOUNT,
 } from './auth/demoCredentials';
 export { messagesOf } from './messaging/messagingRecords';
+export { resultsOf } from './testResults/testResultRecords';
 export { addOpenClaim, claimRecords, claimSwitches, settleClaim } from './graphql/modules/claims';
 export type { DemoClosedClaim, DemoOpenClaim } from './graphql/modules/claimsDemoData';
 export { statementRecords } from './graphql/modules/billingDocuments';
