@@ -4,7 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { messagesOf } from '@tarven/sandbox';
 import { TestResultDetailStack } from '../TestResultsStackNavigator';
-import { drawStack, eventsNamed, OSTMARK_PATIENT, TOAST, WAIT } from './resultsHarness';
+import {
+  atDetail,
+  drawStack,
+  eventsNamed,
+  listedResult,
+  OSTMARK_PATIENT,
+  TOAST,
+  WAIT,
+} from './resultsHarness';
 
 jest.setTimeout(40_000);
 const box = withSandbox();
@@ -15,14 +23,18 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-/** Opens one result the way a host does, by id and kind. */
+/**
+ * Opens one result's detail through its route, with the entry the merged list holds for it. How a
+ * host's id finds that entry is the list tests' concern; these draw the detail alone.
+ */
 async function open(
   testResultId: number,
   testResultType: 'lab' | 'imaging' = 'lab',
   options: Parameters<typeof drawStack>[2] = {},
 ) {
+  const testResult = listedResult(box.sb, testResultId, testResultType, options.patient);
   const host = drawStack(box.sb, TestResultDetailStack, {
-    requestedFeature: { name: 'testResultDetails', data: { testResultId, testResultType } },
+    initialState: atDetail(testResult),
     isMessagingTestResultsEnabled: true,
     ...options,
   });
@@ -136,10 +148,7 @@ describe('the result detail screen', () => {
   it('a failed detail: the error view, no Share and no view button', async () => {
     await addFault(box.sb, { kind: 'serverError', operationName: 'GET_LAB_RESULT_DETAIL' });
     drawStack(box.sb, TestResultDetailStack, {
-      requestedFeature: {
-        name: 'testResultDetails',
-        data: { testResultId: 3113, testResultType: 'lab' },
-      },
+      initialState: atDetail(listedResult(box.sb, 3113, 'lab')),
     });
     expect(await screen.findByTestId('test-result-error', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('test-result-share')).toBeNull();

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { addFault, withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { TestResultDetailStack, TestResultsStack } from '../TestResultsStackNavigator';
-import { drawStack, eventsNamed, NEW_PATIENT, OSTMARK_PATIENT, WAIT } from './resultsHarness';
+import {
+  drawStack,
+  eventsNamed,
+  NEW_PATIENT,
+  OSTMARK_PATIENT,
+  release,
+  statusOf,
+  WAIT,
+} from './resultsHarness';
 
 jest.setTimeout(40_000);
 const box = withSandbox();
@@ -49,13 +57,14 @@ describe('the results list', () => {
   });
 
   it('shows the skeleton until both lists have come', async () => {
-    await addFault(box.sb, {
-      kind: 'slow',
-      operationName: 'GET_IMAGING_RESULT_LIST',
-      delayMs: 1500,
-    });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_IMAGING_RESULT_LIST' });
     drawStack(box.sb, TestResultsStack);
     expect(await screen.findByTestId('test-results-loading', {}, WAIT)).toBeTruthy();
+    // The lab list is in; the imaging list is held back by the sandbox.
+    await waitFor(() => expect(statusOf('GET_LAB_RESULTS_LIST')).toBe(7), WAIT);
+    expect(screen.getByTestId('test-results-loading')).toBeTruthy();
+    expect(screen.queryByTestId(/^test-result-row-/)).toBeNull();
+    await release(box.sb, 'GET_IMAGING_RESULT_LIST');
     await screen.findAllByTestId(/^test-result-row-/, {}, WAIT);
     expect(screen.queryByTestId('test-results-loading')).toBeNull();
   });
