@@ -1,5 +1,5 @@
 // Draws the bridge's root stack at a care-records feature against a sandbox of the test's own.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import type { EnvironmentVariables } from '../../../appContext/types';
 import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
 import { APP_KEY, graphqlRequests } from '../../../graphql/__tests__/sandboxClient';
 import { preloadFeatureStacks, RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import type { RootRouteName } from '../../../navigation/rootRoutes';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import {
   ClientProbe,
@@ -19,8 +20,12 @@ import {
 
 export { control, settled, WAIT };
 
-export const withCareRecordsSandbox = (now?: number) => {
-  beforeAll(() => preloadFeatureStacks());
+/**
+ * A sandbox per test, with the feature stacks the file opens fetched once before its first test
+ * (every stack when none are named), so no test draws a stack's placeholder first.
+ */
+export const withCareRecordsSandbox = (now?: number, stacks?: readonly RootRouteName[]) => {
+  beforeAll(() => preloadFeatureStacks(stacks));
   return withVisitsSandbox(now === undefined ? {} : { now });
 };
 
@@ -29,18 +34,26 @@ export interface OpenOptions {
   patient?: string;
   feature?: string;
   env?: Partial<EnvironmentVariables>;
+  /** Where the navigation starts; the feature's first screen when absent. */
+  initialState?: InitialState;
 }
 
 export function openFeature(
   url: string,
-  { brand = 'tarven', patient, feature = 'careSummaries', env = {} }: OpenOptions = {},
+  {
+    brand = 'tarven',
+    patient,
+    feature = 'careSummaries',
+    env = {},
+    initialState,
+  }: OpenOptions = {},
 ) {
   const recording = recordingActions();
   const who = patient ?? (brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1');
   const token = `demo-token-${who}`;
   const rendered = render(
     <I18nextProvider i18n={bridgeTestI18n()}>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <HostAppBridgeProvider
           appContext={brand}
           environmentVariables={{ BASE_URL: `${url}/graphql`, APP_KEY, ...env }}

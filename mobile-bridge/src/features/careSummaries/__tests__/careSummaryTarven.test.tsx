@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getFakePorts } from '@tarven/platform/testing';
 
+import { Features } from '../../../navigation/Features';
 import { removeViewedDocuments } from '../../../services/files/viewedDocuments';
+import { CareSummariesStackRoutes } from '../CareSummariesStackRoutes';
 import {
   eventsNamed,
   openFeature,
@@ -12,12 +14,30 @@ import {
 
 jest.setTimeout(40_000);
 // The first encounter took place three days before: on the fifth of March.
-const box = withCareRecordsSandbox(Date.parse('2024-03-08T15:00:00Z'));
+// The summaries, and where a summary sends the patient: the composer and the scheduler.
+const box = withCareRecordsSandbox(Date.parse('2024-03-08T15:00:00Z'), [
+  'careSummaries',
+  'Messaging',
+  'korAuthSchedulerWebview',
+]);
 
+/**
+ * Opens one summary through its route, as a row does. Only the first test goes through the list:
+ * the others are about the summary, not the way to it.
+ */
 async function openSummary(encounterId: number) {
-  const opened = openFeature(box.sb.url);
-  const row = await screen.findByTestId(`care-summary-row-${encounterId}`, {}, WAIT);
-  fireEvent.press(row);
+  const opened = openFeature(box.sb.url, {
+    initialState: {
+      routes: [
+        {
+          name: Features.CareSummaries,
+          state: {
+            routes: [{ name: CareSummariesStackRoutes.CareSummaryTarven, params: { encounterId } }],
+          },
+        },
+      ],
+    },
+  });
   await screen.findByTestId('care-summary-summary', {}, WAIT);
   await settled();
   return opened;

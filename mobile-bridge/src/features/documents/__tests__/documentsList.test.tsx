@@ -13,7 +13,8 @@ import {
 } from '../../careSummaries/__tests__/careRecordsHarness';
 
 jest.setTimeout(40_000);
-const box = withCareRecordsSandbox();
+// The letters, and the web view the provider-note form opens in.
+const box = withCareRecordsSandbox(undefined, ['documents', 'webview']);
 
 const NOTE_FORM = 'http://127.0.0.1:4100/pages/provider-note';
 const heldIds = (): number[] => {
