@@ -38,14 +38,7 @@ const requests: SignInDataRequests = {
 
 beforeEach(() => {
   mockFailNext.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // React logs the failure a boundary catches; expected here.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-// The navigation libraries' own notices, which any second signed-in route brings.
-const LIBRARY_NOTICES = /InteractionManager has been deprecated|more MenuProviders/;
 
 // In this order: each route's code is first asked for in its own case.
 // What each route draws once its code is there (the profile's header, whatever its data does).
@@ -58,6 +51,8 @@ describe.each([
 ] as const)('the root route %s, whose code fails to download once', (route, module, drawn) => {
   it('shows its error state, the app around it stays, and "Try again" fetches it anew', async () => {
     mockFailNext.add(module);
+    // React logs the failure the boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <ShellChain session={{ isAuthenticated: true }}>
         <RootStack requests={requests} />
@@ -75,7 +70,13 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await drawn()).toBeTruthy();
     expect(mockCalls[module]).toBe(before + 1);
-    for (const [notice] of jest.mocked(console.warn).mock.calls)
-      expect(String(notice)).toMatch(LIBRARY_NOTICES);
+    // Once, for the failed download; the second one draws without a word.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'Loading chunk 7 failed' }),
+        expect.stringContaining('LoadFailureBoundary'),
+      ]),
+    );
   });
 });

@@ -34,16 +34,14 @@ function renderWith(instance: i18n) {
   );
 }
 
-let errorLog: jest.SpyInstance;
 beforeEach(() => {
   const { addResourcesToi18n } = jest.requireActual('@tarven/mobile-bridge/translations');
   mockAddResources.mockImplementation(addResourcesToi18n);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => errorLog.mockRestore());
 
 describe('TranslationProvider', () => {
   it('draws nothing until the texts are set up, then host and bridge texts', async () => {
+    const errorLog = jest.spyOn(console, 'error');
     const view = renderWith(i18next.createInstance());
     expect(view.toJSON()).toBeNull();
     expect(await screen.findByText('Get Care')).toBeTruthy();
@@ -87,12 +85,19 @@ describe('TranslationProvider', () => {
     renderWith(instance);
     expect(await screen.findByText('Get Care')).toBeTruthy();
     expect(instance.language).toBe('en');
+    expect(warn.mock.calls).toEqual([
+      [
+        '[initTranslations] Could not read the device languages; using English',
+        'Error: native module missing',
+      ],
+    ]);
     warn.mockRestore();
   });
 
   it('draws the English texts and logs when the set-up fails', async () => {
     const instance = i18next.createInstance();
     jest.spyOn(instance, 'init').mockRejectedValueOnce(new Error('init broke'));
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWith(instance);
     expect(await screen.findByText('Get Care')).toBeTruthy();
     expect(screen.getByText('Have questions or need help?')).toBeTruthy();
@@ -106,6 +111,7 @@ describe('TranslationProvider', () => {
     mockAddResources.mockImplementation(() => {
       throw new Error('bridge broke');
     });
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWith(i18next.createInstance());
     expect(await screen.findByText('Get Care')).toBeTruthy();
     expect(errorLog).toHaveBeenCalledWith(
