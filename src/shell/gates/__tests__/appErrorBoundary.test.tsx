@@ -21,13 +21,13 @@ function Screens() {
 beforeEach(() => {
   broken = false;
   mounts = 0;
-  // React logs each error a boundary catches; expected in these tests.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('the last boundary above the navigator', () => {
   it('shows a calm screen, reports once by kind only, and its restart draws the screens anew', async () => {
     broken = true;
+    // React logs the error a boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderInShell(
       <>
         <Text>beside the navigator</Text>
@@ -54,5 +54,13 @@ describe('the last boundary above the navigator', () => {
     expect(mounts).toBe(1);
     expect(screen.queryByTestId('app-error')).toBeNull();
     expect(getFakePorts().crashReporting.errors).toHaveLength(1);
+    // React's own log of the error the boundary caught, once; the boundary adds none.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.any(TypeError),
+        expect.stringContaining('error boundary you provided, AppErrorBoundary'),
+      ]),
+    );
   });
 });
