@@ -34,13 +34,12 @@ const focusedTab = () => {
 
 beforeEach(() => {
   mockHomeBroken = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // React logs the error the boundary catches; expected here.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('a host tab that fails to draw', () => {
   it('shows the error state inside the tab; the tab bar and the other tabs keep working', async () => {
+    // React logs the error the boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <ShellChain session={{ isAuthenticated: true }}>
         <Text>probe</Text>
@@ -61,5 +60,13 @@ describe('a host tab that fails to draw', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Home drawn')).toBeTruthy();
     expect(screen.queryByTestId('error_screen')).toBeNull();
+    // Once, for the failed drawing; the tab bar and the other tabs log nothing.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.any(TypeError),
+        expect.stringContaining('error boundary you provided, TabErrorBoundary'),
+      ]),
+    );
   });
 });
