@@ -78,11 +78,6 @@ function Harness({ initial, source }: { initial: AuthContextValue; source: LinkS
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
 describe('deep links', () => {
   it.each([
     [`https://${HOST}/page/test-results`, 'BridgeRoot "testResults"'],
@@ -103,6 +98,7 @@ describe('deep links', () => {
   });
 
   it('a look-alike host or a host inside a query opens nothing', async () => {
+    const log = jest.spyOn(console, 'log');
     const links = fakeLinkSource(null);
     render(
       <Harness initial={fakeAuthContextValue({ isAuthenticated: true })} source={links.source} />,
@@ -111,7 +107,7 @@ describe('deep links', () => {
     links.send(`https://evil.example/?x=${HOST}/page/test-results`);
     links.send(`https://${HOST}.evil.example/page/test-results`);
     expect(screen.getByText('home')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       '[useDeeplinkRouter] URL does not match Tarven Ziredud domain, ignoring',
     );
   });
@@ -127,6 +123,7 @@ describe('deep links', () => {
   });
 
   it('a held link opens nothing when the restore ends signed out', async () => {
+    const log = jest.spyOn(console, 'log');
     const links = fakeLinkSource(`https://${HOST}/page/medications`);
     render(
       <Harness initial={fakeAuthContextValue({ isRehydrating: true })} source={links.source} />,
@@ -136,6 +133,6 @@ describe('deep links', () => {
     act(() => setSession(fakeAuthContextValue({ isAuthenticated: true })));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByTestId('opened')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('[useDeeplinkRouter] Signed out, link not opened');
+    expect(log).toHaveBeenCalledWith('[useDeeplinkRouter] Signed out, link not opened');
   });
 });
