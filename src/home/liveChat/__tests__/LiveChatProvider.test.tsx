@@ -37,12 +37,6 @@ const openSheet = () => act(() => chat.current.setPreChatIsOpen(true));
 const closeSheet = () => act(() => chat.current.setPreChatIsOpen(false));
 const demographicsHeld = () => waitFor(() => expect(chat.current.loading).toBe(false));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
 describe('convertIsoToMMDDYYYY', () => {
   const evening: Record<string, string> = {
     UTC: '05/04/2024',
@@ -185,15 +179,13 @@ describe('the live chat provider', () => {
       ['a missing module', () => liveChat().setPresent(false)],
     ])('%s is offline, logged, never thrown', async (_name, arrange) => {
       arrange();
+      const log = jest.spyOn(console, 'log');
       renderLiveChat(patientSession(ATLANTA));
       await demographicsHeld();
       await openSheet();
       await waitFor(() => expect(recorded('chat.offline')).toHaveLength(1));
       expect(chat.current.estimatedWaitTime).toBeNull();
-      expect(console.log).toHaveBeenCalledWith(
-        'Cannot get estimated wait time: ',
-        expect.any(Error),
-      );
+      expect(log).toHaveBeenCalledWith('Cannot get estimated wait time: ', expect.any(Error));
     });
   });
 
@@ -205,6 +197,7 @@ describe('the live chat provider', () => {
     };
 
     it('hands every record over whole, and the same conversation id each time', async () => {
+      const log = jest.spyOn(console, 'log');
       renderLiveChat(patientSession('patient-tarven-1'), flags);
       await demographicsHeld();
       await act(() => chat.current.handleInAppMessaging());
@@ -248,7 +241,7 @@ describe('the live chat provider', () => {
         },
       });
       // The answer of a start is never logged: it can carry the conversation's details.
-      const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+      const logged = JSON.stringify(log.mock.calls);
       expect(logged).not.toContain('started');
       expect(logged).not.toContain('Lindqvist');
     });
@@ -281,29 +274,32 @@ describe('the live chat provider', () => {
       ['a missing module', () => liveChat().setPresent(false)],
     ])('%s is logged, never thrown', async (_name, arrange) => {
       arrange();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       renderLiveChat(patientSession('patient-tarven-1'), flags);
       await demographicsHeld();
       await act(() => chat.current.handleInAppMessaging());
       act(() => chat.current.handleStartChat());
       await waitFor(() =>
-        expect(
-          (console.error as jest.Mock).mock.calls.filter(
-            ([text]) => text === 'Failed to launch chat:',
-          ),
-        ).toHaveLength(2),
+        expect(error.mock.calls.filter(([text]) => text === 'Failed to launch chat:')).toHaveLength(
+          2,
+        ),
       );
+      // Both starts, and nothing else: the failure's own error, no patient's details.
+      expect(error.mock.calls).toEqual([
+        ['Failed to launch chat:', expect.any(Error)],
+        ['Failed to launch chat:', expect.any(Error)],
+      ]);
     });
 
     it('a conversation id that cannot be prepared starts nothing', async () => {
       renderLiveChat(patientSession('patient-tarven-1'), flags);
       await demographicsHeld();
       getFakePorts().keyValueStore.faults.failNext(new Error('store down'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       await act(() => chat.current.handleInAppMessaging());
       expect(liveChat().callsOf('startInAppMessaging')).toHaveLength(0);
-      expect(console.error).toHaveBeenCalledWith(
-        'Failed to launch in-app messaging:',
-        expect.any(Error),
-      );
+      expect(error).toHaveBeenCalledWith('Failed to launch in-app messaging:', expect.any(Error));
+      expect(error).toHaveBeenCalledTimes(1);
     });
   });
 
