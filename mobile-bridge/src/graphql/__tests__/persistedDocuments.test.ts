@@ -31,11 +31,6 @@ const DOCUMENT = gql`
 type Ids = { patient: { statements: { items: { statementId: number }[] } } };
 type Document = { patient: { statementPdf: string | null } };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 /** The process forgets the client and its key in memory; the device keeps its stores. */
 async function restart() {
   resetGraphQLClient();

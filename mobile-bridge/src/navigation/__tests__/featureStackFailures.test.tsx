@@ -38,12 +38,11 @@ function drawStacks(slots: Parameters<typeof buildRootRoutes>[0], initial: RootR
 
 beforeEach(() => {
   broken = true;
-  // React logs each error a boundary catches; expected in these tests.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('a feature stack that fails', () => {
   it('shows the error state in its slot, reports once, and its retry draws it again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { reports, routes } = drawStacks(
       {
         featureList: () => Promise.resolve(WorkingStack),
@@ -63,9 +62,18 @@ describe('a feature stack that fails', () => {
     expect(await screen.findByText('Template drawn')).toBeTruthy();
     expect(screen.queryByTestId('error_screen')).toBeNull();
     expect(reports).toHaveLength(1);
+    // React's one log of the error the slot's boundary caught.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.any(TypeError),
+        expect.stringContaining('error boundary you provided, ScreenErrorBoundary'),
+      ]),
+    );
   });
 
   it('whose code failed to load is fetched again by its retry', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
       .fn<Promise<typeof WorkingStack>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk 7 failed'))
@@ -80,5 +88,13 @@ describe('a feature stack that fails', () => {
     await act(async () => undefined);
     expect(await screen.findByText('Open the template')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    // React's one log of the failed load, caught by the slot's boundary.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'Loading chunk 7 failed' }),
+        expect.stringContaining('error boundary you provided, ScreenErrorBoundary'),
+      ]),
+    );
   });
 });

@@ -14,11 +14,6 @@ import { TARVEN_PATIENT, variablesOf, WAIT } from './resultsHarness';
 jest.setTimeout(30_000);
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 const result = (id: number, type: TestResultType): TestResult => ({
   id,
   type,

@@ -19,7 +19,6 @@ const isValidUtf8 = (name: string) => Buffer.from(name, 'utf8').toString('utf8')
 
 let directory: string;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   directory = mkdtempSync(join(tmpdir(), 'names-'));
 });
 afterEach(() => rmSync(directory, { recursive: true, force: true }));

@@ -16,10 +16,6 @@ import {
 } from '../report/generateResultsHTML';
 import { resultFileName } from '../report/resultFileName';
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 const demographics = { firstName: 'Avery', lastName: 'Lindqvist', dateOfBirth: '1984-03-12' };
 const analytes = [
   {
@@ -174,24 +170,28 @@ describe('writing the report', () => {
   });
 
   it.each([
-    ['no demographics', (): void => undefined, null, true],
+    ['no demographics', (): void => undefined, null, 'Error: No demographics for the report'],
     [
       'the converter fails',
       (): void => getFakePorts().printToPdf.faults.failNext(),
       demographics,
-      true,
+      'Error: Injected failure',
     ],
     [
       'the converter writes nothing',
       (): void => getFakePorts().printToPdf.answerNoPath(),
       demographics,
-      false,
+      null,
     ],
-  ] as const)('%s: no file', async (_case, arrange, who, reported) => {
+  ] as const)('%s: no file', async (_case, arrange, who, reason) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     arrange();
     const onError = jest.fn();
     expect(await createPDF_File('tarven', who, input, onError)).toBeNull();
-    expect(onError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(reason ? 1 : 0);
+    // A failure is logged once by its reason, without the report's name or the patient's.
+    expect(logged.mock.calls).toEqual(reason ? [['Error creating file', reason]] : []);
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/Avery|Lindqvist|HIV/);
   });
 
   it('without an input: null, and no error', async () => {

@@ -15,11 +15,6 @@ jest.setTimeout(30_000);
 const box = withSandbox();
 const WAIT = { timeout: 10_000 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 const wrapperFor =
   (token = TOKEN) =>
   ({ children }: { children?: ReactNode }) => (
