@@ -7,7 +7,15 @@ import {
   type AWSDKSentMessage,
 } from '@tarven/platform';
 import { getFakePorts } from '@tarven/platform/testing';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { HostAppBridgeProvider } from '../../../featureLayer/HostAppBridgeProvider';
@@ -18,6 +26,7 @@ import {
   VIEWED_DOCUMENTS_KEY,
 } from '../../../services/files/viewedDocuments';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
+import { useAmwellMessageDetail } from '../hooks/useAmwellMessageDetail';
 import { MessagingStack } from '../MessagingStackNavigator';
 import { cleanHtml } from '../rules/cleanHtml';
 import { isOpenableBodyLink } from '../rules/isOpenableBodyLink';
@@ -30,12 +39,6 @@ const TOAST = { includeHiddenElements: true };
 const PATIENT = 'patient-ostmark-1';
 const HOUR = 3600 * 1000;
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 const inbox: AWSDKInboxMessage[] = [
   {
@@ -228,6 +231,20 @@ describe('an Amwell message', () => {
     expect(callsOf('getUnreadMessageCount')).toHaveLength(2);
   });
 
+  it('is loading from its first drawing: no empty message shows before the placeholder', async () => {
+    amwell().setDetails(details);
+    const drawn: boolean[] = [];
+    const { result, unmount } = renderHook(() => {
+      const state = useAmwellMessageDetail(inbox[1]!);
+      drawn.push(state.loading);
+      return state;
+    });
+    await waitFor(() => expect(result.current.messageDetails?.hash).toBe('amw-1'));
+    expect(result.current.loading).toBe(false);
+    expect(drawn[0]).toBe(true);
+    unmount();
+  });
+
   it('opens only https, tel and mailto links of the body, through the URL opener', async () => {
     draw();
     await open('amw-0');
@@ -319,10 +336,13 @@ describe('an Amwell attachment', () => {
     await open('amw-0');
     const link = await screen.findByRole('link', { name: 'Visit summary.pdf' }, WAIT);
     getFakePorts().fileSystem.faults.failNext(new Error('disk full'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(link);
     expect(
       await screen.findByText('Error opening attachment, please try again later', TOAST, WAIT),
     ).toBeTruthy();
     expect(screen.queryByTestId('file-viewer')).toBeNull();
+    // The failure is logged once, without the attachment's name.
+    expect(error.mock.calls).toEqual([['Error creating file', 'Error: disk full']]);
   });
 });

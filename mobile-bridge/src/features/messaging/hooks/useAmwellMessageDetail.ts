@@ -43,7 +43,8 @@ export function useAmwellMessageDetail(raw: AmwellRawMessage): AmwellMessageDeta
   const amwell = useAmwellMember();
   const hash = raw.hash;
   const inbox = isInboxRecord(raw);
-  const [state, setState] = useState<AmwellMessageDetailState>({ loading: false });
+  // Loading from the first drawing: the view would draw an empty message for a frame otherwise.
+  const [state, setState] = useState<AmwellMessageDetailState>({ loading: true });
 
   useEffect(() => {
     let current = true;
