@@ -121,8 +121,6 @@ beforeEach(async () => {
   });
   mockRendered.length = 0;
   mockFailOn = undefined;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('a hostile urgent-care message', () => {
@@ -150,8 +148,8 @@ describe('a hostile urgent-care message', () => {
   );
 
   it('a body the renderer fails on shows the error state in its place, reported once, and its retry draws it again', async () => {
-    // React logs the thrown error; expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React logs the error its boundary caught.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const host = await drawTabs();
     mockFailOn = 'ankle';
     await openMessage('amw-plain');
@@ -172,5 +170,9 @@ describe('a hostile urgent-care message', () => {
 
     goBack();
     expect(await screen.findByTestId('message-row-amwell-amw-divs', {}, WAIT)).toBeTruthy();
+    // Once, for the one failed drawing; the retry logs nothing.
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[1])).toBe('RangeError: Maximum call stack size exceeded');
+    expect(error.mock.calls[0]?.[2]).toBe('The above error occurred in the <Recording> component.');
   });
 });
