@@ -17,11 +17,6 @@ const box = withSandbox();
 jest.setTimeout(30_000);
 const WAIT = { timeout: 15_000 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 const Parent = createStackNavigator();
 
 // Screens of later work stand in as parent routes that show what they were opened with.

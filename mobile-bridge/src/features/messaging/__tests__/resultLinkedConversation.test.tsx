@@ -10,11 +10,6 @@ jest.setTimeout(30_000);
 const box = withSandbox();
 const PATIENT = 'patient-tarven-1';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 async function lookup() {
   const { result } = renderHook(() => useTestResultAssociatedMessage(), {
     wrapper: bridgeWrapper(bridgeProps(box.sb, PATIENT, recordingHost())),

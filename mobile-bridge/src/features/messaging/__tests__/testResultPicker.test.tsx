@@ -17,12 +17,6 @@ jest.setTimeout(40_000);
 const box = withSandbox();
 const WAIT = { timeout: 15_000 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 const lab = (
   id: number,
   description: string | null,
@@ -34,6 +28,7 @@ const lab = (
   type: TestResultType.LAB,
 });
 
+const Parent = createStackNavigator();
 const Stack = createStackNavigator();
 
 function Probe() {
@@ -47,6 +42,18 @@ function Probe() {
 }
 
 async function draw(testResults: TestResult[], brand: 'tarven' | 'ostmark' = 'tarven') {
+  // The picker and the screens it opens sit in the messaging stack, as in the app.
+  const Messaging = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="SelectTestResultScreen"
+        component={SelectTestResultScreen}
+        initialParams={{ testResults }}
+      />
+      <Stack.Screen name="MessageThreadScreen" component={Probe} />
+      <Stack.Screen name="NewMessageScreen" component={Probe} />
+    </Stack.Navigator>
+  );
   render(
     <I18nextProvider i18n={bridgeTestI18n()}>
       <NavigationContainer>
@@ -56,15 +63,9 @@ async function draw(testResults: TestResult[], brand: 'tarven' | 'ostmark' = 'ta
             isMessagingTestResultsEnabled: true,
           })}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SelectTestResultScreen"
-              component={SelectTestResultScreen}
-              initialParams={{ testResults }}
-            />
-            <Stack.Screen name="MessageThreadScreen" component={Probe} />
-            <Stack.Screen name="NewMessageScreen" component={Probe} />
-          </Stack.Navigator>
+          <Parent.Navigator screenOptions={{ headerShown: false }}>
+            <Parent.Screen name="Messaging" component={Messaging} />
+          </Parent.Navigator>
         </HostAppBridgeProvider>
       </NavigationContainer>
     </I18nextProvider>,

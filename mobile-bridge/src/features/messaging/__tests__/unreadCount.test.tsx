@@ -9,10 +9,6 @@ import { bridgeProps, bridgeWrapper, recordingHost, requestsOf, tokenOf } from '
 
 describe('the Messages tab badge over the sandbox', () => {
   const box = withSandbox();
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   const paramsFor = (token: string) => ({
     environmentVariables: { BASE_URL: `${box.sb.url}/graphql`, APP_KEY },
     authObject: { authToken: token },

@@ -7,10 +7,6 @@ import { bridgeProps, bridgeWrapper, recordingHost, requestsOf, tokenOf } from '
 
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 const HOUR = 3600 * 1000;
 const amwellFolders = () => {
   const now = Date.now();
