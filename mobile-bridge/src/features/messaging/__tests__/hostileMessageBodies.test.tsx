@@ -12,7 +12,7 @@ import { withSandbox } from '../../../graphql/__tests__/sandboxClient';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { MAX_HTML_DEPTH } from '../../../utils/html/limitHtmlNesting';
 import { Messaging } from '../Messaging';
-import { bridgeProps, recordingHost } from './messagingHarness';
+import { bridgeProps, recordingHost, trimInbox } from './messagingHarness';
 
 // What the HTML renderer was handed; a body holding `mockFailOn` fails as a stack overflow.
 const mockRendered: string[] = [];
@@ -64,6 +64,8 @@ const OtherTab = () => <Text>Other tab content</Text>;
 
 /** The host's Messages tab beside another tab, for one demo patient of the sandbox. */
 async function drawTabs() {
+  // The urgent-care rows are what these tests open; the conversations beside them are not.
+  trimInbox(box.sb, PATIENT, 3);
   const amwell = getFakePorts().amwellMessaging;
   amwell.setFolders({ inbox, sent: [] });
   amwell.setDetails(details);
