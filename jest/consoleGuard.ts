@@ -23,12 +23,14 @@ const LIBRARY_NOTICES: readonly { text: string; why: string }[] = [
   },
   // React Navigation warns of a function in a route's params. These routes take the callbacks
   // their screens report to (a check-in's status, a scheduler page's messages, its back and
-  // close, the clinic a patient chose) or a named drawing as the recipient's picture, and the
-  // app never persists navigation state.
+  // close, a booked visit, the clinic a patient chose) or a named drawing as the recipient's
+  // picture, and the app never persists navigation state.
   ...[
     'BridgeRoot > params.requestedFeature.data.onBack',
     'BridgeRoot > params.requestedFeature.data.onPhreesiaStatusUpdated',
+    'BridgeRoot > params.requestedFeature.data.onAppointmentBooked',
     'visitsWebView > Web View > params.onPhreesiaStatusUpdated',
+    'Web View > params.onPhreesiaStatusUpdated',
     'korAuthSchedulerWebview > params.onBack',
     'korAuthSchedulerWebview > params.onClose',
     'korAuthSchedulerWebview > params.onMessage',
