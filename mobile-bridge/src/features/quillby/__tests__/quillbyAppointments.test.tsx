@@ -84,7 +84,6 @@ const slotTexts = async () => {
 const originalZone = process.env.TZ;
 const originalTimeout = ixaApi.defaults.timeout;
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockNow = Date.parse(NOON_NY);
   await control('clock', { now: NOON_NY });
 });
@@ -205,6 +204,8 @@ it('a market missing from the answer reads "No appointments" and asks for no slo
 });
 
 const built = (feature: unknown) => ({ requestedFeature: feature, built: true });
+const MISSING_BUILDER =
+  'A host using HostAppBridgeProvider must pass buildBridgeParams to QuillbyAppointmentsSection';
 it.each([
   [
     'a slot, without buildBridgeParams',
@@ -216,6 +217,11 @@ it.each([
   ['"Show more", without buildBridgeParams', 'Show more', undefined, 'null'],
   ['"Show more", with buildBridgeParams', 'Show more', built, 'null'],
 ])('%s opens the scheduler with the visit details', async (_, button, buildBridgeParams, slot) => {
+  // A host without buildBridgeParams is told so; any other warning still reaches the guard.
+  const guarded = console.warn;
+  const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== MISSING_BUILDER) guarded(...args);
+  });
   const onAppointmentBooked = jest.fn();
   renderSection(
     { location: LOCATION, patient: { id: 'p-1' }, auth: { token: 't' }, onAppointmentBooked },
@@ -227,6 +233,9 @@ it.each([
   expect(opened).toHaveTextContent(
     `"auth":{"token":"t"},"location":${JSON.stringify(LOCATION)},"patient":{"id":"p-1"},"appointment":${slot}}`,
     { exact: false },
+  );
+  expect(warn.mock.calls.filter(([message]) => message === MISSING_BUILDER)).toHaveLength(
+    buildBridgeParams ? 0 : 1,
   );
 });
 
