@@ -1,5 +1,5 @@
 import { getFakePorts } from '@tarven/platform/testing';
-import { claimRecords } from '@tarven/sandbox';
+import { claimRecords, type DemoOpenClaim } from '@tarven/sandbox';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withHomeSandbox } from './homeSandbox';
@@ -44,16 +44,40 @@ beforeEach(() => {
 
 const PATIENT = 'patient-tarven-1';
 
+const OPEN_BILL: DemoOpenClaim = {
+  __typename: 'OpenClaim',
+  claimId: 610_001,
+  departmentId: 3100,
+  department: { brand: 'TARVEN_ZAZORIZ' },
+  provider: { providerId: 4101, displayName: 'Dr. Imani Castellano' },
+  serviceDate: '2026-11-02',
+  supervisingProviderId: null,
+  chargeLevelDetails: [
+    {
+      amount: 125.5,
+      chargeId: 610_002,
+      departmentId: 3100,
+      description: 'Office visit',
+      serviceDate: '2026-11-02',
+      totalPatientPaid: 0,
+      transactions: [],
+    },
+  ],
+  insuranceIds: [7101, null],
+  dueDate: '2026-12-30',
+  isInCollection: false,
+  isPatientPayable: true,
+  outstanding: 125.5,
+};
+
 const SCHEDULER = { hasDefaultHeader: false, showBackButton: true };
 
 describe('Home actions', () => {
   const box = withHomeSandbox();
   beforeEach(() => {
-    // Home's billing reminder needs an open bill or two, not the demo patient's forty with their
+    // Home's billing reminder needs an open bill, not the demo patient's forty with their
     // hundreds of payments and three hundred paid ones.
-    const claims = claimRecords(box.sb.state)[PATIENT]!;
-    claims.open = [{ claims: claims.open.flatMap((group) => group.claims).slice(0, 3) }];
-    claims.closed = [];
+    claimRecords(box.sb.state)[PATIENT] = { open: [{ claims: [OPEN_BILL] }], closed: [] };
   });
   const renderHome: (typeof box.home)['renderHome'] = (options) => box.home.renderHome(options);
   const readParams = (text: unknown) => box.home.readParams(text);
