@@ -36,10 +36,11 @@ function medications(chars: number) {
 
 let rejections: unknown[];
 const onRejection = (reason: unknown) => rejections.push(reason);
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Every test here refuses a copy and checks the one warning it gives.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Writes come from the persistor's debounce, where nobody awaits them.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   rejections = [];
@@ -87,8 +88,8 @@ describe('a cache copy the store cannot take', () => {
       await settleWrites();
       expect(rejections).toEqual([]);
       expect(storedCopy()).toBeUndefined();
-      expect(console.warn).toHaveBeenCalledTimes(1);
-      const [warning] = jest.mocked(console.warn).mock.calls[0]!;
+      expect(warn).toHaveBeenCalledTimes(1);
+      const [warning] = warn.mock.calls[0]!;
       // No sizes, no contents.
       expect(warning).not.toMatch(/\d/);
       expect(warning).not.toMatch(/Avery|tablet/);
@@ -109,7 +110,7 @@ describe('a cache copy the store cannot take', () => {
       expect(data).toMatchObject({ patient: { firstName: 'Avery' } });
       expect(graphqlRequests(box.sb)).toHaveLength(sent + 1);
       expect(rejections).toEqual([]);
-      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -126,6 +127,8 @@ describe('a cache copy the store cannot take', () => {
     await settleWrites();
     expect(storedCopy()).toBeDefined();
     expect(storedCopy()!.length).toBeLessThan(MAX_SEALED_CHARS);
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([
+      ['[GraphQL] The cache copy was not stored (CopyTooLargeError); it is kept in memory only'],
+    ]);
   });
 });
