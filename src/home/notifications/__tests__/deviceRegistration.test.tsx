@@ -2,7 +2,7 @@ import { HostAppBridgeProvider } from '@tarven/mobile-bridge';
 import { sandboxDeployment } from '@tarven/deployments';
 import { getFakePorts, type FakePushMessaging } from '@tarven/platform/testing';
 import { DEMO_TARVEN_PASSWORD, type RunningSandbox } from '@tarven/sandbox';
-import { configure, waitFor } from '@testing-library/react-native';
+import { act, configure, waitFor } from '@testing-library/react-native';
 import { useMemo, type ReactNode } from 'react';
 
 import { useAuthContext } from '../../../auth/session/useAuthContext';
@@ -67,18 +67,30 @@ function renderSession(sb: RunningSandbox) {
 
 /**
  * Runs work that waits for the registrar's effects: outside one act scope, so that React runs
- * them while it waits.
+ * them while it waits. Its first, synchronous step (a sign-in's loading state) is inside act.
  */
 async function settle(work: () => Promise<unknown>) {
   let done = false;
-  void work().finally(() => {
-    done = true;
+  act(() => {
+    void work().finally(() => {
+      done = true;
+    });
   });
   await waitFor(() => expect(done).toBe(true));
 }
 
+const REFUSED_SIGNED_OUT = ['Failed to register device with backend:', 'Error: Token is empty'];
+
 async function signIn(sb: RunningSandbox) {
+  // The push service starts once a run, before anybody signs in, and registers its token all the
+  // same: the bridge's client refuses that, and the refusal is logged. Waited for, so the
+  // sign-in's own registration is the first one sent.
+  const starting = !NotificationService.initialized;
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const app = renderSession(sb);
+  await waitFor(() => expect(NotificationService.initialized).toBe(true));
+  expect(error.mock.calls).toEqual(starting ? [REFUSED_SIGNED_OUT] : []);
+  error.mockRestore();
   await settle(() => app.session.current.cognitoLogIn(EMAIL, DEMO_TARVEN_PASSWORD));
   await waitFor(async () => expect(await storedToken()).toBe('fake-push-token-1'));
   return app;
@@ -86,13 +98,6 @@ async function signIn(sb: RunningSandbox) {
 
 describe('device registration over the bridge API', () => {
   const box = withAuthSandbox();
-  let errors: unknown[][];
-  beforeEach(() => {
-    errors = [];
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
-  });
 
   it('a sign-in registers the token with no old one, and the next cycle names the stored one', async () => {
     const app = await signIn(box.sb);
@@ -123,28 +128,40 @@ describe('device registration over the bridge API', () => {
   });
 
   it.each([
-    ['answered success false', { kind: 'unsuccessful', operationName: 'RegisterDevice' }],
-    ['refused by the server', { kind: 'serverError', operationName: 'RegisterDevice' }],
-  ])('a registration %s stores nothing', async (_name, fault) => {
+    [
+      'answered success false',
+      { kind: 'unsuccessful', operationName: 'RegisterDevice' },
+      'the back end did not confirm it',
+    ],
+    [
+      'refused by the server',
+      { kind: 'serverError', operationName: 'RegisterDevice' },
+      'ServerError: Response not successful: Received status code 500',
+    ],
+  ])('a registration %s stores nothing', async (_name, fault, logged) => {
     await signIn(box.sb);
     await fetch(`${box.sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await settle(() => NotificationService.registerTokenWithBackend('fake-push-token-7'));
     expect(await storedToken()).toBe('fake-push-token-1');
-    expect(errors.map(([text]) => text)).toContain('Failed to register device with backend:');
+    expect(error.mock.calls.map(([text]) => text)).toContain(
+      'Failed to register device with backend:',
+    );
+    // Once, with what failed and not the token.
+    expect(error.mock.calls).toEqual([['Failed to register device with backend:', logged]]);
   });
 
   it('a registration while signed out is refused before it is sent, and stores nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderSession(box.sb);
     // The provider hands the service its callbacks once the bridge's nest is drawn; until then
     // a call is refused as early. Asked again until the registrar itself answers.
     await waitFor(async () => {
-      errors.length = 0;
+      error.mockClear();
       await NotificationService.registerTokenWithBackend('fake-push-token-5');
-      expect(errors).toContainEqual([
-        'Failed to register device with backend:',
-        'Error: Token is empty',
-      ]);
+      expect(error.mock.calls).toContainEqual(REFUSED_SIGNED_OUT);
     });
+    expect(error.mock.calls).toEqual([REFUSED_SIGNED_OUT]);
     expect(registerRequests(box.sb)).toHaveLength(0);
     expect(await storedToken()).toBeNull();
   });
