@@ -22,12 +22,8 @@ import {
 } from './sandboxClient';
 
 const box = withSandbox();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+// A test's console capture ends with it: the tests after it are guarded again.
+afterEach(() => jest.restoreAllMocks());
 
 function Name() {
   const { data, error } = useGraphQLQuery<{ patient: { firstName: string } | null }>(PATIENT_NAME, {
@@ -71,15 +67,22 @@ describe('when the persisted cache cannot be used', () => {
     [
       'secure storage is locked',
       (storage: MemorySecureStorage) => storage.faults.failNext(new Error('Keychain locked')),
+      'Error: Keychain locked',
+      // The persistence library logs the restore it could not finish.
+      [['[apollo-cache-persist]', 'Error restoring cache', new Error('Keychain locked')]],
     ],
     [
       'the key-value store fails',
       (_storage: MemorySecureStorage) =>
         getFakePorts().keyValueStore.faults.failNext(new Error('Disk I/O')),
+      'Error: Disk I/O',
+      [],
     ],
   ])(
     '%s: draws from the network, reports once, and the next build persists again',
-    async (_name, breakStore) => {
+    async (_name, breakStore, reason, libraryErrors) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       const { sent, secureStorage } = await warmCopyThenRestart();
       breakStore(secureStorage);
 
@@ -92,7 +95,10 @@ describe('when the persisted cache cannot be used', () => {
           name: 'GraphQLCachePersistence',
         },
       ]);
-      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls).toEqual([
+        [`[GraphQL] The cache is not persisted for this session: ${reason}`],
+      ]);
+      expect(error.mock.calls).toEqual(libraryErrors);
       view.unmount();
       resetGraphQLClient();
 
