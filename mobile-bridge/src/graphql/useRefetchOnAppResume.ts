@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { ports, type AppLifecycleState } from '@tarven/platform';
 import { useEffect, useRef } from 'react';
 
@@ -29,6 +30,16 @@ export async function sweepExpiredCacheEntries(): Promise<void> {
   if (expired.length) await store.multiRemove(expired);
 }
 
+/**
+ * Refetches those of the stale queries a screen is watching. Only those are named: the client
+ * warns of each name it is asked for and does not watch, such as a list not opened yet.
+ */
+function refetchWatched(client: ApolloClient): void {
+  const watched = new Set([...client.getObservableQueries('all')].map((query) => query.queryName));
+  const include = REFETCH_ON_RESUME.filter((name) => watched.has(name));
+  if (include.length) void client.refetchQueries({ include }).catch(() => undefined);
+}
+
 /** On each return to the foreground: refetch the stale queries, or sweep expired lifetimes. */
 export function useRefetchOnAppResume(appConfig?: IAppContext, refetch?: boolean): void {
   const { client } = useGraphQLClient(
@@ -58,7 +69,7 @@ export function useRefetchOnAppResume(appConfig?: IAppContext, refetch?: boolean
       previous.current = next;
       if (!returned) return;
       if (shouldRefetch) {
-        if (held) void held.refetchQueries({ include: REFETCH_ON_RESUME }).catch(() => undefined);
+        if (held) refetchWatched(held);
       } else {
         void sweepExpiredCacheEntries().catch((error: unknown) =>
           console.warn('Sweeping expired cache entries failed', describeErrorForLog(error)),

@@ -13,11 +13,6 @@ const box = withSandbox();
 const past = () => new Date(Date.now() - 1000).toISOString();
 const future = () => new Date(Date.now() + 60_000).toISOString();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 function Resume({ refetch, signedIn = true }: { refetch?: boolean; signedIn?: boolean }) {
   const record = useApp();
   useRefetchOnAppResume(
