@@ -37,6 +37,9 @@ const openSheet = () => act(() => chat.current.setPreChatIsOpen(true));
 const closeSheet = () => act(() => chat.current.setPreChatIsOpen(false));
 const demographicsHeld = () => waitFor(() => expect(chat.current.loading).toBe(false));
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
 describe('convertIsoToMMDDYYYY', () => {
   const evening: Record<string, string> = {
     UTC: '05/04/2024',

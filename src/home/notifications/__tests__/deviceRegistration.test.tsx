@@ -96,6 +96,9 @@ async function signIn(sb: RunningSandbox) {
   return app;
 }
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
 describe('device registration over the bridge API', () => {
   const box = withAuthSandbox();
 

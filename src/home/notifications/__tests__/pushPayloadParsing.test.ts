@@ -8,12 +8,17 @@ import {
 
 const appData = (value: unknown) => JSON.stringify(value);
 
-describe('reading a push payload', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
+// The cases below whose text is not JSON, and the field it is in.
+const NOT_JSON: Record<string, string> = {
+  'bad metadata: new format without it, source from nowhere': 'metadata',
+  'invalid JSON with a destination falls back to the legacy keys': 'app_data',
+  'invalid JSON without a destination': 'app_data',
+};
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading a push payload', () => {
   it.each<[string, Record<string, unknown> | undefined, unknown, Record<string, string>]>([
     [
       'new format as JSON text, with metadata',
@@ -157,12 +162,18 @@ describe('reading a push payload', () => {
       { app_state: 'foreground', destination: 'unknown', itemId: '' },
     ],
     ['no data', undefined, null, { app_state: 'foreground', destination: 'unknown', itemId: '' }],
-  ])('%s', (_name, data, action, segmentation) => {
+  ])('%s', (name, data, action, segmentation) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(extractActionData(data)).toEqual(action);
     expect(buildSegmentData(data, 'foreground')).toEqual(segmentation);
+    // Each of the two readings warns once of a field that is not JSON, quoting none of it.
+    const field = NOT_JSON[name];
+    const once = field ? [[`NotificationService: Failed to parse ${field}`]] : [];
+    expect(warn.mock.calls).toEqual([...once, ...once]);
   });
 
   it('warns once for app_data and once for metadata that are not JSON', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     extractActionData({ app_data: '{x', destination: 'documents' });
     extractActionData({ app_data: { target_webview: 'messaging' }, metadata: '{y' });
     expect(warn.mock.calls.map(([text]) => text as string)).toEqual([
@@ -204,7 +215,7 @@ describe('reading a push payload', () => {
       });
       expect(() => parseAppData(data.app_data)).not.toThrow();
       expect(() => parseMetadata(data.metadata)).not.toThrow();
-      warn.mockClear();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       expect(readNotificationData(data)).toBeNull();
       expect(warn.mock.calls).toEqual([
         ['NotificationService: a notice whose data cannot be read is dropped'],

@@ -39,6 +39,8 @@ const requests: SignInDataRequests = {
 beforeEach(() => {
   mockFailNext.clear();
 });
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
 
 // In this order: each route's code is first asked for in its own case.
 // What each route draws once its code is there (the profile's header, whatever its data does).

@@ -39,6 +39,9 @@ beforeEach(() => {
   mockAddResources.mockImplementation(addResourcesToi18n);
 });
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
 describe('TranslationProvider', () => {
   it('draws nothing until the texts are set up, then host and bridge texts', async () => {
     const errorLog = jest.spyOn(console, 'error');
