@@ -16,6 +16,7 @@ async function asRelease(work: () => Promise<void>) {
 }
 
 beforeEach(() => {
+  // Every test here checks what was logged, or that nothing was.
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -53,17 +54,16 @@ describe('launchBrowser', () => {
     opener().faults.failNext(new Error('system busy'));
     await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error opening browser:', 'Error: system busy');
+    expect(errors.mock.calls).toEqual([['Error opening browser:', 'Error: system busy']]);
   });
 
   it('logs a failure to open, without the address it quotes, and settles', async () => {
     const failure = new Error("Could not open URL 'mailto:avery@example.test?body=Hi'");
     jest.spyOn(opener(), 'openURL').mockRejectedValueOnce(failure);
     await expect(launchBrowser('https://example.test')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith(
-      'Error opening browser:',
-      "Error: Could not open URL 'mailto:[redacted]'",
-    );
+    expect(errors.mock.calls).toEqual([
+      ['Error opening browser:', "Error: Could not open URL 'mailto:[redacted]'"],
+    ]);
   });
 
   it('settles only once the system has taken the address', async () => {
@@ -84,6 +84,7 @@ describe('launchBrowser', () => {
     gate!.release();
     await launching;
     expect(opener().opened).toEqual(['https://example.test']);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
@@ -115,6 +116,7 @@ describe('launchEmail', () => {
   it('leaves the e-mail address unencoded', async () => {
     await launchEmail('first+tag@example.test', 'x y');
     expect(opener().opened).toEqual(['mailto:first+tag@example.test?subject=x%20y']);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('logs that no mail app can open it, without the address, subject or body', async () => {
@@ -145,6 +147,6 @@ describe('launchEmail', () => {
     const failure = inject();
     await expect(launchEmail('help@example.test')).resolves.toBe(false);
     expect(opener().opened).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error opening email app:', `Error: ${failure.message}`);
+    expect(errors.mock.calls).toEqual([['Error opening email app:', `Error: ${failure.message}`]]);
   });
 });
