@@ -10,7 +10,12 @@ import { createAuthErrorLink, type AuthErrorConfig } from './AuthErrorLink';
 import { clearCacheExpirations } from './cacheExpiration';
 import { createTimedFetch } from './createTimedFetch';
 import { createHeaderLink, errorLoggerLink, httpStatusLink, tokenGuardLink } from './links';
-import { createCachePersistor, purgePersistedGraphQLCache, restoreOrPurge } from './persistedCache';
+import {
+  createCachePersistor,
+  purgePersistedGraphQLCache,
+  restoreOrPurge,
+  stopPersisting,
+} from './persistedCache';
 import { typePolicies } from './typePolicies';
 
 import { describeErrorForLog } from '../utils/describeErrorForLog';
@@ -104,7 +109,7 @@ export async function createGraphQLClient(config: GraphQLClientConfig): Promise<
   const persisted = await turn.then(
     () => true,
     (error: unknown) => {
-      persistor.pause();
+      stopPersisting(persistor);
       reportUnpersistedCache(error);
       return false;
     },
@@ -121,11 +126,11 @@ export async function createGraphQLClient(config: GraphQLClientConfig): Promise<
   });
   if (forgotten()) {
     // Reset while building: its holders are gone, and it must not become the shared client.
-    persistor.pause();
+    stopPersisting(persistor);
     return client;
   }
   // Of two builds that overlap, the later one owns the persisted copy.
-  shared.persistor?.pause();
+  stopPersisting(shared.persistor);
   shared.client = client;
   shared.persistor = persisted ? persistor : undefined;
   return client;
@@ -166,7 +171,7 @@ export function releaseGraphQLClient(): void {
 export function resetGraphQLClient(): void {
   // The forgotten client's cache must no longer be written into the store: the next build
   // may belong to another user, and its copy would be filed under that user's token.
-  shared.persistor?.pause();
+  stopPersisting(shared.persistor);
   shared.persistor = undefined;
   shared.client = undefined;
   shared.pending = undefined;

@@ -1,6 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 import { ports } from '@tarven/platform';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+import type { TriggerFunction } from 'apollo3-cache-persist/lib/types';
 
 import { decryptText, encryptText, forgetCacheKey } from './cacheCipher';
 
@@ -79,13 +80,48 @@ export const encryptedKeyValueStorage: PersistentStorage<string> = {
   },
 };
 
+type CacheChange = 'write' | 'evict' | 'modify' | 'gc';
+const CACHE_CHANGES: readonly CacheChange[] = ['write', 'evict', 'modify', 'gc'];
+
+/**
+ * Persists once a burst of cache changes has settled. Unlike the library's own write trigger,
+ * removing it also drops the write still waiting, so a forgotten client leaves no timer behind.
+ */
+function afterChangesSettle(cache: ApolloCache): TriggerFunction {
+  return (persist) => {
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (waiting !== undefined) clearTimeout(waiting);
+      waiting = setTimeout(() => {
+        waiting = undefined;
+        persist();
+      }, PERSIST_DEBOUNCE_MS);
+    };
+    const methods = cache as unknown as Record<CacheChange, (...args: unknown[]) => unknown>;
+    const originals = CACHE_CHANGES.map((name) => [name, methods[name]] as const);
+    for (const [name, original] of originals) {
+      methods[name] = (...args: unknown[]) => {
+        const result = original.apply(cache, args);
+        settle();
+        return result;
+      };
+    }
+    return () => {
+      if (waiting !== undefined) clearTimeout(waiting);
+      waiting = undefined;
+      for (const [name, original] of originals) methods[name] = original;
+    };
+  };
+}
+
 export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown> {
   return new CachePersistor({
     cache: cache as never,
     storage: encryptedKeyValueStorage,
     key: PERSISTED_CACHE_KEY,
-    trigger: 'write',
-    debounce: PERSIST_DEBOUNCE_MS,
+    trigger: afterChangesSettle(cache),
+    // The trigger gathers the writes itself.
+    debounce: 0,
     // The ceiling is the storage's, on the sealed text; the library's own would stop every
     // later write of the session after one copy too large.
     maxSize: false,
@@ -93,6 +129,12 @@ export function createCachePersistor(cache: ApolloCache): CachePersistor<unknown
     // Its diagnostics name sizes and quote storage errors: development builds only.
     debug: isDevelopmentBuild(),
   });
+}
+
+/** For a client that is no longer used: no copy of its cache is written again, nor waits to be. */
+export function stopPersisting(persistor: CachePersistor<unknown> | undefined): void {
+  persistor?.pause();
+  persistor?.remove();
 }
 
 export const tokenDigest = (token: string) => ports().crypto.sha256Hex(token);
