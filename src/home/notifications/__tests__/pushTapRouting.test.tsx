@@ -30,6 +30,15 @@ function Opened({ route }: { route: { name: string } }) {
 }
 const Home = () => <Text>home</Text>;
 
+/**
+ * A service whose token registrations end at its own door: these tests are about taps, and a
+ * registration would go out to whatever answers at the deployment's fixed address.
+ */
+function withoutRegistration(service: NotificationServiceImpl) {
+  jest.spyOn(service, 'registerTokenWithBackend').mockResolvedValue();
+  return service;
+}
+
 let setSession: (session: AuthContextValue) => void = () => {};
 const SIGNED_OUT = () => fakeAuthContextValue({ isAuthenticated: false });
 const SIGNED_IN = () => fakeAuthContextValue({ isAuthenticated: true });
@@ -42,7 +51,7 @@ function Harness({
   given?: NotificationServiceImpl;
 }) {
   const [session, set] = useState(initial);
-  const [service] = useState(() => given ?? createNotificationService());
+  const [service] = useState(() => given ?? withoutRegistration(createNotificationService()));
   setSession = set;
   return (
     <ShellTestProviders>
@@ -94,11 +103,8 @@ async function tap(id: string, data: Record<string, unknown>) {
   });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
 
 describe('a tap while signed in', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -142,11 +148,11 @@ describe('a tap while signed in', () => {
       'No routing target for: no_target',
     ],
   ])('%s opens nothing and records no opening', async (_name, data, warning) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await started(SIGNED_IN());
     await tap('n-1', data);
-    await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith(`[NotificationProvider] ${warning}`),
-    );
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(`[NotificationProvider] ${warning}`));
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(opened()).toBeUndefined();
     expect(eventsNamed('messaging.notificationPressed')).toHaveLength(1);
     expect(eventsNamed('messaging.notificationDestinationOpened')).toHaveLength(0);
@@ -255,10 +261,8 @@ describe('a notice whose data cannot be read', () => {
     app_data: '{"target_webview":"messaging","entity_id":{"toString":1}}',
   };
   const THREAD_981 = 'BridgeRoot {"name":"messageThreadDetails","data":{"messageThreadId":981}}';
-  const dropped = () =>
-    jest
-      .mocked(console.warn)
-      .mock.calls.filter(([text]) => String(text).includes('cannot be read'));
+  let warn: jest.SpyInstance;
+  const dropped = () => warn.mock.calls.filter(([text]) => String(text).includes('cannot be read'));
 
   async function tapShown(index: number) {
     const notice = push().shown[index]!;
@@ -292,9 +296,12 @@ describe('a notice whose data cannot be read', () => {
   ])(
     '%s is dropped; the device registers and the next notice opens its screen',
     async (_name, arrange, next) => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'log');
+      const error = jest.spyOn(console, 'error');
       arrange();
       const service = createNotificationService();
-      const register = jest.spyOn(service, 'registerTokenWithBackend');
+      const register = jest.spyOn(service, 'registerTokenWithBackend').mockResolvedValue();
       await started(SIGNED_IN(), service);
       await waitFor(() => expect(register).toHaveBeenCalledWith('fake-push-token-1'));
       expect(service.initialized).toBe(true);
@@ -304,8 +311,9 @@ describe('a notice whose data cannot be read', () => {
       expect(dropped()).toEqual([
         ['NotificationService: a notice whose data cannot be read is dropped'],
       ]);
-      expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('toString');
-      expect(console.error).not.toHaveBeenCalledWith(
+      expect(warn.mock.calls).toEqual(dropped());
+      expect(JSON.stringify(log.mock.calls)).not.toContain('toString');
+      expect(error).not.toHaveBeenCalledWith(
         'Failed to initialize notifications:',
         expect.anything(),
       );
@@ -328,16 +336,14 @@ describe('a start that failed', () => {
       },
     ],
   ])('%s, and subscribes once', async (_name, trigger) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = createNotificationService();
     const register = jest.spyOn(service, 'registerTokenWithBackend').mockResolvedValue();
     // After the subscriptions: a second run must not subscribe again.
     push().failStep('getInitialMessage');
     await started(SIGNED_OUT(), service);
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'Failed to initialize notifications:',
-        expect.anything(),
-      ),
+      expect(error).toHaveBeenCalledWith('Failed to initialize notifications:', expect.anything()),
     );
     expect(register).not.toHaveBeenCalled();
 
@@ -347,5 +353,9 @@ describe('a start that failed', () => {
     act(() => push().receive({ messageId: 'm-1', data: thread('11') }));
     await waitFor(() => expect(push().shown).toHaveLength(1));
     expect(eventsNamed('messaging.notificationDelivered')).toHaveLength(1);
+    // The one failed start, and what failed in it.
+    expect(error.mock.calls).toEqual([
+      ['Failed to initialize notifications:', 'Error: getInitialMessage failed'],
+    ]);
   });
 });
