@@ -5,9 +5,10 @@ const SCHEDULER = 'https://book.tarven.example/start';
 const target = (appData: NotificationAppData) =>
   getNavigationTarget({ isLegacyFormat: false, appData }, SCHEDULER);
 
-describe('where a tapped push leads', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
 
+describe('where a tapped push leads', () => {
   it.each<[string, NotificationAppData, unknown]>([
     [
       'scheduling at a page of the scheduler',
@@ -108,13 +109,16 @@ describe('where a tapped push leads', () => {
   ])(
     'a scheduling push to %s opens the start page, warning without the address',
     (_n, location) => {
-      const warn = jest.spyOn(console, 'warn');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       expect(isSchedulerLocation(location, SCHEDULER)).toBe(false);
       expect(target({ targetWebview: 'scheduling', url: { isAbsolute: true, location } })).toEqual({
         featureOption: { name: 'korAuthSchedulerWebview' },
         route: 'BridgeRoot',
       });
       expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(
+        '[NotificationProvider] A scheduling address outside the scheduler was ignored; opening its start page',
+      );
       expect(JSON.stringify(warn.mock.calls)).not.toContain(location.slice(8));
     },
   );
