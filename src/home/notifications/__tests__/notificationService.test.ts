@@ -26,14 +26,18 @@ function setUp() {
 const pressesOf = (events: [string, Record<string, string>][]) =>
   events.filter(([name]) => name === 'messaging.notificationPressed');
 
-describe('the push service', () => {
-  let logs: unknown[][];
-  beforeEach(() => {
-    logs = [];
-    for (const level of ['log', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation((...args) => void logs.push(args));
-  });
+/** What the service writes to the console, at each level, for a test that reads it. */
+function captureConsole() {
+  const logs: unknown[][] = [];
+  for (const level of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation((...args) => void logs.push(args));
+  return logs;
+}
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
+describe('the push service', () => {
   it('starts in order: channel, registration, subscriptions, launch notices, then the token', async () => {
     const { push, service, registered } = setUp();
     await service.init();
@@ -173,6 +177,7 @@ describe('the push service', () => {
   });
 
   it('a failing token request is logged and the start still completes', async () => {
+    const logs = captureConsole();
     const { push, service, registered } = setUp();
     push.failStep('getToken');
     await service.init();
@@ -182,6 +187,7 @@ describe('the push service', () => {
   });
 
   it('without callbacks a token is not registered and the gap is logged', async () => {
+    const logs = captureConsole();
     const { service } = setUp();
     service.setCallbacks(null);
     await service.init();
@@ -198,12 +204,16 @@ describe('the push service', () => {
         throw new Error('offline');
       },
     });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await service.deleteToken();
     expect(push.calls).toContain('deleteToken');
     expect(await push.getToken()).toBe('fake-push-token-2');
+    // The refusal is logged once, without what the back end said.
+    expect(error.mock.calls).toEqual([['Failed to delete token:']]);
   });
 
   it('no log line holds a token or the text of a message', async () => {
+    const logs = captureConsole();
     const { push, service } = setUp();
     push.setInitialMessage({
       messageId: 'm-launch',
