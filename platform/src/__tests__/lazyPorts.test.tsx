@@ -78,7 +78,6 @@ describe('a port built when first used', () => {
       sheet.useShowActionSheet();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Outside />)).toThrow('inside its host');
   });
 });

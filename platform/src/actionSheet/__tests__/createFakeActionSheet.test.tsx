@@ -53,7 +53,6 @@ describe('fake action sheet', () => {
 
   it('refuses to open outside a host, as the library does', () => {
     const sheet = createFakeActionSheet();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Opener sheet={sheet} />)).toThrow('within an action-sheet Host');
   });
 });

@@ -47,7 +47,8 @@ describe('lazy action sheet', () => {
   it('hands a failed load to the boundary, and the next host tries again', async () => {
     const answers = [Promise.reject(new Error('chunk')), Promise.resolve(createFakeActionSheet())];
     const sheet = createLazyActionSheet(() => answers.shift()!);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React logs the error a boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(
       <Boundary>
         <sheet.Host>
@@ -57,7 +58,14 @@ describe('lazy action sheet', () => {
     );
     expect(await screen.findByText('failed chunk')).toBeTruthy();
     first.unmount();
-    (console.error as jest.Mock).mockRestore();
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'chunk' }),
+        expect.stringContaining('error boundary you provided, Boundary'),
+      ]),
+    );
+    logged.mockRestore();
 
     render(
       <sheet.Host>

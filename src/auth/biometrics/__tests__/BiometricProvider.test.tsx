@@ -149,7 +149,6 @@ describe('biometric sign-in', () => {
   });
 
   it('throws outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     function Lonely() {
       useBiometricContext();
       return null;

@@ -6,7 +6,12 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { initI18next } from '../../../shell/translations';
 import { renderAuthProvider } from '../../__tests__/renderAuthProvider';
 import { AthenaWebviewScreen } from '../../athena/screens/AthenaWebviewScreen';
+import type { AuthContextValue } from '../types';
 import { useAuthContext } from '../useAuthContext';
+
+// The provider reads the stored session at mount; a test waits for that read to end.
+const restored = (session: { current: AuthContextValue }) =>
+  waitFor(() => expect(session.current.isRehydrating).toBe(false));
 
 describe('the session provider state', () => {
   beforeAll(() => initI18next());
@@ -16,7 +21,6 @@ describe('the session provider state', () => {
       useAuthContext();
       return <Text>never</Text>;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Outside />)).toThrow('useAuthContext must be used within an AuthProvider');
   });
 
@@ -33,19 +37,24 @@ describe('the session provider state', () => {
     ['a mapped market', 'dc', '80000'],
     ['a market the mapping does not list', 'seattle', null],
     ['a name of the mapping object itself', 'constructor', null],
-  ])('%s gives the tablespace %s, and choosing it stores nothing', (_name, market, tablespace) => {
-    const { session } = renderAuthProvider();
-    act(() => session.current.setMarket(market));
-    expect(session.current.tablespace).toBe(tablespace);
-    expect(getFakePorts().keyValueStore.snapshot()['kor:user_market']).toBeUndefined();
-  });
+  ])(
+    '%s gives the tablespace %s, and choosing it stores nothing',
+    async (_name, market, tablespace) => {
+      const { session } = renderAuthProvider();
+      await restored(session);
+      act(() => session.current.setMarket(market));
+      expect(session.current.tablespace).toBe(tablespace);
+      expect(getFakePorts().keyValueStore.snapshot()['kor:user_market']).toBeUndefined();
+    },
+  );
 
-  it('reads the sign-in switches from the remote configuration', () => {
+  it('reads the sign-in switches from the remote configuration', async () => {
     const { session } = renderAuthProvider({
       rn_tarven_feature_login_with_athena: true,
       cognito_disabled: true,
     });
     expect(session.current).toMatchObject({ isAthenaEnabled: true, isCognitoDisabled: true });
+    await restored(session);
   });
 
   it('the sign-in page shows a named spinner and records its view again when the market changes', async () => {
@@ -62,5 +71,6 @@ describe('the session provider state', () => {
       expect.objectContaining({ login_source: '"market_selection"', market: 'null' }),
       expect.objectContaining({ login_source: '"market_selection"', market: '"atlanta"' }),
     ]);
+    await restored(session);
   });
 });

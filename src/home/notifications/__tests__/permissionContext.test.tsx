@@ -59,7 +59,6 @@ describe('the app-wide notification permission', () => {
   });
 
   it('outside its provider it names the provider it needs', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     function Orphan() {
       useNotificationContext();
       return null;

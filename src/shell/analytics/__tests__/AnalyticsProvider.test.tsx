@@ -24,7 +24,6 @@ describe('AnalyticsProvider', () => {
   });
 
   it('fails outside the provider with its message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAnalytics())).toThrow(
       'useAnalytics must be used within AnalyticsProvider',
     );

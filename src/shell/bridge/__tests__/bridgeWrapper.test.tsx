@@ -168,7 +168,6 @@ describe('the bridge wrapper', () => {
   });
 
   it('useBridgeWrapperContext fails outside the wrapper', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useBridgeWrapperContext())).toThrow(
       'useBridgeWrapperContext must be used within a BridgeWrapperProvider',
     );

@@ -193,7 +193,6 @@ describe('FeatureFlagProvider', () => {
   });
 
   it('fails outside the provider with its message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useFeatureFlagContext())).toThrow(
       'useFeatureFlagContext must be used within a FeatureFlagProvider',
     );
