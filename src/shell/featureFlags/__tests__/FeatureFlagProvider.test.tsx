@@ -52,6 +52,9 @@ beforeEach(() => {
   readySeen.length = 0;
 });
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
 describe('FeatureFlagProvider', () => {
   it('starts the client, becomes ready once after the first fetch and hides the launch screen', async () => {
     const { analytics, launchScreen, appLifecycle } = getFakePorts();

@@ -68,6 +68,9 @@ async function fetchWith(values: Record<string, unknown>): Promise<FeatureFlags>
   return next;
 }
 
+// A test's own console capture ends with it: the next test's output reaches the guard.
+afterEach(() => jest.restoreAllMocks());
+
 describe('remote values of another shape than their key expects', () => {
   it('every key the app reads has its shape', () => {
     expect(Object.keys(REMOTE_VALUE_SHAPES).sort()).toEqual(
