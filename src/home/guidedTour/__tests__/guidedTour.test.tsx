@@ -104,10 +104,6 @@ function isInside(node: { parent: unknown }, frame: unknown): boolean {
   return false;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the tour of a chat market', () => {
   it('walks 1 out of 4 to 4 out of 4 with Next, and End stops it and marks it done', async () => {
     await renderTour();
@@ -188,6 +184,7 @@ describe('the tour of a chat market', () => {
   });
 
   it('a skip count that cannot be stored is logged, and Skip All still jumps', async () => {
+    const log = jest.spyOn(console, 'log');
     await renderTour();
     await startAtFirstStep();
     getFakePorts().keyValueStore.faults.failNext(new Error('disk full'));
@@ -195,10 +192,7 @@ describe('the tour of a chat market', () => {
 
     await waitFor(() => expect(overlay().current?.name).toBe(GUIDED_TOUR_STEPS.VIEW_TOUR));
     expect(tour.current.skippedTourTimes).toBe(1);
-    expect(console.log).toHaveBeenCalledWith(
-      '[GuidedTour] Storing the skip count failed:',
-      'Error',
-    );
+    expect(log).toHaveBeenCalledWith('[GuidedTour] Storing the skip count failed:', 'Error');
   });
 });
 

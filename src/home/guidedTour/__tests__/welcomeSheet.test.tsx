@@ -91,10 +91,6 @@ function renderWelcome(patientId: string) {
 
 describe('the welcome sheet', () => {
   withAuthSandbox();
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it.each([
     ['patient-tarven-1', 'Hi, Avery!'],
     ['patient-tarven-sparse', 'Hi!'],

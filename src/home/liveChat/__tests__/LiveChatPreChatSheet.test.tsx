@@ -59,10 +59,6 @@ const badgeColour = () =>
     }
   ).backgroundColor;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the pre-chat sheet', () => {
   it.each([
     ['fetching the wait', { fetchingWaitTime: true }],

@@ -11,10 +11,6 @@ jest.setTimeout(30_000);
 
 const stored = () => getFakePorts().keyValueStore.getItem(CONVERSATION_ID_KEY);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the chat conversation of a device', () => {
   it('is kept for the same patient and dropped when another one signs in', async () => {
     await verifyUserSession('avery@example.test');

@@ -11,9 +11,6 @@ jest.setTimeout(30_000);
 const checks = () => getFakePorts().liveChat.callsOf('isChatActive').length;
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -53,11 +50,12 @@ describe('the live chat timers', () => {
   });
 
   it('a failed check hides the bubble and is logged', async () => {
+    const log = jest.spyOn(console, 'log');
     getFakePorts().liveChat.scriptChatActive(new Error('native down'));
     renderLiveChat(session);
     await waitFor(() => expect(checks()).toBe(1));
     await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Cannot check chat status:', expect.any(Error)),
+      expect(log).toHaveBeenCalledWith('Cannot check chat status:', expect.any(Error)),
     );
     expect(chat.current.isChatBubbleVisible).toBe(false);
   });

@@ -109,7 +109,6 @@ describe('notification permission', () => {
   const deregister = jest.fn(async () => {});
   beforeEach(() => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     NotificationService.setCallbacks({
       registerTokenWithBackend: register,
       deleteTokenFromBackend: deregister,

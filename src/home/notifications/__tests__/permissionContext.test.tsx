@@ -26,10 +26,6 @@ function renderContext() {
 }
 
 describe('the app-wide notification permission', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it('is read from the system when the app starts', async () => {
     getFakePorts().notificationPermission.setStatus('granted');
     const context = renderContext();

@@ -53,10 +53,6 @@ const renderChain = (signedIn = true, flags = {}) =>
     </ShellChain>,
   );
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the bridge wrapper', () => {
   it('hands the bridge the brand, session, settings and flags', async () => {
     renderChain(true, {
@@ -120,6 +116,7 @@ describe('the bridge wrapper', () => {
   });
 
   it('navigate opens the pre-chat sheet for live chat and hands other destinations to the navigator', async () => {
+    const log = jest.spyOn(console, 'log');
     renderChain(true);
     await screen.findByTestId('tab-Home');
     act(() => probe.actions.navigate?.(navigationRequest('liveChat')));
@@ -134,7 +131,7 @@ describe('the bridge wrapper', () => {
     };
     const before = rootNavigation.getCurrentRoute()?.key;
     act(() => probe.actions.navigate?.(navigationRequest('scheduler')));
-    expect(console.log).toHaveBeenCalledWith('navigate to "scheduler" not handled by the host');
+    expect(log).toHaveBeenCalledWith('navigate to "scheduler" not handled by the host');
     expect(rootNavigation.getCurrentRoute()?.key).toBe(before);
     expect(rootRoute()).toBe('App');
 

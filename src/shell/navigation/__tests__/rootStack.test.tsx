@@ -31,10 +31,6 @@ function manualRequests() {
 
 const routeNames = () => rootNavigation.getRootState()?.routeNames ?? [];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the first route', () => {
   it.each([
     [false, true, 'Onboarding'],

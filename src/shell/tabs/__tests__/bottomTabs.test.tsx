@@ -46,10 +46,6 @@ async function renderTabs() {
   await screen.findByTestId('tab-Home');
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('BottomTabs', () => {
   it('Get Care and My Health draw their own screens; the focused tab its filled drawing', async () => {
     await renderTabs();

@@ -6,10 +6,6 @@ import { openSettings, renderApp } from '../../__tests__/renderSignedInApp';
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(60_000);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('Settings → Insurance', () => {
   const box = withAuthSandbox();
 

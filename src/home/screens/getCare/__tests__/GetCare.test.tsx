@@ -48,10 +48,6 @@ const recorded = () =>
       : [event.name],
   );
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('Get Care', () => {
   it.each([
     ['the shipped default layout', undefined, true, true, []],

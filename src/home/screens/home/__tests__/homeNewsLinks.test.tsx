@@ -31,7 +31,6 @@ jest.mock('../../../widgets/news', () => ({
 }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   getFakePorts().notificationPermission.setStatus('granted');
 });
 

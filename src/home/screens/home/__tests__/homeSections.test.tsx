@@ -40,7 +40,6 @@ const shownSections = () =>
   SECTIONS.filter((section) => screen.queryByTestId(`home-section-${section}`) !== null);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   getFakePorts().notificationPermission.setStatus('granted');
 });
 

@@ -31,9 +31,6 @@ const permissionChoices = () =>
     .analytics.events.filter((event) => event.name === 'identity.clickPushNotificationsPermissions')
     .map((event) => event.segmentation?.choice);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   jest.useRealTimers();
 });

@@ -20,10 +20,6 @@ const ROWS = [
 
 const events = () => getFakePorts().analytics.events.map((event) => event.name);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('My Health', () => {
   it('lists the six rows in order under the title', async () => {
     renderTabScreen(MyHealth);
