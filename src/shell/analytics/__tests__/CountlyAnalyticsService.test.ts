@@ -152,7 +152,6 @@ describe('Countly user details', () => {
     ['setCountlyUserAttributes', () => setCountlyUserAttributes({ byear: '1990' })],
     ['setCountlyMarketKey', () => setCountlyMarketKey('north')],
   ])('%s fails when the client fails', async (_name, call) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     getFakePorts().analytics.faults.failNext(new Error('not started'));
     await expect(call()).rejects.toThrow('not started');
   });

@@ -117,7 +117,6 @@ describe('BackgroundingOverlay', () => {
   it.each(['background', 'inactive'] as const)(
     'covers the app while %s and uncovers it when active again',
     (state) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       renderInShell(<BackgroundingOverlay />);
       expect(screen.queryByTestId('backgrounding-overlay')).toBeNull();
       act(() => getFakePorts().appLifecycle.setState(state));
