@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import type { IAppContext } from '../appContext/types';
 import { useGraphQLClient } from './useGraphQLClient';
+import { watchedQueryNames } from './watchedQueryNames';
 import { describeErrorForLog } from '../utils/describeErrorForLog';
 
 /** Watched queries that go stale while the app is away. */
@@ -30,13 +31,9 @@ export async function sweepExpiredCacheEntries(): Promise<void> {
   if (expired.length) await store.multiRemove(expired);
 }
 
-/**
- * Refetches those of the stale queries a screen is watching. Only those are named: the client
- * warns of each name it is asked for and does not watch, such as a list not opened yet.
- */
+/** Refetches those of the stale queries a screen is watching (a list not opened yet is not). */
 function refetchWatched(client: ApolloClient): void {
-  const watched = new Set([...client.getObservableQueries('all')].map((query) => query.queryName));
-  const include = REFETCH_ON_RESUME.filter((name) => watched.has(name));
+  const include = watchedQueryNames(client, REFETCH_ON_RESUME);
   if (include.length) void client.refetchQueries({ include }).catch(() => undefined);
 }
 

@@ -1,6 +1,8 @@
 import type { OperationVariables } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
 
 import { useGraphQLMutation, type GraphQLMutationOptions } from '../../../graphql/queryHooks';
+import { watchedQueryNames } from '../../../graphql/watchedQueryNames';
 import { defaultPharmacyQuery } from '../queries/defaultPharmacyQuery';
 import {
   MUTATION_ADD_PREFERRED_PHARMACY,
@@ -20,8 +22,14 @@ type Options<TData, TVariables extends OperationVariables> = GraphQLMutationOpti
 export function useSetDefaultPharmacy(
   options: Options<SetDefaultPharmacyData, { ncpdpId: string }> = {},
 ) {
+  const client = useApolloClient();
   return useGraphQLMutation(MUTATION_SET_DEFAULT_PHARMACY, {
-    refetchQueries: [{ query: defaultPharmacyQuery }, 'GET_PHARMACY_DEFAULT'],
+    // By its document the preferred pharmacy is fetched in any case; by its name, the reads
+    // a screen is watching, when there are any.
+    refetchQueries: () => [
+      { query: defaultPharmacyQuery },
+      ...watchedQueryNames(client, ['GET_PHARMACY_DEFAULT']),
+    ],
     ...options,
   });
 }
