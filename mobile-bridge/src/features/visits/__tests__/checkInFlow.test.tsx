@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFakePorts } from '@tarven/platform/testing';
 
 import { VisitStackNavigator } from '../VisitsStackNavigator';
-import { recordingActions, renderInHost, WAIT, withVisitsSandbox } from './visitsHarness';
+import {
+  ClientProbe,
+  operations,
+  recordingActions,
+  renderInHost,
+  settled,
+  WAIT,
+  withVisitsSandbox,
+} from './visitsHarness';
 
 jest.setTimeout(40_000);
 const box = withVisitsSandbox();
@@ -164,12 +172,13 @@ describe('Phreesia check-in from the visit detail', () => {
   });
 
   it('keeps the sheet open when its flag cannot be kept; "Okay" still closes it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openVisit('phreesia', 100003);
     expect(await screen.findByText(SHEET_TITLE, {}, WAIT)).toBeTruthy();
     getFakePorts().keyValueStore.faults.failNext(new Error('disk full'));
     fireEvent.press(screen.getByTestId('transparentBackdrop'));
     await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(
+      expect(log).toHaveBeenCalledWith(
         'Keeping the checked-in sheet flag failed',
         'Error: disk full',
       ),
@@ -181,6 +190,34 @@ describe('Phreesia check-in from the visit detail', () => {
 });
 
 describe('eSCI check-in', () => {
+  it('asks for a fresh page address on each press, and reads the visit once', async () => {
+    renderInHost(
+      box.sb.url,
+      <>
+        <ClientProbe />
+        <VisitStackNavigator />
+      </>,
+      {
+        requestedFeature: { name: 'visitDetails', data: { appointmentId: OFFICE_VISIT } },
+        checkInMode: 'athena',
+      },
+    );
+    const button = await screen.findByRole('button', { name: 'Check-in' }, WAIT);
+    fireEvent.press(button);
+    await waitFor(() => expect(getFakePorts().urlOpener.opened).toHaveLength(1), WAIT);
+    fireEvent.press(button);
+    await waitFor(() => expect(getFakePorts().urlOpener.opened).toHaveLength(2), WAIT);
+    await settled();
+
+    const tickets = getFakePorts().urlOpener.opened.map((url) =>
+      new URL(url).searchParams.get('ticket'),
+    );
+    expect(new Set(tickets).size).toBe(2);
+    expect(operations(box.sb, 'GET_ATHENA_CHECKIN_URL')).toHaveLength(2);
+    expect(operations(box.sb, 'GET_VISIT_DETAIL_TARVEN')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Check-in' })).toBeTruthy();
+  });
+
   it('opens the page in the browser; the refetch on return shows SUBMITTED and the sheet', async () => {
     const { events } = openVisit('athena');
     fireEvent.press(await screen.findByRole('button', { name: 'Check-in' }, WAIT));
