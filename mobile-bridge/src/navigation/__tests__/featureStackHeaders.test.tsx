@@ -48,14 +48,11 @@ async function openAboveLauncher(Stack: React.ComponentType) {
       <Root.Screen name="feature" component={Stack} />
     </Root.Navigator>,
   );
-  fireEvent.press(await screen.findByText('Open the feature'));
+  const open = await screen.findByText('Open the feature');
+  // A screen that brings its own client provider (the upcoming visits widget) takes the shared
+  // client a turn after it is drawn: the press waits for that inside act().
+  await act(async () => fireEvent.press(open));
 }
-
-beforeEach(() => {
-  // Screens without a reachable service draw their error states; their logs are expected.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 // These open one record or page the host names, and draw nothing to go back from without it.
 const OPENED_WITH_A_RECORD = new Set([

@@ -18,8 +18,6 @@ import { setClocks, VISITS_NOW } from './visitsHarness';
 const box = withSandbox();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await setClocks(box.sb.url, VISITS_NOW);
 });
 afterEach(() => {

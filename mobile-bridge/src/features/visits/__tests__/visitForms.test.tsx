@@ -100,6 +100,7 @@ describe('the visit forms and check-in from a widget card', () => {
   });
 
   it('a failed link request enables the button again and goes nowhere, with no event', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await addFault(box.sb, { kind: 'serverError', operationName: 'CREATE_PHREESIA_CHECKIN_LINK' });
     const { events, navigateToVisitsWebView } = renderCard('ostmark', {
       appointmentId: 200001,
@@ -112,7 +113,7 @@ describe('the visit forms and check-in from a widget card', () => {
     fireEvent.press(button);
     await waitFor(
       () =>
-        expect(console.log).toHaveBeenCalledWith(
+        expect(log).toHaveBeenCalledWith(
           'Error fetching check-in URL:',
           expect.stringContaining('status code 500'),
         ),
