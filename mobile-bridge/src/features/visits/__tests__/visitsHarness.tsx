@@ -2,6 +2,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { locationSettings } from '@tarven/sandbox';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -77,6 +78,8 @@ export function withVisitsSandbox({ now = VISITS_NOW }: { now?: number } = {}) {
   });
   afterEach(() => {
     jest.useRealTimers();
+    // A test's console capture ends with it: the tests after it are guarded again.
+    jest.restoreAllMocks();
   });
   return box;
 }
@@ -117,12 +120,21 @@ export function renderInHost(
   }: HarnessOptions = {},
 ) {
   const token = `demo-token-${patient}`;
+  // The location service's settings, as a host gives them: its stand-in is the same sandbox.
+  const { AWS_LOCATION_API_KEY, AWS_LOCATION_BASE_URL, AWS_MAP_STYLE_BASE_URL } =
+    locationSettings(url);
   return render(
     <I18nextProvider i18n={bridgeTestI18n()}>
       <NavigationContainer>
         <HostAppBridgeProvider
           appContext={brand}
-          environmentVariables={{ BASE_URL: `${url}/graphql`, APP_KEY }}
+          environmentVariables={{
+            BASE_URL: `${url}/graphql`,
+            APP_KEY,
+            AWS_LOCATION_API_KEY,
+            AWS_LOCATION_BASE_URL,
+            AWS_MAP_STYLE_BASE_URL,
+          }}
           authObject={{
             lastAuthUser: patient,
             authToken: token,
