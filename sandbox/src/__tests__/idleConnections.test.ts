@@ -56,3 +56,37 @@ describe('idle connections', () => {
     expect(socket.destroyed).toBe(true);
   });
 });
+
+/** Waits, a turn of the event loop at a time, until the check holds. */
+async function waitUntil(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Timers that would keep the process alive. */
+const heldTimers = () =>
+  process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
+
+describe('a slow answer still waiting', () => {
+  it.each([
+    ['ixa.markets', '/ixa/scheduling/config/markets'],
+    ['ixa.faqs', '/ixa/v2/faqs'],
+  ])(
+    '(%s) keeps nothing alive once the client has gone and the sandbox closed',
+    async (operationName, path) => {
+      await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ kind: 'slow', operationName, delayMs: 60_000 }),
+      });
+      const before = heldTimers();
+      const client = new AbortController();
+      const answer = fetch(`${sandbox.url}${path}`, { signal: client.signal }).catch(
+        (error: unknown) => error,
+      );
+      await waitUntil(() => sandbox.state.requests.some((seen) => seen.path === path));
+      client.abort();
+      await answer;
+      await sandbox.close();
+      expect(heldTimers()).toBeLessThanOrEqual(before);
+    },
+  );
+});

@@ -1,9 +1,8 @@
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import { amwellRecordsOf, type AmwellRecord } from './amwellRecords';
+import { slowAnswer } from '../http/slowAnswer';
 
 type Handler = (request: RestRequest, patientId: string) => RestResponse;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Signed in as a demo patient by bearer token; faults switch on by "amwell.<operation>". */
 function guarded(operation: string, handle: Handler): RestRoute['handle'] {
@@ -17,7 +16,7 @@ function guarded(operation: string, handle: Handler): RestRoute['handle'] {
     if (!patient) return { status: 401, body: { error: 'Unauthorized' } };
     const faults = request.state.faults.takeNamed(`amwell.${operation}`);
     const slow = faults.find((fault) => fault.kind === 'slow');
-    if (slow) await sleep(slow.delayMs ?? 2000);
+    if (slow) await slowAnswer(slow.delayMs ?? 2000);
     if (faults.some((fault) => fault.kind !== 'slow'))
       return { status: 500, body: { error: 'Amwell service unavailable' } };
     return handle(request, patient.id);

@@ -6,6 +6,7 @@ import type { SessionTokens } from '../auth/SessionTokens';
 import type { FaultQueue } from '../faults';
 import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import { errorPage, handOffPage, signInPage } from './athenaPages';
+import { slowAnswer } from '../http/slowAnswer';
 
 interface AuthorizationRequest {
   aud: string;
@@ -154,7 +155,7 @@ export class AthenaAuthServer {
   private async token({ body }: RestRequest): Promise<RestResponse> {
     const faults = this.faults.take('athenaToken');
     const slow = faults.find((fault) => fault.kind === 'slow');
-    if (slow) await new Promise((resolve) => setTimeout(resolve, slow.delayMs ?? 2000));
+    if (slow) await slowAnswer(slow.delayMs ?? 2000);
     if (faults.some((fault) => fault.kind === 'serverError'))
       return { status: 502, body: 'Bad gateway', headers: { 'content-type': 'text/html' } };
     if (field(body, 'client_id') !== this.settings.ATHENA_AUTH_CLIENT_ID)

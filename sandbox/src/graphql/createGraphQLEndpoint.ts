@@ -60,6 +60,7 @@ function delayAnswer(ms: number, request: IncomingMessage): Promise<void> {
       resolve();
     };
     const timer = setTimeout(done, ms);
+    timer.unref?.();
     request.socket.once('close', done);
   });
 }

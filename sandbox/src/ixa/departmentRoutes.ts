@@ -1,6 +1,7 @@
 import { DEMO_DEPARTMENTS } from '../graphql/modules/visitsDemoData';
 import type { RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
+import { slowAnswer } from '../http/slowAnswer';
 
 /** Per-department switches of the clinic lookup: answer late, or time out as a gateway does. */
 export interface DepartmentSwitches {
@@ -31,8 +32,6 @@ export function ixaDepartmentRecord(departmentId: string) {
   };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const DEPARTMENT_ROUTES: RestRoute[] = [
   {
     method: 'GET',
@@ -49,7 +48,7 @@ export const DEPARTMENT_ROUTES: RestRoute[] = [
         };
       const switches = departmentSwitches(state);
       const delay = switches.delayMs.get(params.id!) ?? 0;
-      if (delay > 0) await wait(delay);
+      if (delay > 0) await slowAnswer(delay);
       if (switches.timeouts.has(params.id!))
         return { status: 504, body: { error: 'Upstream request timed out' } };
       // The service answers an unknown department with an empty wrapper, not an error.

@@ -1,4 +1,5 @@
 import type { RestRoute } from '../http/RestRoute';
+import { slowAnswer } from '../http/slowAnswer';
 
 interface DemoFaq {
   question?: string;
@@ -47,7 +48,7 @@ export const FAQ_ROUTE: RestRoute = {
   handle: async ({ query, state }) => {
     const faults = state.faults.takeNamed('ixa.faqs');
     const slow = faults.find((fault) => fault.kind === 'slow');
-    if (slow) await new Promise((resolve) => setTimeout(resolve, slow.delayMs ?? 35_000));
+    if (slow) await slowAnswer(slow.delayMs ?? 35_000);
     if (faults.some((fault) => fault.kind !== 'slow'))
       return { status: 500, body: { error: 'FAQ service unavailable' } };
     if (query.get('faq_content_type') !== 'billing_and_payments') return { body: { data: [] } };

@@ -3,6 +3,7 @@ import type { RestRoute } from '../http/RestRoute';
 import { DEPARTMENT_ROUTES } from './departmentRoutes';
 import { FAQ_ROUTE } from './faqRoutes';
 import { ixaSwitches, OPEN_APPOINTMENTS_ROUTE } from './openAppointments';
+import { slowAnswer } from '../http/slowAnswer';
 
 const flag = (value: string | null) => (value === null ? undefined : value === 'true');
 
@@ -17,7 +18,7 @@ export const IXA_ROUTES: RestRoute[] = [
     handle: async ({ query, state }) => {
       const faults = state.faults.takeNamed('ixa.markets');
       const slow = faults.find((fault) => fault.kind === 'slow');
-      if (slow) await new Promise((resolve) => setTimeout(resolve, slow.delayMs ?? 35_000));
+      if (slow) await slowAnswer(slow.delayMs ?? 35_000);
       if (faults.some((fault) => fault.kind !== 'slow'))
         return { status: 500, body: { error: 'Scheduling service unavailable' } };
       const enabled = flag(query.get('web_scheduling_enabled'));

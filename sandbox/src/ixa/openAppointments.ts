@@ -1,6 +1,7 @@
 import { DEMO_MARKETS } from '../demoData';
 import type { RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
+import { slowAnswer } from '../http/slowAnswer';
 
 interface IxaSwitches {
   /** Answered in place of the demo slots. */
@@ -97,8 +98,6 @@ export function demoOpenSlots(now: number, departmentId: string, appointmentType
   return slots;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The open-appointments request of the urgent-care booking entry; faults by "ixa.openAppointments". */
 export const OPEN_APPOINTMENTS_ROUTE: RestRoute = {
   method: 'GET',
@@ -106,7 +105,7 @@ export const OPEN_APPOINTMENTS_ROUTE: RestRoute = {
   handle: async ({ params, query, state }) => {
     const faults = state.faults.takeNamed('ixa.openAppointments');
     const slow = faults.find((fault) => fault.kind === 'slow');
-    if (slow) await sleep(slow.delayMs ?? 35_000);
+    if (slow) await slowAnswer(slow.delayMs ?? 35_000);
     if (faults.some((fault) => fault.kind !== 'slow'))
       return { status: 500, body: { error: 'Scheduling service unavailable' } };
     if (!DEMO_MARKETS.some((market) => market.market_key === params.marketKey))

@@ -3,6 +3,7 @@ import type { RestRequest, RestResponse, RestRoute } from '../http/RestRoute';
 import type { SandboxState } from '../SandboxState';
 import type { DemoPlace } from './demoPlaces';
 import { mapStyle } from './mapStyle';
+import { slowAnswer } from '../http/slowAnswer';
 
 /** The operations of the stand-in, as fault switches name them. */
 export const LOCATION_OPERATIONS = [
@@ -75,12 +76,6 @@ function refuse(status: number, type: string, message: string): RestResponse {
   return refusal;
 }
 
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    // Unreferenced, so a test's sandbox can close while a slow answer still waits.
-    setTimeout(resolve, ms).unref?.();
-  });
-
 type Handler = (request: RestRequest) => RestResponse;
 
 /** Checks the key and runs the operation's fault switches before its handler. */
@@ -88,7 +83,7 @@ function operation(name: LocationOperation, handler: Handler) {
   return async (request: RestRequest): Promise<RestResponse> => {
     const faults = takeFaults(request.state, name);
     const slow = faults.find((fault) => fault.kind === 'slow');
-    if (slow) await sleep(slow.delayMs ?? 25_000);
+    if (slow) await slowAnswer(slow.delayMs ?? 25_000);
     const key = request.query.get('key');
     if (!key || key !== API_KEY || faults.some((fault) => fault.kind === 'badKey'))
       return refuse(403, 'AccessDeniedException', 'The API key is missing or not valid');

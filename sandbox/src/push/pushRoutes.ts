@@ -41,7 +41,9 @@ export const PUSH_ROUTES: readonly RestRoute[] = [
             device.waiters.delete(wake);
             resolve();
           };
+          // Unreferenced, as a slow answer's wait: a closed sandbox leaves nothing waiting.
           const timer = setTimeout(wake, POLL_WAIT_MS);
+          timer.unref?.();
           device.waiters.add(wake);
         });
       }
