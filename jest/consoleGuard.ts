@@ -89,19 +89,32 @@ function failRunningTest(level: string, message: string, caller: (...args: unkno
 export function guardConsole() {
   const state: ConsoleGuardState = { held: [] };
   globalThis.__consoleGuard = state;
+  const installed: Partial<Record<'error' | 'warn' | 'log' | 'info', typeof console.log>> = {};
   for (const level of ['error', 'warn'] as const) {
     const guarded = (...args: unknown[]) => {
       const message = format(...args);
       if (isLibraryNotice(message)) return;
       failRunningTest(level, message, guarded);
     };
-    console[level] = guarded;
+    installed[level] = guarded;
   }
   for (const level of ['log', 'info'] as const) {
     const original = console[level];
-    console[level] = (...args: unknown[]) => {
+    installed[level] = (...args: unknown[]) => {
       state.held.push(() => original(...args));
     };
   }
+  const install = () => {
+    for (const [level, method] of Object.entries(installed) as [keyof typeof installed, never][]) {
+      const current = console[level];
+      if (current === method) continue;
+      if (jest.isMockFunction(current)) current.mockRestore();
+      console[level] = method;
+    }
+  };
+  install();
+  // A test's own spy outlives it (the suite clears mocks, it does not restore them), and would
+  // hide the next tests' output from the guard: each test starts guarded.
+  beforeEach(install);
 }
 /* eslint-enable no-console */

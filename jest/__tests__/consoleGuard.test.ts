@@ -46,6 +46,11 @@ describe('the console guard', () => {
     ['plants a console.warn', 'failed', 'a planted warning'],
     ['plants a console.error after an await', 'failed', 'a planted late error'],
     ['catches the warning it provokes', 'passed', undefined],
+    [
+      'warns after the test before it caught its own warning',
+      'failed',
+      'a warning after a caught one',
+    ],
     ['prints a library notice', 'passed', undefined],
   ])('a test that %s has %s', (title, status, shown) => {
     const { status: actual, failureMessages } = result(title);
