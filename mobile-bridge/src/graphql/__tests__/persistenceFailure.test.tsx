@@ -22,8 +22,6 @@ import {
 } from './sandboxClient';
 
 const box = withSandbox();
-// A test's console capture ends with it: the tests after it are guarded again.
-afterEach(() => jest.restoreAllMocks());
 
 function Name() {
   const { data, error } = useGraphQLQuery<{ patient: { firstName: string } | null }>(PATIENT_NAME, {

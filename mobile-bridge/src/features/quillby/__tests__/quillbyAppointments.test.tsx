@@ -88,8 +88,6 @@ beforeEach(async () => {
   await control('clock', { now: NOON_NY });
 });
 afterEach(() => {
-  // A test's console capture ends with it: the tests after it are guarded again.
-  jest.restoreAllMocks();
   process.env.TZ = originalZone;
   ixaApi.defaults.timeout = originalTimeout;
 });

@@ -16,9 +16,6 @@ import {
 } from '../report/generateResultsHTML';
 import { resultFileName } from '../report/resultFileName';
 
-// A test's console capture ends with it: the tests after it are guarded again.
-afterEach(() => jest.restoreAllMocks());
-
 const demographics = { firstName: 'Avery', lastName: 'Lindqvist', dateOfBirth: '1984-03-12' };
 const analytes = [
   {

@@ -85,8 +85,6 @@ export function withVisitsSandbox({ now = VISITS_NOW }: { now?: number } = {}) {
   });
   afterEach(() => {
     jest.useRealTimers();
-    // A test's console capture ends with it: the tests after it are guarded again.
-    jest.restoreAllMocks();
   });
   return box;
 }
