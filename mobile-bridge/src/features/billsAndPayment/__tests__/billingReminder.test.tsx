@@ -108,13 +108,11 @@ describe('billing reminder', () => {
       open: [[openClaim(1, { outstanding: 5 }), openClaim(2, { outstanding: 7 })]],
     });
     claimSwitches(box.sb.state).partialErrors = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     drawReminder({ patient: NEW });
     await screen.findByTestId('billing-reminder', {}, WAIT);
     expect(total()).toBe('$12.00');
-    expect(console.warn).toHaveBeenCalledWith(
-      'Partial GraphQL error in openClaims',
-      expect.anything(),
-    );
+    expect(warn.mock.calls).toEqual([['Partial GraphQL error in openClaims', expect.anything()]]);
   });
 
   it('draws nothing when the read fails', async () => {
@@ -159,6 +157,7 @@ describe('billing reminder', () => {
   });
 
   it('draws nothing, and stays up, when its own record is missing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
       <BridgeTestProviders record={{ hasHostAppBridgeWrapper: false }}>
         <BillingReminder
@@ -169,7 +168,9 @@ describe('billing reminder', () => {
       </BridgeTestProviders>,
     );
     expect(screen.queryByTestId('billing-reminder')).toBeNull();
-    expect(console.warn).toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['BillingReminder was given no configuration record to load the bills with'],
+    ]);
   });
 
   it.each(UNREADABLE_AMOUNTS)(

@@ -4,7 +4,6 @@ import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { locationSettings } from '@tarven/sandbox';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { basename } from 'node:path';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -67,20 +66,11 @@ export async function setClocks(url: string, now: number) {
   await control(url, 'clock', { now: new Date(now).toISOString() });
 }
 
-/**
- * Test files of another feature that still assert warnings through the blanket capture this
- * harness once put on every test: until each catches its own, its warnings stay hidden. The list
- * only shrinks.
- */
-const STILL_HIDING_WARNINGS: ReadonlySet<string> = new Set(['billingReminder.test.tsx']);
-
 /** A sandbox per test; the device's and the sandbox's clocks start at `now`. */
 export function withVisitsSandbox({ now = VISITS_NOW }: { now?: number } = {}) {
   const box = withSandbox();
   beforeEach(async () => {
     probedClient = undefined;
-    if (STILL_HIDING_WARNINGS.has(basename(expect.getState().testPath ?? '')))
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await setClocks(box.sb.url, now);
   });
   afterEach(() => {
