@@ -17,12 +17,6 @@ import {
 jest.setTimeout(40_000);
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 /**
  * Opens one result's detail through its route, with the entry the merged list holds for it. How a
  * host's id finds that entry is the list tests' concern; these draw the detail alone.
@@ -137,12 +131,14 @@ describe('the result detail screen', () => {
     expect(getFakePorts().printToPdf.conversions).toHaveLength(1);
   });
 
-  it('a converter failure: the toast, and the viewer stays closed', async () => {
+  it('a converter failure: the toast, one logged line, and the viewer stays closed', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open(3113);
     getFakePorts().printToPdf.faults.failNext(new Error('printer down'));
     await viewPress();
     expect(await screen.findByText('An unknown error occurred.', TOAST, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('file-viewer')).toBeNull();
+    expect(error.mock.calls).toEqual([['Error creating file', 'Error: printer down']]);
   });
 
   it('a failed detail: the error view, no Share and no view button', async () => {
@@ -222,6 +218,8 @@ describe('asking about a result', () => {
   });
 
   it('no usable link: the composer, addressed to the staff with the result attached', async () => {
+    // The staff's logo goes to the composer as a drawing, which the navigator warns of once.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open(7);
     await act(async () => {
       fireEvent.press(screen.getByTestId('send-a-message'));
@@ -238,5 +236,9 @@ describe('asking about a result', () => {
         associatedDocument: { documentId: '7', documentType: 'LAB_RESULT' },
       },
     });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toMatch(
+      /^Non-serializable values were found in the navigation state\. Check:\n\nMessaging > params\.params\.to\.imageUrl \(Function\)\n/,
+    );
   });
 });

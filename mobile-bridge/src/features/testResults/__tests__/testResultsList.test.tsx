@@ -15,12 +15,6 @@ import {
 jest.setTimeout(40_000);
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 const rowIds = () =>
   screen.getAllByTestId(/^test-result-row-/).map((node) => String(node.props.testID));
 
