@@ -3,20 +3,19 @@ import { render } from '@testing-library/react-native';
 import { completeAppActions, useAppActions } from '../AppActionsProvider';
 import { NavigationMap } from '../NavigationMap';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('host callbacks', () => {
   it('log the missing ones, forward the given ones and answer false to missing flags', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const navigate = jest.fn();
     const actions = completeAppActions({ navigate });
     actions.navigate('{}');
     actions.recordEvent('e', '{}');
     actions.nonFatalReporting('r');
     expect(navigate).toHaveBeenCalledWith('{}');
-    expect(console.log).toHaveBeenCalledWith('recordEvent not passed to MobileBridge');
-    expect(console.log).toHaveBeenCalledWith('nonFatalReporting not passed to MobileBridge');
+    expect(log.mock.calls).toEqual([
+      ['recordEvent not passed to MobileBridge'],
+      ['nonFatalReporting not passed to MobileBridge'],
+    ]);
     await expect(completeAppActions(undefined).isLegacyHeaderColorsEnabled()).resolves.toBe(false);
   });
 });
@@ -34,12 +33,13 @@ describe('stand-ins', () => {
   ] as const;
 
   it.each(names)('%s logs its line without a host and forwards its arguments with one', (name) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const args = name === 'recordEvent' ? ['viewProfile', '{}'] : ['value'];
     const call = (actions: ReturnType<typeof completeAppActions>) =>
       (actions[name] as (...values: string[]) => void)(...args);
     call(completeAppActions(undefined));
     call(completeAppActions({}));
-    expect((console.log as jest.Mock).mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [`${name} not passed to MobileBridge`],
       [`${name} not passed to MobileBridge`],
     ]);
@@ -55,7 +55,6 @@ describe('stand-ins', () => {
   });
 
   it('fail outside their provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Probe() {
       useAppActions();
       return null;

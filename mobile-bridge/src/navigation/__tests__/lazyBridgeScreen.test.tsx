@@ -37,7 +37,6 @@ const inBridge = (element: React.ReactElement) => (
 
 beforeEach(() => {
   resetGraphQLClient();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('a lazily loaded bridge screen', () => {
@@ -77,8 +76,8 @@ describe('a lazily loaded bridge screen', () => {
   });
 
   it('a screen that fails to draw shows the error state in its place, and its retry draws it again', async () => {
-    // React logs the error the boundary catches; expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React logs the error a boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;
     function Fragile() {
       if (broken) throw new RangeError('Maximum call stack size exceeded');
@@ -99,11 +98,18 @@ describe('a lazily loaded bridge screen', () => {
     broken = false;
     fireEvent.press(screen.getByTestId('error_retry'));
     expect(await screen.findByText('drawn')).toBeTruthy();
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'Maximum call stack size exceeded' }),
+        expect.stringContaining('error boundary you provided, ScreenErrorBoundary'),
+      ]),
+    );
   });
 
   it('whose download fails shows the error state in its place; its retry fetches the code anew', async () => {
-    // React logs the failure the boundary catches; expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React logs the failure a boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const reports: string[] = [];
     const chunkFailure = new Error('Loading chunk 7 failed');
     const load = jest
@@ -133,5 +139,12 @@ describe('a lazily loaded bridge screen', () => {
     expect(screen.getByText('beside it')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(reports).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        chunkFailure,
+        expect.stringContaining('error boundary you provided, LoadFailureBoundary'),
+      ]),
+    );
   });
 });
