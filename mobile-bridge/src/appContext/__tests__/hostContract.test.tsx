@@ -35,7 +35,6 @@ function Probe() {
 beforeEach(() => {
   seen = undefined;
   resetGraphQLClient();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('HostAppBridgeProvider', () => {
@@ -175,7 +174,6 @@ describe('AppProvider normalisation', () => {
   });
 
   it('accessors fail outside their providers', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useApp must be used within a AppProvider');
   });
 });
@@ -204,10 +202,10 @@ describe('useAnalytics', () => {
     recordEvent.mockImplementation(() => {
       throw new Error('host down');
     });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => record?.('viewProfile')).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith(
-      'ERROR in useAnalytics calling recordEvent:',
-      'Error: host down',
-    );
+    expect(log.mock.calls).toEqual([
+      ['ERROR in useAnalytics calling recordEvent:', 'Error: host down'],
+    ]);
   });
 });
