@@ -67,10 +67,6 @@ describe('a screen whose answer is delayed past the limit', () => {
   const box = withSandbox();
   const LIMIT_MS = 1000;
 
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   function PatientNameScreen() {
     const { data, error, refetch } = useGraphQLQuery<{ patient: { firstName: string } | null }>(
       PATIENT_NAME,

@@ -10,7 +10,6 @@ import { buildRootRoutes } from '../RootNavigationStack';
 
 beforeEach(() => {
   resetGraphQLClient();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const LARGE = 'large screen drawn';

@@ -110,10 +110,6 @@ const barHidden = () =>
 
 const waitForBar = (hidden: boolean) => waitFor(() => expect(barHidden()).toBe(hidden));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('tab labels and badges', () => {
   const fn = ({ children }: { children: string }) => `drawn ${children}`;
   it.each<[string, { tabBarLabel?: unknown; title?: string }, string, unknown]>([
@@ -174,17 +170,15 @@ describe('the bar follows the focused tab', () => {
   });
 
   it('hides while Messages shows a nested feature stack, naming its screen in the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     drawTabs();
     fireEvent.press(await screen.findByTestId('tab-messages'));
     fireEvent.press(await screen.findByText('open nested'));
     fireEvent.press(await screen.findByText('review'));
     await screen.findByText('review screen');
     await waitForBar(true);
-    expect(console.log).toHaveBeenCalledWith(
-      '[TabBar] Current screen in messaging stack:',
-      'Review',
-    );
-    expect(console.log).toHaveBeenCalledWith('[TabBar] Setting tab bar visible:', false);
+    expect(log).toHaveBeenCalledWith('[TabBar] Current screen in messaging stack:', 'Review');
+    expect(log).toHaveBeenCalledWith('[TabBar] Setting tab bar visible:', false);
   });
 
   it('hides under account settings of the profile tab, however deep', async () => {
