@@ -61,9 +61,8 @@ const answered = (result: ApolloLink.Result) =>
     o.complete();
   });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+/** Catches console.log for a test that asserts what the links write there. */
+const watchLog = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
 describe('AuthErrorLink', () => {
   it('is idle again before it settles, so a refusal raised while settling is not stranded', async () => {
@@ -90,17 +89,19 @@ describe('AuthErrorLink', () => {
   });
 
   it('repeats with the new token while keeping other headers, and logs each step', async () => {
+    const log = watchLog();
     const link = new AuthErrorLink({ refreshToken: async () => 'fresh', onLogout: jest.fn() });
     const { seen, outcome } = run(link, [refused, () => answered({ data: { ok: true } })]);
     expect(await outcome).toEqual({ results: [{ data: { ok: true } }] });
     expect(seen[1]).toEqual({ 'x-trace': 'kept', authorization: 'Bearer fresh' });
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       '[AuthErrorLink] 401 error detected, attempting token refresh',
     );
-    expect(console.log).toHaveBeenCalledWith('[AuthErrorLink] Token refresh successful');
+    expect(log).toHaveBeenCalledWith('[AuthErrorLink] Token refresh successful');
   });
 
   it('queues refusals while a refresh is open and fails them all when no token comes', async () => {
+    const log = watchLog();
     let answer!: (token: string | null) => void;
     const onLogout = jest.fn();
     const link = new AuthErrorLink({
@@ -110,7 +111,7 @@ describe('AuthErrorLink', () => {
     const first = link.refreshAuthToken();
     const queued = [link.refreshAuthToken(), link.refreshAuthToken()];
     expect(link.pendingRequests).toHaveLength(2);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       '[AuthErrorLink] Token refresh already in progress, queuing request',
     );
     answer('');
@@ -119,9 +120,7 @@ describe('AuthErrorLink', () => {
       await expect(entry).rejects.toThrow('[AuthErrorLink] Authentication refresh failed');
     }
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith(
-      '[AuthErrorLink] Token refresh failed, triggering logout',
-    );
+    expect(log).toHaveBeenCalledWith('[AuthErrorLink] Token refresh failed, triggering logout');
   });
 
   it('passes other failures on without asking the host', async () => {
@@ -145,6 +144,7 @@ describe('AccountNotConnectedErrorLink', () => {
   ])(
     'a result with %s is relayed unchanged and reported when it matches',
     async (_name, errors, reported) => {
+      const log = watchLog();
       const onAccountNotConnected = jest.fn();
       const link = new AccountNotConnectedErrorLink({ onAccountNotConnected });
       const result = { data: { patient: null }, errors } as unknown as ApolloLink.Result;
@@ -153,7 +153,7 @@ describe('AccountNotConnectedErrorLink', () => {
       expect(onAccountNotConnected.mock.calls).toEqual(
         reported ? [[`Error:ACCOUNT_NOT_FOUND: ${JSON.stringify(notConnected)}`]] : [],
       );
-      expect(console.log).toHaveBeenCalledWith(
+      expect(log).toHaveBeenCalledWith(
         `${reported ? JSON.stringify(notConnected) : ''} has account not connected error `,
         errors,
       );
@@ -173,10 +173,11 @@ describe('AccountNotConnectedErrorLink', () => {
 
 describe('error logger', () => {
   it('logs each GraphQL error and each failure, separated by an empty line', async () => {
+    const log = watchLog();
     const errors = [{ message: 'one' }, { message: 'two' }];
     const result = { data: null, errors } as unknown as ApolloLink.Result;
     await run(errorLoggerLink, [() => answered(result)]).outcome;
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       'errorLink',
       errors,
       '[GraphQL error]: one\n\n[GraphQL error]: two',
@@ -185,13 +186,14 @@ describe('error logger', () => {
     expect(
       (await run(errorLoggerLink, [() => new Observable((o) => o.error(failure))]).outcome).failure,
     ).toBe(failure);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       'errorLink',
       [],
       '[Network error]: TypeError: Network request failed',
     );
   });
   it('shows a development build where and why, with e-mail addresses and tokens masked and no other extensions', async () => {
+    const log = watchLog();
     const errors = [
       {
         message: 'No record for avery@example.test',
@@ -202,7 +204,7 @@ describe('error logger', () => {
     ];
     const result = { data: null, errors } as unknown as ApolloLink.Result;
     await run(errorLoggerLink, [() => answered(result)]).outcome;
-    expect((console.log as jest.Mock).mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [
         'errorLink',
         [
@@ -241,12 +243,13 @@ describe('in a release build', () => {
   };
 
   it('the error logger writes where each error happened and its code, not what the server said', async () => {
+    const log = watchLog();
     const result = {
       data: null,
       errors: [quoted, { message: 'Avery', extensions: { code: 'FORBIDDEN' } }],
     } as unknown as ApolloLink.Result;
     await run(errorLoggerLink, [() => answered(result)]).outcome;
-    expect((console.log as jest.Mock).mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [
         'errorLink',
         ['patient.bills.0 404', '(operation) FORBIDDEN'],
@@ -256,15 +259,16 @@ describe('in a release build', () => {
   });
 
   it('the account link writes its line with the same summary and still reports the match', async () => {
+    const log = watchLog();
     const onAccountNotConnected = jest.fn();
     const link = new AccountNotConnectedErrorLink({ onAccountNotConnected });
     const result = { data: { patient: null }, errors: [quoted, notConnected] } as never;
     await run(link, [() => answered(result)]).outcome;
-    expect(console.log).toHaveBeenCalledWith('patient 404 has account not connected error ', [
+    expect(log).toHaveBeenCalledWith('patient 404 has account not connected error ', [
       'patient.bills.0 404',
       'patient 404',
     ]);
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/Avery|example/);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Avery|example/);
     expect(onAccountNotConnected).toHaveBeenCalledTimes(1);
   });
 });
