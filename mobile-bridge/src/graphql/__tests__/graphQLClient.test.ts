@@ -35,10 +35,6 @@ const sha256 = (text: string) => getFakePorts().crypto.sha256Hex(text);
 /** A host refresh that takes a while, as a real one does. */
 const slowly = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 150));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 /** Fake timers for the persistor's debounce; the sandbox's HTTP still runs on the real loop. */
 function useTimersForPersistence() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

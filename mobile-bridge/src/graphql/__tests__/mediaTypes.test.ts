@@ -25,10 +25,6 @@ const BROKEN = gql`
 `;
 const slowly = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 150));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe.each(MEDIA_TYPES)('answered in %s', (mediaType) => {
   const build = (overrides: Parameters<typeof configFor>[1] = {}) =>
     createGraphQLClient(configFor(box.sb, { customLink: acceptOnly(mediaType), ...overrides }));

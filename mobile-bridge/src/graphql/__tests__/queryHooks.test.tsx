@@ -20,10 +20,6 @@ import { watchKeyValueStore } from './watchKeyValueStore';
 const box = withSandbox();
 const KEY = getCacheKey('PATIENT_NAME');
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 function Name({ onError }: { onError?: () => void }) {
   const { data, error, loading } = useGraphQLQuery<{ patient: { firstName: string } | null }>(
     PATIENT_NAME,

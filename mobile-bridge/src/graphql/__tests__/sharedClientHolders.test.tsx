@@ -14,7 +14,6 @@ const box = withSandbox();
 const seen: { provided?: ApolloClient; held?: ApolloClient } = {};
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   delete seen.provided;
   delete seen.held;
 });

@@ -14,10 +14,6 @@ import {
 
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 function Patient() {
   const { data, error } = useGraphQLQuery<{ patient: { id: string } }>(PATIENT_ID);
   if (error) return <Text>refused</Text>;
