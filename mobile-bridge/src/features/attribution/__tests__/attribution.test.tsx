@@ -18,10 +18,6 @@ import { patientAttributionDataQuery } from '../patientAttributionData';
 
 const box = withSandbox();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 function Invite({ passRecord }: { passRecord: boolean }) {
   const record = useApp();
   useHandlePortalInvite(passRecord ? record : undefined);

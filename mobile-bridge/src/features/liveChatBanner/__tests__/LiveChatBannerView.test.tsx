@@ -8,10 +8,6 @@ import type { IAppContext } from '../../../appContext/types';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { LiveChatBannerView } from '../LiveChatBannerView';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('LiveChatBannerView', () => {
   const record = (available: boolean): IAppContext => ({
     appContext: 'tarven',

@@ -31,10 +31,6 @@ const focusedRoute = () => {
   return name;
 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the account list', () => {
   const box = withAuthSandbox();
 

@@ -76,10 +76,6 @@ async function followLogoutPage(uri: string) {
   await act(() => getFakePorts().webView.navigate(JSON.parse(target) as string));
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('logging out from the account list', () => {
   const box = withAuthSandbox();
   beforeEach(seedDevice);

@@ -45,10 +45,6 @@ const cognitoEntries = () =>
     key.includes('CognitoIdentityServiceProvider'),
   );
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the portal sign-up', () => {
   const box = withAuthSandbox();
 
@@ -106,6 +102,7 @@ describe('the portal sign-up', () => {
   });
 
   it('one reminder per new address, only from the portal, and the sheet after each', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = await renderApp({}, NO_FEATURES);
     await openSignUp(app, box.sb, 'dc');
     const origin = await portalLoaded();
@@ -117,8 +114,8 @@ describe('the portal sign-up', () => {
       webView.sendFromPage(emailMessage('new.patient@example.test'), 'https://evil.example/'),
     );
     act(() => webView.sendFromPage('{not json', `${origin}/athena-portal/80000-1/check-email`));
-    expect(console.log).toHaveBeenCalledWith('Invalid message');
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('not json');
+    expect(log).toHaveBeenCalledWith('Invalid message');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('not json');
 
     for (let render = 0; render < 5; render += 1)
       act(() =>

@@ -38,7 +38,6 @@ const HOME_EVENTS = [
 const eventNames = () => getFakePorts().analytics.events.map((event) => event.name);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   getFakePorts().notificationPermission.setStatus('granted');
 });
 
