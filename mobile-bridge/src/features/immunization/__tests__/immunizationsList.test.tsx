@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
@@ -72,11 +72,16 @@ describe('the immunizations list', () => {
   });
 
   it('records its view when it mounts, before the answer, and not again when the answer fails', async () => {
-    await addFault(box.sb, { kind: 'slow', delayMs: 1500, operationName: 'GET_IMMUNIZATIONS' });
+    await addFault(box.sb, { kind: 'held', operationName: 'GET_IMMUNIZATIONS' });
     await addFault(box.sb, { kind: 'serverError', operationName: 'GET_IMMUNIZATIONS' });
     const { events } = openBridgeFeature(box.sb.url, 'immunization');
     await screen.findByTestId('immunizations-loading', {}, WAIT);
     expect(viewEvents(events)).toHaveLength(1);
+    // The answer waits at the sandbox until the loading state has been seen.
+    await waitFor(() => expect(box.sb.state.held.list()).toContain('GET_IMMUNIZATIONS'), WAIT);
+    await act(async () => {
+      box.sb.release('GET_IMMUNIZATIONS');
+    });
     expect(await screen.findByText('Something went wrong...', {}, WAIT)).toBeTruthy();
     expect(viewEvents(events)).toHaveLength(1);
   });
