@@ -119,11 +119,16 @@ describe('the inbox', () => {
     await waitFor(() => expect(requestsOf(box.sb, 'MESSAGES')).toHaveLength(2), WAIT);
     const asked = requestsOf(box.sb, 'MESSAGES').length;
     // The whole list's answer may still be landing while the switch is set: it runs in act().
-    await act(() => addFault(box.sb, { kind: 'slow', operationName: 'MESSAGES', delayMs: 400 }));
+    await act(() => addFault(box.sb, { kind: 'held', operationName: 'MESSAGES' }));
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByTestId('messages-loading', {}, WAIT)).toBeTruthy();
+    // The refetch's answer waits at the sandbox until the skeleton has been seen.
+    await waitFor(() => expect(box.sb.state.held.list()).toContain('MESSAGES'), WAIT);
+    await act(async () => {
+      box.sb.release('MESSAGES');
+    });
     await list();
     expect(requestsOf(box.sb, 'MESSAGES').length).toBe(asked + 1);
     await waitFor(() => expect(Object.keys(store.snapshot())).not.toContain(keys[0]));
