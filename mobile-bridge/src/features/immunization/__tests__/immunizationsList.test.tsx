@@ -8,7 +8,7 @@ import { WAIT, withVisitsSandbox } from '../../visits/__tests__/visitsHarness';
 import type { Vaccine } from '../queries/Vaccine';
 
 jest.setTimeout(40_000);
-beforeAll(() => preloadFeatureStacks());
+beforeAll(() => preloadFeatureStacks(['immunization']));
 // The newest demo immunization is given 20 days before the clocks' day: 5 January 2023.
 const box = withVisitsSandbox({ now: Date.parse('2023-01-25T15:00:00Z') });
 withDeviceZone('America/Los_Angeles');
