@@ -2,6 +2,7 @@
 import { getFakePorts } from '@tarven/platform/testing';
 
 import { preloadFeatureStacks, RootNavigationStack } from '../../../navigation/RootNavigationStack';
+import type { RootRouteName } from '../../../navigation/rootRoutes';
 import {
   ClientProbe,
   control,
@@ -15,8 +16,9 @@ import {
 
 export { control, recordingActions, settled, WAIT };
 
-export const withMedicationsSandbox = () => {
-  beforeAll(() => preloadFeatureStacks());
+/** `stacks`: the feature stacks the file opens, loaded before it starts (every one by default). */
+export const withMedicationsSandbox = (stacks?: readonly RootRouteName[]) => {
+  beforeAll(() => preloadFeatureStacks(stacks));
   return withVisitsSandbox();
 };
 

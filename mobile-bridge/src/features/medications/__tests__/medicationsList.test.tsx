@@ -4,7 +4,7 @@ import { addFault } from '../../../graphql/__tests__/sandboxClient';
 import { control, openFeature, WAIT, withMedicationsSandbox } from './medicationsHarness';
 
 jest.setTimeout(40_000);
-const box = withMedicationsSandbox();
+const box = withMedicationsSandbox(['medications', 'pharmacy']);
 
 const rows = () => screen.queryAllByTestId(/^medication-row-/);
 const selectedTab = () => screen.getByRole('tab', { selected: true });

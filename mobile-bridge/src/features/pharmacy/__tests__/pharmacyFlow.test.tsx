@@ -10,7 +10,7 @@ import {
 import { operations } from '../../visits/__tests__/visitsHarness';
 
 jest.setTimeout(40_000);
-const box = withMedicationsSandbox();
+const box = withMedicationsSandbox(['medications', 'pharmacy']);
 
 const includeHidden = { includeHiddenElements: true };
 
