@@ -27,9 +27,10 @@ import {
 } from '../../../services/files/viewedDocuments';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
 import { useAmwellMessageDetail } from '../hooks/useAmwellMessageDetail';
-import { MessagingStack } from '../MessagingStackNavigator';
+import { MessagingStack, MessagingStackRoutes } from '../MessagingStackNavigator';
 import { cleanHtml } from '../rules/cleanHtml';
 import { isOpenableBodyLink } from '../rules/isOpenableBodyLink';
+import { amwellToUnifiedMessage } from '../rules/mergeMessages';
 import { bridgeProps, recordingHost, trimInbox, type HostRecord } from './messagingHarness';
 
 const box = withSandbox();
@@ -99,7 +100,8 @@ const details: AWSDKInboxMessageDetails[] = [
 const amwell = () => getFakePorts().amwellMessaging;
 const Parent = createStackNavigator();
 
-function draw() {
+/** The messaging stack at its inbox, or at the thread of `at` when the path there is not the point. */
+function draw(at?: AWSDKInboxMessage | AWSDKSentMessage) {
   // The Amwell rows are what these tests open; the service layer's busy inbox beside them is not.
   trimInbox(box.sb, PATIENT, 3);
   amwell().setFolders({ inbox, sent });
@@ -110,12 +112,30 @@ function draw() {
       <NavigationContainer>
         <HostAppBridgeProvider {...bridgeProps(box.sb, PATIENT, host, { appContext: 'ostmark' })}>
           <Parent.Navigator screenOptions={{ headerShown: false }}>
-            <Parent.Screen name="Root" component={MessagingStack} />
+            <Parent.Screen
+              name="Root"
+              component={MessagingStack}
+              {...(at
+                ? {
+                    initialParams: {
+                      screen: MessagingStackRoutes.MessageThreadScreen,
+                      params: { message: amwellToUnifiedMessage(at) },
+                    },
+                  }
+                : {})}
+            />
           </Parent.Navigator>
         </HostAppBridgeProvider>
       </NavigationContainer>
     </I18nextProvider>,
   );
+  return host;
+}
+
+/** The thread of `at`, drawn as its row in the inbox opens it. */
+async function drawThread(at: AWSDKInboxMessage | AWSDKSentMessage) {
+  const host = draw(at);
+  await screen.findByTestId('message-thread-screen', {}, WAIT);
   return host;
 }
 
@@ -246,8 +266,7 @@ describe('an Amwell message', () => {
   });
 
   it('opens only https, tel and mailto links of the body, through the URL opener', async () => {
-    draw();
-    await open('amw-0');
+    await drawThread(inbox[0]!);
     fireEvent.press(await screen.findByText('Aftercare page', {}, WAIT));
     fireEvent.press(screen.getByText('Run'));
     fireEvent.press(screen.getByText('Call us'));
@@ -260,8 +279,7 @@ describe('an Amwell message', () => {
   });
 
   it('a sent message asks the sent folder and shows no attachments block for an empty list', async () => {
-    draw();
-    await open('amw-s');
+    await drawThread(sent[0]!);
     expect(await screen.findByText('Is it normal to still feel tired?', {}, WAIT)).toBeTruthy();
     expect(callsOf('getSentMessageDetails')).toHaveLength(1);
     expect(callsOf('getInboxMessageDetails')).toHaveLength(0);
@@ -270,8 +288,7 @@ describe('an Amwell message', () => {
 
   it('ignores a details event of another message', async () => {
     amwell().setDetailsDelivery('mismatched');
-    draw();
-    await open('amw-1');
+    await drawThread(inbox[1]!);
     await screen.findByTestId('amwell-message', {}, WAIT);
     // The other message's event came and went: none of its body, sender or files is shown.
     await waitFor(() => expect(callsOf('getInboxMessageDetails')).toHaveLength(1));
@@ -288,8 +305,7 @@ describe('an Amwell message', () => {
     ['no attachment list', { attachments: undefined }],
   ])('a payload with %s shows the error view and reports it', async (_name, change) => {
     amwell().setDetailsDelivery('late');
-    const host = draw();
-    await open('amw-1');
+    const host = await drawThread(inbox[1]!);
     await screen.findByTestId('amwell-message', {}, WAIT);
     act(() =>
       amwell().emit(AMWELL_INBOX_DETAILS_EVENT, {
@@ -315,8 +331,7 @@ describe('an Amwell message', () => {
 
 describe('an Amwell attachment', () => {
   it('"../../x.pdf" is written inside the cache as x.pdf, opens in the viewer and goes at sign-out', async () => {
-    draw();
-    await open('amw-0');
+    await drawThread(inbox[0]!);
     fireEvent.press(await screen.findByRole('link', { name: '../../x.pdf' }, WAIT));
     const viewer = await screen.findByTestId('file-viewer', {}, WAIT);
     const { fileSystem, keyValueStore, pdfView } = getFakePorts();
@@ -332,8 +347,7 @@ describe('an Amwell attachment', () => {
   });
 
   it('a failed write shows the toast and leaves the viewer closed', async () => {
-    draw();
-    await open('amw-0');
+    await drawThread(inbox[0]!);
     const link = await screen.findByRole('link', { name: 'Visit summary.pdf' }, WAIT);
     getFakePorts().fileSystem.faults.failNext(new Error('disk full'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
