@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -20,6 +20,7 @@ import {
   withVisitsSandbox,
 } from '../../../visits/__tests__/visitsHarness';
 import { MessagingStack } from '../../MessagingStackNavigator';
+import { medicationsQuery, type MedicationsData } from '../../../medications';
 import { refillDisplayName, refillMessageText, refillQuantityText } from '../refillRules';
 
 jest.setTimeout(40_000);
@@ -28,20 +29,26 @@ const Root = createStackNavigator();
 const includeHidden = { includeHiddenElements: true };
 const SENTENCE = 'Patient states they are completely out of this medication.';
 
+interface Target {
+  screen: string;
+  params?: object;
+}
+const PROVIDERS: Target = { screen: 'SelectProviderForPrescriptionScreen' };
+
 function Start({ navigation }: { navigation: { navigate: (...args: unknown[]) => void } }) {
+  const { target } = useRoute().params as { target: Target };
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() =>
-        navigation.navigate('Messaging', { screen: 'SelectProviderForPrescriptionScreen' })
-      }
-    >
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Messaging', target)}>
       <Text>Start refill</Text>
     </Pressable>
   );
 }
 
-async function openFlow(brand: 'tarven' | 'ostmark' = 'tarven', patient?: string) {
+async function openFlow(
+  brand: 'tarven' | 'ostmark' = 'tarven',
+  patient?: string,
+  target: Target = PROVIDERS,
+) {
   const recording = recordingActions();
   const who = patient ?? (brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1');
   const token = demoTokenFor(who);
@@ -67,7 +74,7 @@ async function openFlow(brand: 'tarven' | 'ostmark' = 'tarven', patient?: string
         >
           <ClientProbe />
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Start" component={Start} />
+            <Root.Screen name="Start" component={Start} initialParams={{ target }} />
             <Root.Screen name="Messaging" component={MessagingStack} />
           </Root.Navigator>
         </HostAppBridgeProvider>
@@ -78,7 +85,7 @@ async function openFlow(brand: 'tarven' | 'ostmark' = 'tarven', patient?: string
   return recording;
 }
 
-async function providerWithOneClinic(patient: string): Promise<number> {
+async function askSandbox<T>(patient: string, query: string, variables?: object): Promise<T> {
   const response = await fetch(`${box.sb.url}/graphql`, {
     method: 'POST',
     headers: {
@@ -86,15 +93,15 @@ async function providerWithOneClinic(patient: string): Promise<number> {
       authorization: `Bearer ${demoTokenFor(patient)}`,
       'x-app-key': APP_KEY,
     },
-    body: JSON.stringify({
-      query: '{ patient { suggestedProviders { providerId messagingDepartmentIds } } }',
-    }),
+    body: JSON.stringify({ query, variables }),
   });
-  const { data } = (await response.json()) as {
-    data: {
-      patient: { suggestedProviders: { providerId: number; messagingDepartmentIds: number[] }[] };
-    };
-  };
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function providerWithOneClinic(patient: string): Promise<number> {
+  const data = await askSandbox<{
+    patient: { suggestedProviders: { providerId: number; messagingDepartmentIds: number[] }[] };
+  }>(patient, '{ patient { suggestedProviders { providerId messagingDepartmentIds } } }');
   return data.patient.suggestedProviders.find((p) => p.messagingDepartmentIds.length <= 1)!
     .providerId;
 }
@@ -107,6 +114,28 @@ async function reachForm(brand: 'tarven' | 'ostmark' = 'tarven') {
   await pressUntilOpened(`button-card-${providerId}`, 'select-prescription');
   expect(screen.getByTestId('prescription-consult-card')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId(/^button-card-/)[0]!);
+  await screen.findByTestId('review-prescription', {}, WAIT);
+  return { ...recording, providerId };
+}
+
+/**
+ * The refill form of the patient's first active medication, opened by its route: for what the
+ * form does, not the way to it (the first test walks that).
+ */
+async function openForm(brand: 'tarven' | 'ostmark' = 'tarven') {
+  const patient = brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1';
+  const providerId = await providerWithOneClinic(patient);
+  const { patient: record } = await askSandbox<MedicationsData>(
+    patient,
+    medicationsQuery.loc!.source.body,
+    { medicationType: 'ACTIVE' },
+  );
+  const medication = record?.medications?.[0];
+  expect(medication).toBeDefined();
+  const recording = await openFlow(brand, patient, {
+    screen: 'ReviewPrescriptionScreen',
+    params: { medication, providerId },
+  });
   await screen.findByTestId('review-prescription', {}, WAIT);
   return { ...recording, providerId };
 }
@@ -198,14 +227,14 @@ describe('prescription refill request', () => {
   });
 
   it('the out-of-medication switch carries its text beside it, with no required-field star', async () => {
-    await reachForm('tarven');
+    await openForm('tarven');
     expect(screen.getByText('I am out of this medication')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'I am out of this medication' })).toBeTruthy();
     expect(screen.queryAllByText(/ \*$/, includeHidden)).toEqual([]);
   });
 
   it('a note of 3000 characters can be sent; one more disables the button and tells', async () => {
-    await reachForm('tarven');
+    await openForm('tarven');
     const input = screen.getByTestId('provider-note-input');
     const submit = () => screen.getByTestId('submit-refill-request');
     fireEvent.changeText(input, 'x'.repeat(3000));
@@ -216,7 +245,7 @@ describe('prescription refill request', () => {
   });
 
   it('two failures toast, the third opens the failure sheet; the note stays', async () => {
-    await reachForm('ostmark');
+    await openForm('ostmark');
     expect(screen.getByTestId('refill-note-card')).toHaveTextContent(
       'Refills can take up to 2 business days.',
     );
