@@ -98,12 +98,19 @@ async function askSandbox<T>(patient: string, query: string, variables?: object)
   return ((await response.json()) as { data: T }).data;
 }
 
-async function providerWithOneClinic(patient: string): Promise<number> {
+/** A suggested provider of one clinic at most, and that clinic, as the provider list passes them. */
+async function oneClinicProvider(patient: string) {
   const data = await askSandbox<{
     patient: { suggestedProviders: { providerId: number; messagingDepartmentIds: number[] }[] };
   }>(patient, '{ patient { suggestedProviders { providerId messagingDepartmentIds } } }');
-  return data.patient.suggestedProviders.find((p) => p.messagingDepartmentIds.length <= 1)!
-    .providerId;
+  const provider = data.patient.suggestedProviders.find(
+    (p) => p.messagingDepartmentIds.length <= 1,
+  )!;
+  return { providerId: provider.providerId, departmentId: provider.messagingDepartmentIds[0] };
+}
+
+async function providerWithOneClinic(patient: string): Promise<number> {
+  return (await oneClinicProvider(patient)).providerId;
 }
 
 async function reachForm(brand: 'tarven' | 'ostmark' = 'tarven') {
@@ -124,7 +131,7 @@ async function reachForm(brand: 'tarven' | 'ostmark' = 'tarven') {
  */
 async function openForm(brand: 'tarven' | 'ostmark' = 'tarven') {
   const patient = brand === 'tarven' ? 'patient-tarven-1' : 'patient-ostmark-1';
-  const providerId = await providerWithOneClinic(patient);
+  const { providerId, departmentId } = await oneClinicProvider(patient);
   const { patient: record } = await askSandbox<MedicationsData>(
     patient,
     medicationsQuery.loc!.source.body,
@@ -134,7 +141,7 @@ async function openForm(brand: 'tarven' | 'ostmark' = 'tarven') {
   expect(medication).toBeDefined();
   const recording = await openFlow(brand, patient, {
     screen: 'ReviewPrescriptionScreen',
-    params: { medication, providerId },
+    params: { medication, providerId, departmentId },
   });
   await screen.findByTestId('review-prescription', {}, WAIT);
   return { ...recording, providerId };
