@@ -20,14 +20,6 @@ import { MessagingStack } from '../MessagingStackNavigator';
 
 export const WAIT = { timeout: 15_000 };
 
-/** Keeps the clients' console chatter out of each test's output. */
-export function quietConsole() {
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-}
-
 export interface HostRecord {
   reports: string[];
   events: { name: string; segmentation: Record<string, unknown> }[];
