@@ -2,6 +2,16 @@
 // fetch with a native-backed one that cannot run under Jest, and the tests talk to the sandbox
 // over real HTTP.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { setFlagsFromString } = require('node:v8');
+const { runInNewContext } = require('node:vm');
+
+// A worker that has drawn screens for a few dozen files holds about a gigabyte; freeing that takes
+// the system longer than the half second Jest waits for a worker to exit, and Jest then reports it
+// as force-exited as though a test had leaked. Collecting after a file that leaves a large heap
+// keeps it to about half.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+const LARGE_HEAP = 400e6;
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -16,6 +26,11 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       AbortController: g.AbortController,
       AbortSignal: g.AbortSignal,
     };
+  }
+
+  async teardown() {
+    await super.teardown();
+    if (process.memoryUsage().heapUsed > LARGE_HEAP) collectGarbage();
   }
 
   // The console guard (jest/consoleGuard.ts) holds a test's logs: they are shown beside a failing
