@@ -7,11 +7,10 @@ const { runInNewContext } = require('node:vm');
 
 // A worker that has drawn screens for a few dozen files holds about a gigabyte; freeing that takes
 // the system longer than the half second Jest waits for a worker to exit, and Jest then reports it
-// as force-exited as though a test had leaked. Collecting after a file that leaves a large heap
-// keeps it to about half.
+// as force-exited as though a test had leaked. Collecting after each file keeps it to about half,
+// for no time that shows in a run.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc');
-const LARGE_HEAP = 400e6;
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -30,7 +29,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
 
   async teardown() {
     await super.teardown();
-    if (process.memoryUsage().heapUsed > LARGE_HEAP) collectGarbage();
+    collectGarbage();
   }
 
   // The console guard (jest/consoleGuard.ts) holds a test's logs: they are shown beside a failing
