@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { readPdf } from '../pdfContent.mjs';
 import { reachScreen } from '../screens.mjs';
-import { askSandboxAs, launchBrowser, openApp, sandboxControl } from '../support.mjs';
+import { askSandboxAs, eventually, launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 let browser;
 before(async () => {
@@ -237,28 +237,11 @@ test('a claims notice naming a bill opens it over the tabs, and Back leaves the 
     await page.getByTestId('notification-permission-sheet-not-now').click();
     await page.getByTestId('notification-permission-sheet').waitFor({ state: 'detached' });
     // The push stand-in delivers to a registered device only.
-    // Each poll starts a read when none is under way and answers what the last one found: a
-    // page function that returned a promise would be truthy at once to waitForFunction.
-    await page.waitForFunction(
-      (patientId) => {
-        const slot = (window.__deviceRegistered ??= { found: false, reading: false });
-        if (!slot.found && !slot.reading) {
-          slot.reading = true;
-          fetch('/__sandbox/push/devices')
-            .then((response) => response.json())
-            .then((answer) => {
-              slot.found = answer.registrations.some((entry) => entry.patientId === patientId);
-            })
-            .catch(() => {})
-            .finally(() => {
-              slot.reading = false;
-            });
-        }
-        return slot.found;
-      },
-      'patient-tarven-1',
-      { polling: 250, timeout: 20_000 },
-    );
+    await eventually(page, {
+      path: '/__sandbox/push/devices',
+      kind: 'registration',
+      patientId: 'patient-tarven-1',
+    });
     await sandboxControl('/__sandbox/push/send', {
       method: 'POST',
       body: { patientId: 'patient-tarven-1', kind: 'opened', preset: 'claim' },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { reachScreen as reach } from '../screens.mjs';
-import { launchBrowser, openApp, sandboxControl } from '../support.mjs';
+import { eventually, launchBrowser, openApp, sandboxControl } from '../support.mjs';
 
 const PATIENT = {
   id: 'patient-tarven-1',
@@ -28,50 +28,6 @@ async function signIn(opened, arrival = opened.page.getByTestId('tab-bar')) {
   await page.getByLabel('Password', { exact: true }).fill(PATIENT.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await reach(opened, arrival, 'push-home', { screenshot: false });
-}
-
-let reads = 0;
-
-/**
- * Waits until a control endpoint's answer, read from the page through the preview's own origin,
- * holds what `wanted` names; answers that part. The predicate itself stays synchronous: a page
- * function that returns a promise is truthy at once to `waitForFunction`, which would then answer
- * the first reply, whether it held the part or not. Each poll starts a read when none is under
- * way and answers what the last one found.
- */
-async function eventually(page, wanted) {
-  const handle = await page.waitForFunction(
-    (want) => {
-      const slot = (window[want.slot] ??= { found: false, reading: false });
-      if (slot.found) return slot.found;
-      if (!slot.reading) {
-        slot.reading = true;
-        fetch(want.path)
-          .then((response) => response.json())
-          .then((answer) => {
-            if (want.kind === 'registration')
-              slot.found =
-                answer.registrations.find((entry) => entry.patientId === want.patientId) ?? false;
-            else if (want.kind === 'device')
-              slot.found = answer.devices.length === 1 ? answer.devices[0] : false;
-            else
-              slot.found =
-                answer.events.find(
-                  (event) =>
-                    event.key === want.key && event.segmentation?.[want.field] === want.value,
-                ) ?? false;
-          })
-          .catch(() => undefined)
-          .finally(() => {
-            slot.reading = false;
-          });
-      }
-      return false;
-    },
-    { ...wanted, slot: `__controlRead${(reads += 1)}` },
-    { polling: 250, timeout: 20_000 },
-  );
-  return handle.jsonValue();
 }
 
 /** The back end's record of this browser's push token for the patient. */
