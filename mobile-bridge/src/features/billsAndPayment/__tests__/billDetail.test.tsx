@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ports } from '@tarven/platform';
 import { getFakePorts } from '@tarven/platform/testing';
-import { claimSwitches, type DemoOpenClaim } from '@tarven/sandbox';
+import type { DemoOpenClaim } from '@tarven/sandbox';
 
-import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import {
+  amountOwed,
+  charge,
+  named,
+  openClaimDetails,
+  PATIENT,
+  payment,
+  summaryValues,
+} from './billDetailHarness';
 import {
   closedClaim,
-  openBills,
   openClaim,
   operations,
   setClaims,
@@ -17,138 +24,6 @@ import {
 
 jest.setTimeout(40_000);
 const box = withBillsSandbox();
-const PATIENT = 'patient-tarven-1';
-
-type Event = { name: string; segmentation: Record<string, unknown> };
-const named = (events: Event[], name: string) => events.filter((event) => event.name === name);
-
-const payment = (
-  ePaymentId: number | null,
-  amount: number,
-  date: string,
-  transactionId: number,
-) => ({
-  amount,
-  date,
-  description: 'MC/VISA',
-  ePaymentId,
-  transactionId,
-  transferType: 'p',
-  type: 'PAYMENT',
-});
-
-/** One charge of $200: insurer adjusts 50 and pays 100 (payer 7101), the patient pays as given. */
-const charge = (patientPayments: ReturnType<typeof payment>[]) =>
-  [
-    {
-      amount: 200,
-      chargeId: 1,
-      departmentId: 3101,
-      description: 'Office visit',
-      serviceDate: '2024-04-02',
-      totalPatientPaid: 0,
-      transactions: [
-        {
-          amount: -50,
-          type: 'ADJUSTMENT',
-          transferType: '1',
-          description: 'CONTRACTUAL',
-          transactionId: 91,
-        },
-        {
-          amount: -100,
-          type: 'PAYMENT',
-          transferType: '1',
-          description: 'CHECK',
-          transactionId: 92,
-        },
-        ...patientPayments,
-      ],
-    },
-  ] as DemoOpenClaim['chargeLevelDetails'];
-
-function openClaimDetails(claimId: unknown, brand: 'tarven' | 'ostmark' = 'tarven') {
-  return openBills(box.sb.url, {
-    patient: PATIENT,
-    brand,
-    requestedFeature: { name: 'claimDetails', data: { claimId } } as never,
-  });
-}
-
-const amountOwed = () => screen.getByTestId('total-due-amount');
-const summaryValues = () =>
-  screen.getAllByTestId('bill-summary-value').map((node) => String(node.props.children));
-
-describe('claim entry by id', () => {
-  beforeEach(() =>
-    setClaims(box, PATIENT, {
-      open: [[openClaim(5, { outstanding: 40 })]],
-      closed: [[closedClaim(5), closedClaim(7, { serviceDate: '2024-01-15' })]],
-    }),
-  );
-
-  it.each([
-    ['an id among the paid claims opens the paid bill', 7, 'billing-lozenge-paid'],
-    ['an id in both lists opens the open claim', 5, 'billing-lozenge-dueNow'],
-  ])('%s', async (_case, claimId, lozenge) => {
-    openClaimDetails(claimId);
-    expect(await screen.findByTestId(lozenge, {}, WAIT)).toBeTruthy();
-    expect(screen.queryByTestId('claim-detail-by-id')).toBeNull();
-  });
-
-  it.each([
-    ['null', null],
-    ['0', 0],
-  ])('a claim id of %s draws nothing', async (_case, claimId) => {
-    openClaimDetails(claimId);
-    await waitFor(() => expect(operations(box.sb, 'GET_CLOSED_CLAIMS')).toHaveLength(1), WAIT);
-    await settled();
-    expect(screen.queryByTestId('claim-detail-by-id')).toBeNull();
-    expect(screen.queryByTestId('bill-detail-screen')).toBeNull();
-  });
-
-  it('an id given as text, or one no list holds, ends in "Claim not found" and its report', async () => {
-    for (const claimId of ['7', 404]) {
-      const reports: string[] = [];
-      const { events, unmount } = openBills(box.sb.url, {
-        patient: PATIENT,
-        requestedFeature: { name: 'claimDetails', data: { claimId } } as never,
-        appActions: {
-          recordEvent: () => undefined,
-          navigate: () => undefined,
-          nonFatalReporting: (text: string) => reports.push(text),
-        },
-      });
-      expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
-      // By its code: the text drawn is not for reports.
-      expect(reports).toContain('Something went wrong - ClaimNotFound');
-      expect(reports.join('\n')).not.toContain('Claim not found');
-      expect(screen.queryByTestId('bill-detail-screen')).toBeNull();
-      void events;
-      unmount();
-    }
-  });
-
-  it('a query error wins: the error state, no bill', async () => {
-    await addFault(box.sb, { kind: 'serverError', operationName: 'GET_OPEN_CLAIMS' });
-    openClaimDetails(404);
-    expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
-  });
-
-  it('Back from the bill leaves the feature, and its payment history links still work', async () => {
-    setClaims(box, PATIENT, {
-      closed: [
-        [closedClaim(7, { chargeLevelDetails: charge([payment(501, -20, '2024-04-10', 11)]) })],
-      ],
-    });
-    const { navigations } = openClaimDetails(7);
-    fireEvent.press(await screen.findByTestId('view-payment-history', {}, WAIT));
-    expect(await screen.findByTestId('payment-history-list', {}, WAIT)).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('payment-history-row'));
-    expect(await screen.findByTestId('payment-details-screen', {}, WAIT)).toBeTruthy();
-    void navigations;
-  });
-});
 
 describe('bill detail', () => {
   it.each([
@@ -219,7 +94,7 @@ describe('bill detail', () => {
         PATIENT,
         claim.__typename === 'OpenClaim' ? { open: [[claim]] } : { closed: [[claim]] },
       );
-      openClaimDetails(claim.claimId);
+      openClaimDetails(box, claim.claimId);
       expect(await screen.findByTestId(lozenge, {}, WAIT)).toBeTruthy();
       expect(amountOwed()).toHaveTextContent(owed);
       expect(screen.queryByTestId('view-payment-history') !== null).toBe(paid);
@@ -239,7 +114,7 @@ describe('bill detail', () => {
         [closedClaim(7, { chargeLevelDetails: charge(payments), insuranceIds: [7101, null] })],
       ],
     });
-    openClaimDetails(7);
+    openClaimDetails(box, 7);
     await screen.findByTestId('billing-lozenge-paid', {}, WAIT);
     await waitFor(
       () => expect(screen.getByTestId('bill-summary-subtitle')).toHaveTextContent('Capitol Mutual'),
@@ -281,7 +156,7 @@ describe('bill detail', () => {
         ],
       ],
     });
-    openClaimDetails(7);
+    openClaimDetails(box, 7);
     await screen.findByTestId('billing-lozenge-paid', {}, WAIT);
     expect(screen.getAllByText('Your visit').length).toBeGreaterThan(0);
     expect(screen.queryByText(/Visit with/)).toBeNull();
@@ -310,12 +185,12 @@ describe('bill detail', () => {
         [closedClaim(8, { chargeLevelDetails: charge([]) })],
       ],
     });
-    const first = openClaimDetails(7);
+    const first = openClaimDetails(box, 7);
     await screen.findByTestId('billing-lozenge-paid', {}, WAIT);
     expect(screen.getAllByTestId('payment-history-row')).toHaveLength(3);
     expect(screen.queryByTestId('view-more-payments')).toBeNull();
     first.unmount();
-    openClaimDetails(8);
+    openClaimDetails(box, 8);
     await screen.findByTestId('billing-lozenge-paid', {}, WAIT);
     expect(screen.queryByText('Payment history')).toBeNull();
   });
@@ -326,7 +201,7 @@ describe('bill detail', () => {
         [closedClaim(7, { chargeLevelDetails: charge([payment(501, -20, '2024-04-10', 11)]) })],
       ],
     });
-    const { events } = openClaimDetails(7);
+    const { events } = openClaimDetails(box, 7);
     await waitFor(() => expect(named(events, 'billing.viewBillDetails')).toHaveLength(1), WAIT);
     const before = box.sb.state.requests.length;
     await act(async () => {
@@ -346,52 +221,10 @@ describe('bill detail', () => {
   });
 });
 
-describe('bill detail on a failing claim-details answer', () => {
-  beforeEach(() =>
-    setClaims(box, PATIENT, {
-      closed: [[closedClaim(7, { chargeLevelDetails: charge([]), insuranceIds: [7101, null] })]],
-    }),
-  );
-
-  it('the partial-data fault nulls the whole patient: nothing usable came, so the error screen and no view', async () => {
-    await addFault(box.sb, { kind: 'partialData', operationName: 'GET_CLAIM_DETAILS' });
-    const { events } = openClaimDetails(7);
-    expect(await screen.findByTestId('error_screen', {}, WAIT)).toBeTruthy();
-    await settled();
-    expect(named(events, 'billing.viewBillDetails')).toHaveLength(0);
-  });
-
-  it.each([
-    ['the claim-details record', 'record', []],
-    ['the procedures alone', 'procedures', ['Capitol Mutual']],
-  ] as const)(
-    'without %s the bill is drawn from what came, with no view until a full answer',
-    async (_case, failing, insurer) => {
-      claimSwitches(box.sb.state).failingDetails = failing;
-      const { events } = openClaimDetails(7);
-      expect(await screen.findByTestId('billing-lozenge-paid', {}, WAIT)).toBeTruthy();
-      await settled();
-      expect(screen.queryByTestId('error_screen')).toBeNull();
-      expect(summaryValues()[0]).toBe('$200.00');
-      const subtitles = screen.queryAllByTestId('bill-summary-subtitle');
-      expect(subtitles.map((node) => String(node.props.children))).toEqual(insurer);
-      expect(screen.queryByText('Services rendered')).toBeNull();
-      expect(named(events, 'billing.viewBillDetails')).toHaveLength(0);
-
-      claimSwitches(box.sb.state).failingDetails = undefined;
-      await act(async () => {
-        screen.getByTestId('bill-detail-scroll').props.refreshControl.props.onRefresh();
-      });
-      expect(await screen.findByText('Services rendered', {}, WAIT)).toBeTruthy();
-      await waitFor(() => expect(named(events, 'billing.viewBillDetails')).toHaveLength(1), WAIT);
-    },
-  );
-});
-
 describe('pay buttons', () => {
   it('open the preview portal of the patient practice and the statement page in a session that keeps nothing', async () => {
     setClaims(box, PATIENT, { open: [[openClaim(9, { outstanding: 40 })]] });
-    const { events } = openClaimDetails(9);
+    const { events } = openClaimDetails(box, 9);
     const portal = await screen.findByTestId('pay-via-portal', {}, WAIT);
     await waitFor(
       () => expect(operations(box.sb, 'PATIENT_ATTRIBUTION_DATA')).toHaveLength(1),
