@@ -74,7 +74,9 @@ describe('first brand care summary', () => {
     });
     expect(conversion!.html).toContain('letterhead.png');
     expect(conversion!.html).toContain('signature.png');
-    expect(await screen.findByText('Care Summary', { exact: true }, WAIT)).toBeTruthy();
+    // The summary's own heading reads the same: the title looked for is the open viewer's.
+    const viewer = await screen.findByTestId('file-viewer', {}, WAIT);
+    expect(within(viewer).getByText('Care Summary', { exact: true })).toBeTruthy();
     const names = events.map((event) => event.name);
     expect(names.indexOf('viewCareSummaryDetails')).toBeLessThan(
       names.indexOf('viewCareSummary.clickViewFullSummaryInPDF'),
