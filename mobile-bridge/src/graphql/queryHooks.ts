@@ -72,13 +72,16 @@ export function useGraphQLQuery<
   const { refetch } = result;
   // Skipped queries and callers that fix their own policy are left alone.
   const policyNotOurs = queryOptions.skip === true || queryOptions.fetchPolicy !== undefined;
-  // A first fetch still on its way to the network brings the fresh answer already.
-  const inFlight = useRef(result.loading);
-  inFlight.current = result.loading;
+  // A fetch that went to the network for this key, on its way or answered, brings the fresh
+  // answer already: on a busy device the lifetime is often read only after it came.
+  const askedNetworkFor = useRef<string | undefined>(undefined);
+  if (result.loading) askedNetworkFor.current = key;
+  const fresh = useRef(false);
+  fresh.current = askedNetworkFor.current === key;
   useEffect(() => {
     const changed = appliedPolicy.current !== fetchPolicy;
     appliedPolicy.current = fetchPolicy;
-    if (changed && fetchPolicy === 'network-only' && !policyNotOurs && !inFlight.current)
+    if (changed && fetchPolicy === 'network-only' && !policyNotOurs && !fresh.current)
       void refetch().catch(() => undefined);
   }, [fetchPolicy, refetch, policyNotOurs]);
   return result;
