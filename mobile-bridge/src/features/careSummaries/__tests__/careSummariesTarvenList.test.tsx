@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getFakePorts } from '@tarven/platform/testing';
 import { careRecordsOf, tarvenEncounters } from '@tarven/sandbox';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { getCacheKey } from '../../../graphql/cacheExpiration';
 import {
   eventsNamed,
   openFeature,
@@ -27,6 +29,32 @@ const endReached = () => fireEvent(screen.getByTestId('care-summaries-list'), 'o
 
 function holdEncounters(count: number) {
   careRecordsOf(box.sb.state, 'patient-tarven-1').encounters = tarvenEncounters(count).encounters;
+}
+
+const FIRST_PAGE_LIFETIME = getCacheKey(LIST, { limit: 9, offset: 0 });
+
+/** Holds the store's read of the first page's lifetime until released, as a busy phone's may. */
+function holdFirstPageLifetime() {
+  const store = getFakePorts().keyValueStore;
+  const read = store.getItem.bind(store);
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let heldRead: Promise<string | null> | undefined;
+  jest.spyOn(store, 'getItem').mockImplementation((key) => {
+    if (key !== FIRST_PAGE_LIFETIME) return read(key);
+    heldRead = gate.then(() => read(key));
+    return heldRead;
+  });
+  return {
+    release: () =>
+      act(async () => {
+        expect(heldRead).toBeDefined();
+        open();
+        await heldRead;
+      }),
+  };
 }
 
 async function openList() {
@@ -73,18 +101,26 @@ describe('first brand care-summary list', () => {
     expect(requestsOf(box.sb, LIST)).toHaveLength(1);
   });
 
-  it('no encounters give the empty state, noData true and no further request', async () => {
-    holdEncounters(0);
-    const { events } = openFeature(box.sb.url);
-    expect(await screen.findByText('No care summaries', {}, WAIT)).toBeTruthy();
-    await settled();
-    await waitFor(() =>
-      expect(eventsNamed(events, 'viewCareSummaries')).toEqual([
-        expect.objectContaining({ segmentation: expect.objectContaining({ noData: 'true' }) }),
-      ]),
-    );
-    expect(requestsOf(box.sb, LIST)).toHaveLength(1);
-  });
+  it.each([
+    ['', false],
+    [', also when the list answers before its lifetime is read', true],
+  ])(
+    'no encounters give the empty state, noData true and no further request%s',
+    async (_case, readLate) => {
+      holdEncounters(0);
+      const held = readLate ? holdFirstPageLifetime() : undefined;
+      const { events } = openFeature(box.sb.url);
+      expect(await screen.findByText('No care summaries', {}, WAIT)).toBeTruthy();
+      await held?.release();
+      await settled();
+      await waitFor(() =>
+        expect(eventsNamed(events, 'viewCareSummaries')).toEqual([
+          expect.objectContaining({ segmentation: expect.objectContaining({ noData: 'true' }) }),
+        ]),
+      );
+      expect(requestsOf(box.sb, LIST)).toHaveLength(1);
+    },
+  );
 
   it('reports of the end while a page loads start no second request', async () => {
     holdEncounters(30);
