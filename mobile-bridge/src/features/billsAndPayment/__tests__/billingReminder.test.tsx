@@ -1,5 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { NaloButton } from '@tarven/mobile-ui';
+import type { KeyValueStore } from '@tarven/platform';
+import { getFakePorts } from '@tarven/platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addOpenClaim, claimSwitches, settleClaim } from '@tarven/sandbox';
 import { createRef } from 'react';
@@ -11,6 +13,7 @@ import { BillingReminder, type BillingReminderHandle } from '../components/Billi
 import {
   openBills,
   openClaim,
+  operations,
   release,
   setClaims,
   settled,
@@ -35,6 +38,31 @@ function drawReminder(options: { patient?: string; brand?: 'tarven' | 'ostmark' 
 }
 
 const total = () => screen.getByTestId('billing-reminder-total').props.children as string;
+const LIFETIME_KEY = 'cache-GET_OPEN_CLAIMS-{}';
+
+/**
+ * Keeps the device's store from answering the open bills' cache lifetime until the test lets it:
+ * a busy phone may read it only after the network has answered.
+ */
+function holdLifetime() {
+  const store = getFakePorts().keyValueStore;
+  const getItem = store.getItem.bind(store);
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  jest.spyOn(store as KeyValueStore, 'getItem').mockImplementation(async (key) => {
+    if (key === LIFETIME_KEY) await held;
+    return getItem(key);
+  });
+  /** Lets the lifetime be read, and waits until it is stored and the card has seen it. */
+  return async () => {
+    await act(async () => letGo());
+    await waitFor(() => expect(store.snapshot()[LIFETIME_KEY]).toBeDefined());
+    await settled();
+  };
+}
+
 const drawsNothing = async () => {
   await settled();
   expect(screen.queryByTestId('billing-reminder')).toBeNull();
@@ -112,6 +140,32 @@ describe('billing reminder', () => {
     drawReminder({ patient: NEW });
     await screen.findByTestId('billing-reminder', {}, WAIT);
     expect(total()).toBe('$12.00');
+    // Written once the card is drawn.
+    await waitFor(() =>
+      expect(warn.mock.calls).toEqual([['Partial GraphQL error in openClaims', expect.anything()]]),
+    );
+  });
+
+  it('keeps the card from the first answer, and reads once, when the lifetime is read after it', async () => {
+    setClaims(box, NEW, { open: [[openClaim(1, { outstanding: 8 })]] });
+    const letGo = holdLifetime();
+    drawReminder({ patient: NEW });
+    const card = await screen.findByTestId('billing-reminder', {}, WAIT);
+    await letGo();
+    // Still the same card: a skeleton in between would have unmounted it.
+    expect(card).toHaveTextContent(/You have an outstanding bill:\$8\.00/);
+    expect(operations(box.sb, 'GET_OPEN_CLAIMS')).toHaveLength(1);
+  });
+
+  it('warns of a partial answer once, however often the card is drawn again', async () => {
+    setClaims(box, NEW, { open: [[openClaim(1, { outstanding: 5 })]] });
+    claimSwitches(box.sb.state).partialErrors = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const letGo = holdLifetime();
+    drawReminder({ patient: NEW });
+    await screen.findByTestId('billing-reminder', {}, WAIT);
+    await letGo();
+    expect(total()).toBe('$5.00');
     expect(warn.mock.calls).toEqual([['Partial GraphQL error in openClaims', expect.anything()]]);
   });
 

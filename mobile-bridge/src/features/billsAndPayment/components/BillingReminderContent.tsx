@@ -1,5 +1,5 @@
 import { getSizeFromToken, NaloButton, useTheme, type Theme } from '@tarven/mobile-ui';
-import { useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -54,11 +54,14 @@ export function BillingReminderContent({ onPress, testID, ref }: BillingReminder
   const claims = joinClaimGroups<OpenClaim>(data?.patient?.claimsOpen);
   // Installed on every draw, also while nothing is drawn, so a refresh can bring the card.
   useImperativeHandle(ref, () => ({ refresh: () => refetch() }));
+  // Once for each answer, not on every draw: the card is drawn again for reasons of its own.
+  const partial = !loading && claims.length > 0 && Boolean(error && data);
+  useEffect(() => {
+    if (partial) console.warn('Partial GraphQL error in openClaims', describeErrorForLog(error));
+  }, [partial, error]);
 
   if (loading) return <BillingReminderLoading />;
   if (claims.length === 0) return null;
-  if (error && data)
-    console.warn('Partial GraphQL error in openClaims', describeErrorForLog(error));
   const BillIcon = getBillIcon(appContext);
   return (
     <View testID={testID} style={styles.section}>
