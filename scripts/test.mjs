@@ -115,12 +115,19 @@ const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
 
 // Jest runs beside the checks, which take a core each: the checks' output is held and shown as
 // each one ends, and a failed check stops Jest at once.
+// On a cold cache Jest's transforms are made first, once each (scripts/jestWarmUp.cjs), rather
+// than by every worker at once; a warm cache skips that at once.
 console.log('\n=== jest (beside the checks) ===');
-const jestChild = spawn(jest[1], jest[2], { cwd: root, env: jestEnv, stdio: 'inherit' });
-const jestDone = new Promise((resolvePromise) =>
-  jestChild.on('close', (status, signal) => resolvePromise(status ?? (signal ? 1 : 0))),
-);
-process.on('exit', () => jestChild.exitCode === null && jestChild.kill('SIGTERM'));
+let jestChild;
+const jestDone = new Promise((resolvePromise) => {
+  const warmUp = spawn('node', ['scripts/jestWarmUp.cjs'], { cwd: root, env, stdio: 'inherit' });
+  process.on('exit', () => warmUp.exitCode === null && warmUp.kill('SIGTERM'));
+  warmUp.on('close', () => {
+    jestChild = spawn(jest[1], jest[2], { cwd: root, env: jestEnv, stdio: 'inherit' });
+    jestChild.on('close', (status, signal) => resolvePromise(status ?? (signal ? 1 : 0)));
+  });
+});
+process.on('exit', () => jestChild?.exitCode === null && jestChild.kill('SIGTERM'));
 
 // The web bundle is exported meanwhile, once the checks are done: the bundler reads the sources
 // only, and on a fresh clone the checks, the bundler and Jest all starting cold at once would

@@ -62,6 +62,8 @@ function main() {
     process.env.JEST_MAX_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 2)));
   const jestArgs = process.argv.slice(2);
   const summaryDir = mkdtempSync(join(tmpdir(), 'tarven-test-clock-'));
+  // A cold cache is filled once before the first run rather than by each of its workers.
+  spawnSync(process.execPath, ['scripts/jestWarmUp.cjs'], { cwd: root, stdio: 'inherit' });
 
   let passed = 0;
   let failed = 0;
