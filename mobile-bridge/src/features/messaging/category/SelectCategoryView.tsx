@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { getSizeFromToken, useTheme, type Theme } from '@tarven/mobile-ui';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -128,6 +128,28 @@ function SelectCategoryContent({ navigation }: SelectCategoryViewProps) {
     [t, isOstmark],
   );
 
+  const waitsForResults = isMessagingTestResultsEnabled === true && results.loading;
+  const hasResults = isMessagingTestResultsEnabled === true && results.data.length > 0;
+  const messageProvider = useCallback(() => {
+    if (hasResults) {
+      navigation.navigate(MessagingStackRoutes.SelectGeneralQuestionsOrTestResultsScreen);
+      return;
+    }
+    navigation.navigate(MessagingStackRoutes.SelectProviderScreen, {
+      source: MessageCategory.MessageProvider,
+      messageType: MessageType.PATIENTCASE_CLINICALQUESTION,
+    });
+  }, [hasResults, navigation]);
+
+  // Which screen follows "Message my provider and team" depends on the results: a press before
+  // they are in is kept and carried out once they are, not dropped. A later press wins.
+  const [providerPressPending, setProviderPressPending] = useState(false);
+  useEffect(() => {
+    if (!providerPressPending || waitsForResults) return;
+    setProviderPressPending(false);
+    if (navigation.isFocused()) messageProvider();
+  }, [providerPressPending, waitsForResults, navigation, messageProvider]);
+
   const onPress = useCallback(
     (item: ButtonCardItem) => {
       const id = item.id as MessageCategory;
@@ -135,22 +157,15 @@ function SelectCategoryContent({ navigation }: SelectCategoryViewProps) {
         messageCategory: id,
         source: AnalyticSegmentSource.sharedMessaging,
       });
+      setProviderPressPending(id === MessageCategory.MessageProvider && waitsForResults);
       if (id === MessageCategory.MessageProvider) {
-        if (isMessagingTestResultsEnabled === true && results.loading) return;
-        if (isMessagingTestResultsEnabled === true && results.data.length > 0) {
-          navigation.navigate(MessagingStackRoutes.SelectGeneralQuestionsOrTestResultsScreen);
-          return;
-        }
-        navigation.navigate(MessagingStackRoutes.SelectProviderScreen, {
-          source: MessageCategory.MessageProvider,
-          messageType: MessageType.PATIENTCASE_CLINICALQUESTION,
-        });
+        if (!waitsForResults) messageProvider();
         return;
       }
       const next = NEXT_SCREEN[id];
       if (next) navigation.navigate(next[0], next[1]);
     },
-    [recordEvent, isMessagingTestResultsEnabled, results, navigation],
+    [recordEvent, waitsForResults, messageProvider, navigation],
   );
 
   const quillbyCard = isQuillbyAndOstmarkPatient(attribution.data) ? (
