@@ -85,3 +85,43 @@ for (const brand of ['tarven', 'ostmark']) {
     }
   });
 }
+
+test('tarven: a press on "Message my provider and team" before the results are in opens the choice once they are', async () => {
+  const opened = await openApp(
+    browser,
+    '/?feature=Messaging&brand=tarven&messagingTestResults=true',
+  );
+  const { page: tab } = opened;
+  // The lab results' answer waits here until the press has been made, as on a slow network.
+  let labAsked;
+  const labHeld = new Promise((resolve) => {
+    labAsked = resolve;
+  });
+  let holding = true;
+  await tab.route(/\/graphql/, (route) => {
+    if (holding && /GET_LAB_RESULTS_LIST/.test(route.request().postData() ?? '')) {
+      holding = false;
+      labAsked(route);
+      return undefined;
+    }
+    return route.continue();
+  });
+  try {
+    await reach(opened, tab.getByTestId('messages-list'), 'result-question-late-inbox-tarven', {
+      screenshot: false,
+    });
+    await tab.getByTestId('new-message-button').click();
+    const lab = await labHeld;
+    await tab.getByRole('button', { name: /Message my provider and team/ }).click();
+    assert.equal(await tab.getByTestId('general-or-results-screen').count(), 0);
+    await lab.continue();
+    await reach(
+      opened,
+      tab.getByTestId('button-card-testResults'),
+      'result-question-late-choice-tarven',
+    );
+    assert.deepEqual(opened.pageErrors, []);
+  } finally {
+    await opened.context.close();
+  }
+});
