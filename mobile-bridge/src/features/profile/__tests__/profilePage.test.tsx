@@ -3,17 +3,49 @@ import { getFakePorts } from '@tarven/platform/testing';
 import { Modal, StyleSheet } from 'react-native';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { watchKeyValueStore } from '../../../graphql/__tests__/watchKeyValueStore';
+import { getCacheKey } from '../../../graphql/cacheExpiration';
 import { preloadFeatureStacks } from '../../../navigation/RootNavigationStack';
 import { setDeviceZone } from '../../../testing/deviceZone';
 import { openBridgeFeature } from '../../../testing/openBridgeFeature';
 import { bridgeTestI18n } from '../../../testing/renderInBridge';
-import { WAIT, withVisitsSandbox } from '../../visits/__tests__/visitsHarness';
+import {
+  ClientProbe,
+  operations,
+  settled,
+  WAIT,
+  withVisitsSandbox,
+} from '../../visits/__tests__/visitsHarness';
 
 jest.setTimeout(40_000);
 beforeAll(() => preloadFeatureStacks());
 const box = withVisitsSandbox();
 
 const value = (field: string) => screen.getByTestId(`profile-${field}-value`);
+
+/**
+ * Holds the store's read of the record's cache lifetime until let go, as a busy phone's store
+ * may answer only after the network did.
+ */
+function holdLifetimeRead() {
+  const key = getCacheKey('GET_DEMOGRAPHICS');
+  const store = watchKeyValueStore();
+  const read = store.calls.getItem.getMockImplementation() as (asked: string) => Promise<unknown>;
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  store.calls.getItem.mockImplementation((asked: string) =>
+    asked === key ? gate.then(() => read(asked)) : read(asked),
+  );
+  /** Lets the read answer, and waits until the lifetime is stored and what it set off is done. */
+  return async () => {
+    expect(store.calls.getItem).toHaveBeenCalledWith(key);
+    await act(async () => open());
+    await store.quiet();
+    await settled();
+  };
+}
 
 describe('the profile page', () => {
   it.each([
@@ -32,6 +64,22 @@ describe('the profile page', () => {
       { name: 'viewProfile', segmentation: expect.objectContaining({ source: 'N/A' }) },
     ]);
   });
+
+  it.each([
+    ['tarven', 'profile-name-value', /^Avery Lindqvist$/],
+    ['ostmark', 'profile-firstName', /^First nameMarisol$/],
+  ])(
+    'the %s page reads the record once when its cache lifetime is read after the answer',
+    async (brand, testID, text) => {
+      const letGo = holdLifetimeRead();
+      openBridgeFeature(box.sb.url, 'profile', { brand, beside: <ClientProbe /> });
+      await screen.findByTestId('profile-page', {}, WAIT);
+      await letGo();
+      // A second read would have turned the page back into its spinner meanwhile.
+      expect(screen.getByTestId(testID)).toHaveTextContent(text);
+      expect(operations(box.sb, 'GET_DEMOGRAPHICS')).toHaveLength(1);
+    },
+  );
 
   // The rule reads the record the page shows, never empty: only these three give the error
   // screen, and every other error draws the page with what came, or with empty fields.
