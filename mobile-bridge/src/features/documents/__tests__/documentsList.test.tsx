@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getFakePorts } from '@tarven/platform/testing';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { watchKeyValueStore } from '../../../graphql/__tests__/watchKeyValueStore';
+import { getCacheKey } from '../../../graphql/cacheExpiration';
 import {
   control,
   eventsNamed,
@@ -21,6 +23,30 @@ const heldIds = (): number[] => {
   const lists = screen.UNSAFE_queryAllByProps({ testID: 'documents-list' });
   return ((lists[0]?.props.data ?? []) as { letterId: number }[]).map((item) => item.letterId);
 };
+
+/**
+ * Holds the store's read of the letters' cache lifetime until let go, as a busy phone's store may
+ * answer only after the network did.
+ */
+function holdLettersLifetimeRead() {
+  const key = getCacheKey('GET_LETTERS', { limit: 150, offset: 0 });
+  const store = watchKeyValueStore();
+  const read = store.calls.getItem.getMockImplementation() as (asked: string) => Promise<unknown>;
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  store.calls.getItem.mockImplementation((asked: string) =>
+    asked === key ? gate.then(() => read(asked)) : read(asked),
+  );
+  /** Lets the read answer, and waits until the lifetime is stored and what it set off is done. */
+  return async () => {
+    expect(store.calls.getItem).toHaveBeenCalledWith(key);
+    await act(async () => open());
+    await store.quiet();
+    await settled();
+  };
+}
 
 async function openDocuments(
   options: { patient?: string; brand?: 'tarven' | 'ostmark'; note?: boolean } = {},
@@ -139,6 +165,18 @@ describe('letters that cannot be read', () => {
       (node) => typeof node.type !== 'string' && node.props.width === edge && node.props.viewBox,
     );
     expect(drawings.length).toBeGreaterThan(0);
+  });
+
+  it('stay an error, read once, when their cache lifetime is read after the failed answer', async () => {
+    await addFault(box.sb, { kind: 'serverError', operationName: 'GET_LETTERS', times: 1 });
+    const letGo = holdLettersLifetimeRead();
+    await openDocuments();
+    await screen.findByTestId('documents-error', {}, WAIT);
+    await letGo();
+    // A second read would have answered with the letters and taken the error away.
+    expect(screen.getByTestId('documents-error')).toHaveTextContent(/^Something went wrong\.\.\./);
+    expect(screen.queryByTestId('documents-list')).toBeNull();
+    expect(requestsOf(box.sb, 'GET_LETTERS')).toEqual([{ limit: 150, offset: 0 }]);
   });
 });
 
