@@ -41,28 +41,6 @@ async function lifetimeSettled(store: ReturnType<typeof watchKeyValueStore>) {
   await waitFor(() => expect(screen.getByTestId('network')).toHaveTextContent('idle'));
 }
 
-/** Holds the store's read of the query's lifetime until released, as a busy phone's store may. */
-function holdLifetimeRead(store: ReturnType<typeof watchKeyValueStore>) {
-  const read = store.calls.getItem.getMockImplementation() as (key: string) => Promise<unknown>;
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  let heldRead: Promise<unknown> = Promise.resolve();
-  store.calls.getItem.mockImplementation((key: string) => {
-    if (key !== KEY) return read(key);
-    heldRead = gate.then(() => read(key));
-    return heldRead;
-  });
-  return {
-    release: () =>
-      act(async () => {
-        open();
-        await heldRead;
-      }),
-  };
-}
-
 function mount(
   props: {
     nonFatalReporting?: jest.Mock;
@@ -123,10 +101,10 @@ describe('cache lifetime', () => {
     ['the answer comes before the lifetime is read', true],
   ])('on first use sends one request: %s', async (_case, readLate) => {
     const store = watchKeyValueStore();
-    const held = readLate ? holdLifetimeRead(store) : undefined;
+    const release = readLate ? store.hold(KEY) : undefined;
     mount();
     await screen.findByText('Avery');
-    await held?.release();
+    await release?.();
     await lifetimeSettled(store);
     expect(graphqlRequests(box.sb)).toHaveLength(1);
   });

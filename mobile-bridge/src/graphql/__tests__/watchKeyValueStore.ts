@@ -27,6 +27,31 @@ export function watchKeyValueStore() {
   ) as Record<(typeof METHODS)[number], jest.SpyInstance>;
   return {
     calls,
+    /**
+     * Holds the answer to `getItem(key)` until let go, as a busy phone's store may answer only
+     * after the network did. The function it returns lets the read answer, once it was asked,
+     * and waits until it has.
+     */
+    hold(key: string) {
+      const read = calls.getItem.getMockImplementation() as (asked: string) => Promise<unknown>;
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      let held: Promise<unknown> | undefined;
+      calls.getItem.mockImplementation((asked: string) => {
+        if (asked !== key) return read(asked);
+        held = gate.then(() => read(asked));
+        return held;
+      });
+      return async () => {
+        expect(held).toBeDefined();
+        await act(async () => {
+          open();
+          await held;
+        });
+      };
+    },
     /** Resolves once every call so far, and every call those set off, has answered. */
     async quiet() {
       let seen = -1;

@@ -1,6 +1,5 @@
 import { ApolloLink } from '@apollo/client';
 import { NaloButton } from '@tarven/mobile-ui';
-import type { KeyValueStore } from '@tarven/platform';
 import { getFakePorts } from '@tarven/platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addOpenClaim, claimSwitches, settleClaim } from '@tarven/sandbox';
@@ -8,6 +7,7 @@ import { createRef } from 'react';
 import { map } from 'rxjs';
 
 import { addFault, APP_KEY } from '../../../graphql/__tests__/sandboxClient';
+import { watchKeyValueStore } from '../../../graphql/__tests__/watchKeyValueStore';
 import { BridgeTestProviders, testRecord } from '../../../testing/renderInBridge';
 import { BillingReminder, type BillingReminderHandle } from '../components/BillingReminder';
 import {
@@ -45,20 +45,13 @@ const LIFETIME_KEY = 'cache-GET_OPEN_CLAIMS-{}';
  * a busy phone may read it only after the network has answered.
  */
 function holdLifetime() {
-  const store = getFakePorts().keyValueStore;
-  const getItem = store.getItem.bind(store);
-  let letGo = () => {};
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  jest.spyOn(store as KeyValueStore, 'getItem').mockImplementation(async (key) => {
-    if (key === LIFETIME_KEY) await held;
-    return getItem(key);
-  });
+  const release = watchKeyValueStore().hold(LIFETIME_KEY);
   /** Lets the lifetime be read, and waits until it is stored and the card has seen it. */
   return async () => {
-    await act(async () => letGo());
-    await waitFor(() => expect(store.snapshot()[LIFETIME_KEY]).toBeDefined());
+    await release();
+    await waitFor(() =>
+      expect(getFakePorts().keyValueStore.snapshot()[LIFETIME_KEY]).toBeDefined(),
+    );
     await settled();
   };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getFakePorts } from '@tarven/platform/testing';
 import { careRecordsOf, tarvenEncounters } from '@tarven/sandbox';
 
 import { addFault } from '../../../graphql/__tests__/sandboxClient';
+import { watchKeyValueStore } from '../../../graphql/__tests__/watchKeyValueStore';
 import { getCacheKey } from '../../../graphql/cacheExpiration';
 import {
   eventsNamed,
@@ -32,30 +32,6 @@ function holdEncounters(count: number) {
 }
 
 const FIRST_PAGE_LIFETIME = getCacheKey(LIST, { limit: 9, offset: 0 });
-
-/** Holds the store's read of the first page's lifetime until released, as a busy phone's may. */
-function holdFirstPageLifetime() {
-  const store = getFakePorts().keyValueStore;
-  const read = store.getItem.bind(store);
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  let heldRead: Promise<string | null> | undefined;
-  jest.spyOn(store, 'getItem').mockImplementation((key) => {
-    if (key !== FIRST_PAGE_LIFETIME) return read(key);
-    heldRead = gate.then(() => read(key));
-    return heldRead;
-  });
-  return {
-    release: () =>
-      act(async () => {
-        expect(heldRead).toBeDefined();
-        open();
-        await heldRead;
-      }),
-  };
-}
 
 async function openList() {
   const opened = openFeature(box.sb.url);
@@ -108,10 +84,11 @@ describe('first brand care-summary list', () => {
     'no encounters give the empty state, noData true and no further request%s',
     async (_case, readLate) => {
       holdEncounters(0);
-      const held = readLate ? holdFirstPageLifetime() : undefined;
+      // As a busy phone's store may, the first page's lifetime is read after the answer.
+      const release = readLate ? watchKeyValueStore().hold(FIRST_PAGE_LIFETIME) : undefined;
       const { events } = openFeature(box.sb.url);
       expect(await screen.findByText('No care summaries', {}, WAIT)).toBeTruthy();
-      await held?.release();
+      await release?.();
       await settled();
       await waitFor(() =>
         expect(eventsNamed(events, 'viewCareSummaries')).toEqual([

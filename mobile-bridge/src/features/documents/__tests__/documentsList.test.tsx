@@ -29,20 +29,11 @@ const heldIds = (): number[] => {
  * answer only after the network did.
  */
 function holdLettersLifetimeRead() {
-  const key = getCacheKey('GET_LETTERS', { limit: 150, offset: 0 });
   const store = watchKeyValueStore();
-  const read = store.calls.getItem.getMockImplementation() as (asked: string) => Promise<unknown>;
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  store.calls.getItem.mockImplementation((asked: string) =>
-    asked === key ? gate.then(() => read(asked)) : read(asked),
-  );
+  const release = store.hold(getCacheKey('GET_LETTERS', { limit: 150, offset: 0 }));
   /** Lets the read answer, and waits until the lifetime is stored and what it set off is done. */
   return async () => {
-    expect(store.calls.getItem).toHaveBeenCalledWith(key);
-    await act(async () => open());
+    await release();
     await store.quiet();
     await settled();
   };

@@ -28,20 +28,11 @@ const value = (field: string) => screen.getByTestId(`profile-${field}-value`);
  * may answer only after the network did.
  */
 function holdLifetimeRead() {
-  const key = getCacheKey('GET_DEMOGRAPHICS');
   const store = watchKeyValueStore();
-  const read = store.calls.getItem.getMockImplementation() as (asked: string) => Promise<unknown>;
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  store.calls.getItem.mockImplementation((asked: string) =>
-    asked === key ? gate.then(() => read(asked)) : read(asked),
-  );
+  const release = store.hold(getCacheKey('GET_DEMOGRAPHICS'));
   /** Lets the read answer, and waits until the lifetime is stored and what it set off is done. */
   return async () => {
-    expect(store.calls.getItem).toHaveBeenCalledWith(key);
-    await act(async () => open());
+    await release();
     await store.quiet();
     await settled();
   };
