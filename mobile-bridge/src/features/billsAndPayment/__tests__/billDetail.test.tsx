@@ -79,7 +79,7 @@ describe('bill detail', () => {
       false,
     ],
   ])(
-    '%s: owed %s, its lozenge, and history or pay buttons',
+    '%s: the amount owed, its lozenge, and history or pay buttons',
     async (_case, claim, owed, lozenge, paid) => {
       setClaims(
         box,
