@@ -113,11 +113,11 @@ async function reachableFiles(config) {
 }
 
 /** Jest's transformer for this project, and the options its runtime passes to it. */
-async function transformerFor() {
+async function transformerFor(read = readJestConfig()) {
   // The Babel config tells Jest's transforms apart by the variable Jest sets in each worker.
   process.env.JEST_WORKER_ID ??= '1';
   const { createScriptTransformer } = require('@jest/transform');
-  const { config, globalConfig } = await readJestConfig();
+  const { config, globalConfig } = await read;
   return {
     transformer: await createScriptTransformer(config),
     options: runtimeTransformOptions(globalConfig),
@@ -141,10 +141,10 @@ async function transformFiles(files) {
 
 async function warmUp({ workers = Math.max(1, availableParallelism() - 1) } = {}) {
   const started = Date.now();
-  const { config } = await readJestConfig();
+  const read = await readJestConfig();
+  const { config } = read;
   if (cachedCount(config) >= WARM_CACHE_FILES) return { skipped: true };
-  const { createScriptTransformer } = require('@jest/transform');
-  const transformer = await createScriptTransformer(config);
+  const { transformer } = await transformerFor(read);
   const files = (await reachableFiles(config)).filter((file) => transformer.shouldTransform(file));
   const { Worker } = require('jest-worker');
   const pool = new Worker(__filename, { numWorkers: workers, exposedMethods: ['transformFiles'] });

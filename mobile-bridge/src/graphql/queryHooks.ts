@@ -76,14 +76,13 @@ export function useGraphQLQuery<
   // answer already: on a busy device the lifetime is often read only after it came.
   const askedNetworkFor = useRef<string | undefined>(undefined);
   if (result.loading) askedNetworkFor.current = key;
-  const fresh = useRef(false);
-  fresh.current = askedNetworkFor.current === key;
   useEffect(() => {
     const changed = appliedPolicy.current !== fetchPolicy;
     appliedPolicy.current = fetchPolicy;
-    if (changed && fetchPolicy === 'network-only' && !policyNotOurs && !fresh.current)
+    const fresh = askedNetworkFor.current === key;
+    if (changed && fetchPolicy === 'network-only' && !policyNotOurs && !fresh)
       void refetch().catch(() => undefined);
-  }, [fetchPolicy, refetch, policyNotOurs]);
+  }, [fetchPolicy, refetch, policyNotOurs, key]);
   return result;
 }
 
